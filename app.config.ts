@@ -1,0 +1,41 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings with development defaults; a release build sets these in its environment.
+const androidPackage = process.env.ANDROID_PACKAGE ?? 'com.lanyuefang.app';
+const scheme = process.env.APP_SCHEME ?? 'lanyuefang';
+// Google's published sample app id, safe for development builds only.
+const adsAndroidAppId = process.env.ADS_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
+
+const config: ExpoConfig = {
+  name: '澜阅坊',
+  slug: 'lanyuefang',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme,
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: androidPackage,
+
+    permissions: [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+    ],
+    blockedPermissions: ['android.permission.ACCESS_BACKGROUND_LOCATION'],
+  },
+  web: { output: 'single', bundler: 'metro' },
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    ['expo-notifications', { color: '#6750A4' }],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: '澜阅坊需要您的位置来显示当地天气。' },
+    ],
+    ['react-native-google-mobile-ads', { androidAppId: adsAndroidAppId }],
+  ],
+  experiments: { typedRoutes: false },
+};
+
+export default config;
