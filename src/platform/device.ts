@@ -1,0 +1,20 @@
+import Constants, { ExecutionEnvironment } from 'expo-constants';
+import * as Device from 'expo-device';
+
+// Facts about the device that the app's rules depend on.
+export const device = {
+  /** A physical phone or tablet (false on an emulator). */
+  isPhysical(): boolean {
+    return Device.isDevice;
+  },
+  /** Running inside the platform's development preview app rather than our own build. */
+  isDevPreview(): boolean {
+    return Constants.executionEnvironment === ExecutionEnvironment.StoreClient;
+  },
+  isTablet(): boolean {
+    return Device.deviceType === Device.DeviceType.TABLET;
+  },
+  versionName(): string {
+    return Constants.expoConfig?.version ?? '';
+  },
+};
