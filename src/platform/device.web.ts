@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+
 // In the browser there is no emulator, no preview app and no tablet form factor to honour.
 export const device = {
   isPhysical(): boolean {
@@ -10,6 +12,6 @@ export const device = {
     return false;
   },
   versionName(): string {
-    return process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0';
+    return Constants.expoConfig?.version ?? '';
   },
 };
