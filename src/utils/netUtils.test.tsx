@@ -1,0 +1,92 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import RootToast from 'react-native-root-toast';
+import { RootSiblingParent } from 'react-native-root-siblings';
+
+import { configureNetInfo, NetUtils } from './netUtils';
+
+const fetchState = NetInfo.fetch as jest.Mock;
+const WARNING = '网络无法连接。连接后请重试刷新！';
+
+describe('NetUtils', () => {
+  let toastShow: jest.SpyInstance;
+
+  beforeEach(() => {
+    toastShow = jest.spyOn(RootToast, 'show').mockReturnValue(undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  describe('connectivity', () => {
+    test.each([
+      ['online', { isConnected: true, isInternetReachable: true }, true],
+      ['offline', { isConnected: false, isInternetReachable: false }, false],
+      ['undetermined', { isConnected: true, isInternetReachable: null }, false],
+      ['reachability missing', { isConnected: true }, false],
+      ['no state at all', undefined, false],
+    ])('%s', async (_label, state, expected) => {
+      fetchState.mockResolvedValueOnce(state);
+      expect(await NetUtils.resolveNetworkConnectivity()).toBe(expected);
+      if (expected) {
+        expect(toastShow).not.toHaveBeenCalled();
+      } else {
+        expect(toastShow).toHaveBeenCalledTimes(1);
+        expect(toastShow).toHaveBeenCalledWith(WARNING, {
+          duration: RootToast.durations.LONG,
+          position: RootToast.positions.BOTTOM,
+        });
+      }
+    });
+
+    it('treats a failed query as offline and warns', async () => {
+      fetchState.mockRejectedValueOnce(new Error('native module gone'));
+      expect(await NetUtils.isNetworkReachable()).toBe(false);
+      fetchState.mockRejectedValueOnce(new Error('native module gone'));
+      expect(await NetUtils.resolveNetworkConnectivity()).toBe(false);
+      expect(toastShow).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('draws the warning in the root toast layer', () => {
+    toastShow.mockRestore();
+    jest.useFakeTimers();
+    render(
+      <RootSiblingParent>
+        <View />
+      </RootSiblingParent>,
+    );
+    act(() => NetUtils.promptNetworkErrorWarning());
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText(WARNING)).toBeTruthy();
+    // Still shown past the short duration; gone after the long one and the hide animation.
+    act(() => jest.advanceTimersByTime(RootToast.durations.SHORT + 500));
+    expect(screen.getByText(WARNING)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(RootToast.durations.LONG));
+    expect(screen.queryByText(WARNING)).toBeNull();
+    jest.useRealTimers();
+  });
+
+  describe('configureNetInfo', () => {
+    const configure = NetInfo.configure as jest.Mock;
+
+    it('checks reachability against our URL and accepts any answer below 500', async () => {
+      configure.mockClear();
+      configureNetInfo('https://backend.test/api/v1/ping');
+      configureNetInfo('https://backend.test/api/v1/ping');
+      expect(configure).toHaveBeenCalledTimes(1);
+      const options = configure.mock.calls[0][0];
+      expect(options).toMatchObject({
+        reachabilityUrl: 'https://backend.test/api/v1/ping',
+        useNativeReachability: true,
+      });
+      const test = options.reachabilityTest as (r: { status: number }) => Promise<boolean>;
+      await expect(test({ status: 204 })).resolves.toBe(true);
+      await expect(test({ status: 401 })).resolves.toBe(true);
+      await expect(test({ status: 404 })).resolves.toBe(true);
+      await expect(test({ status: 502 })).resolves.toBe(false);
+    });
+  });
+});
