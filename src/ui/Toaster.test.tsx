@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { toastConfig, Toaster } from './Toaster';
+
+describe('Toaster', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['show', Toaster.show, '#2962FF'],
+    ['success', Toaster.success, '#00C853'],
+    ['error', Toaster.error, '#DD2C00'],
+  ])('%s draws a dark card with its stripe colour at the bottom', (_kind, show, stripe) => {
+    render(<Toast config={toastConfig} />);
+    act(() => show('已保存'));
+
+    const text = screen.getByText('已保存');
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#F5F5F5' });
+    expect(text.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style)).toMatchObject({
+      backgroundColor: '#212121',
+      opacity: 0.95,
+      borderLeftColor: stripe,
+    });
+  });
+
+  test.each([
+    ['show', Toaster.show, 'info'],
+    ['success', Toaster.success, 'success'],
+    ['error', Toaster.error, 'error'],
+  ])('%s asks for the %s kind at the bottom with one line', (_name, show, type) => {
+    const spy = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    show('网络错误');
+    expect(spy).toHaveBeenCalledWith({ type, text1: '网络错误', position: 'bottom' });
+    spy.mockRestore();
+  });
+});
