@@ -1,7 +1,5 @@
-import { Stack } from 'expo-router';
+import { RootLayout } from '@/features/shell/RootLayout';
 
 export { ErrorBoundary } from 'expo-router';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default RootLayout;

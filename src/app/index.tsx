@@ -1,11 +1,5 @@
-import { ActivityIndicator, View } from 'react-native';
+import { StartPage } from '@/features/start/StartPage';
 
 export { ErrorBoundary } from 'expo-router';
 
-export default function StartRoute() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator size="large" />
-    </View>
-  );
-}
+export default StartPage;

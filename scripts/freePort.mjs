@@ -1,0 +1,13 @@
+import { createServer } from 'node:net';
+
+/** Asks the system for a port that is free right now on loopback. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}

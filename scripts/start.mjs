@@ -1,0 +1,27 @@
+// `npm start`: the development backend and the Expo dev server side by side, offline-capable.
+import { spawn } from 'node:child_process';
+
+const backendPort = process.env.BACKEND_PORT ?? '3001';
+const env = {
+  ...process.env,
+  BACKEND_PORT: backendPort,
+  // The browser on this machine reaches the backend on loopback; a phone needs the LAN address,
+  // which the developer passes as EXPO_PUBLIC_BACKEND_URL (see README).
+  EXPO_PUBLIC_BACKEND_URL: process.env.EXPO_PUBLIC_BACKEND_URL ?? `http://localhost:${backendPort}`,
+};
+
+const children = [
+  spawn('npx', ['tsx', 'backend/server.ts'], { stdio: 'inherit', env }),
+  spawn('npx', ['expo', 'start', '--offline', ...process.argv.slice(2)], { stdio: 'inherit', env }),
+];
+
+let stopping = false;
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) child.kill('SIGTERM');
+  process.exitCode = code;
+}
+for (const child of children) child.on('exit', (code) => stop(code ?? 0));
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));

@@ -1,0 +1,5 @@
+import { HistoryStackLayout } from '@/features/history/HistoryStackLayout';
+
+export { ErrorBoundary } from 'expo-router';
+
+export default HistoryStackLayout;

@@ -1,0 +1,5 @@
+import { WeatherStackLayout } from '@/features/weather/WeatherStackLayout';
+
+export { ErrorBoundary } from 'expo-router';
+
+export default WeatherStackLayout;

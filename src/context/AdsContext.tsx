@@ -1,0 +1,11 @@
+import type { AdConfiguration } from '@/services/records';
+
+import { createStore } from './createStore';
+
+export interface AdsFields {
+  android?: AdConfiguration;
+}
+
+export const [AdsProvider, useAdsContext] = createStore('AdsContext', (): AdsFields => ({}), {
+  updateAndroid: 'android',
+});

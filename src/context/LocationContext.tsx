@@ -1,0 +1,13 @@
+import type { LocationRecord } from '@/services/records';
+
+import { createStore } from './createStore';
+
+export interface LocationFields {
+  location?: LocationRecord;
+}
+
+export const [LocationProvider, useLocationContext] = createStore(
+  'LocationContext',
+  (): LocationFields => ({}),
+  { updateLocation: 'location' },
+);

@@ -1,0 +1,14 @@
+import type { CurrentWeather, ForecastDay } from '@/services/records';
+
+import { createStore } from './createStore';
+
+export interface WeatherFields {
+  currentWeather?: CurrentWeather;
+  futureForecast: ForecastDay[];
+}
+
+export const [WeatherProvider, useWeatherContext] = createStore(
+  'WeatherContext',
+  (): WeatherFields => ({ futureForecast: [] }),
+  { updateCurrentWeather: 'currentWeather', updateFutureForecast: 'futureForecast' },
+);

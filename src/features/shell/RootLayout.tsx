@@ -1,0 +1,39 @@
+import { Stack } from 'expo-router';
+import { RootSiblingParent } from 'react-native-root-siblings';
+
+import { AdsProvider } from '@/context/AdsContext';
+import { ExploreProvider } from '@/context/ExploreContext';
+import { FeatureProvider } from '@/context/FeatureContext';
+import { LocationProvider } from '@/context/LocationContext';
+import { UnitConfigProvider } from '@/context/UnitConfigContext';
+import { WeatherProvider } from '@/context/WeatherContext';
+import { AlertHost } from '@/platform/alert';
+import { Material3ThemeProvider } from '@/ui/Material3ThemeProvider';
+
+export function RootLayout() {
+  return (
+    <RootSiblingParent>
+      <AdsProvider>
+        <ExploreProvider>
+          <FeatureProvider>
+            <WeatherProvider>
+              <LocationProvider>
+                <UnitConfigProvider>
+                  <Material3ThemeProvider>
+                    <Stack screenOptions={{ headerShown: false }}>
+                      <Stack.Screen name="onboard" options={{ headerShown: false }} />
+                      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+                      <Stack.Screen name="weather" options={{ presentation: 'modal' }} />
+                      <Stack.Screen name="location" options={{ presentation: 'modal' }} />
+                    </Stack>
+                    <AlertHost />
+                  </Material3ThemeProvider>
+                </UnitConfigProvider>
+              </LocationProvider>
+            </WeatherProvider>
+          </FeatureProvider>
+        </ExploreProvider>
+      </AdsProvider>
+    </RootSiblingParent>
+  );
+}

@@ -1,0 +1,75 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Tabs } from 'expo-router';
+import { useCallback, type ComponentProps } from 'react';
+import { BottomNavigation } from 'react-native-paper';
+import Toast from 'react-native-toast-message';
+
+import { useFeatureContext } from '@/context/FeatureContext';
+import { toastConfig } from '@/ui/Toaster';
+
+type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The tabs in bar order. */
+export const TABS: readonly { name: string; label: string; icon: IconName }[] = [
+  { name: 'news', label: '华闻快递', icon: 'earth' },
+  { name: 'nasa', label: '星际奇观', icon: 'telescope' },
+  { name: 'history', label: '时光长廊', icon: 'clipboard-text-clock-outline' },
+  { name: 'settings', label: '我的', icon: 'account-cog' },
+];
+
+function MaterialTabBar({ state, descriptors, navigation, insets }: TabBarProps) {
+  const { newsTabEnabled } = useFeatureContext();
+  const routes = state.routes.filter((route) => newsTabEnabled || route.name !== 'news');
+  const focusedKey = state.routes[state.index]?.key;
+  const index = Math.max(
+    0,
+    routes.findIndex((route) => route.key === focusedKey),
+  );
+
+  const onTabPress = useCallback(
+    ({ route, preventDefault }: { route: (typeof routes)[number]; preventDefault: () => void }) => {
+      const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+      if (event.defaultPrevented) {
+        preventDefault();
+        return;
+      }
+      navigation.navigate(route.name, route.params);
+    },
+    [navigation],
+  );
+
+  return (
+    <BottomNavigation.Bar
+      navigationState={{ index, routes }}
+      safeAreaInsets={insets}
+      onTabPress={onTabPress}
+      renderIcon={({ route, color }) => {
+        const icon = TABS.find((tab) => tab.name === route.name)?.icon ?? 'help';
+        return <MaterialCommunityIcons name={icon} size={24} color={color} />;
+      }}
+      getLabelText={({ route }) => {
+        const options = descriptors[route.key]?.options;
+        const label = options?.tabBarLabel;
+        if (typeof label === 'string') return label;
+        return options?.title ?? route.name;
+      }}
+    />
+  );
+}
+
+export function TabsLayout() {
+  return (
+    <>
+      <Tabs
+        screenOptions={{ headerShown: false }}
+        tabBar={(props) => <MaterialTabBar {...props} />}
+      >
+        {TABS.map((tab) => (
+          <Tabs.Screen key={tab.name} name={tab.name} options={{ tabBarLabel: tab.label }} />
+        ))}
+      </Tabs>
+      <Toast config={toastConfig} position="bottom" />
+    </>
+  );
+}

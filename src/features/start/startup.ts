@@ -1,0 +1,150 @@
+import { router } from 'expo-router';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { EVENT_KEY_ONBOARD_START, PREF_KEY_ONBOARD } from '@/constant';
+import { ads } from '@/platform/ads';
+import { AnalyticsService } from '@/services/analytics';
+import { fireEvent } from '@/services/fireEvent';
+import { NotificationService, type NotificationTarget } from '@/services/notificationService';
+import { OrvaneServices } from '@/services/orvaneServices';
+import {
+  findFeature,
+  readAdConfiguration,
+  readAppStoreMetaData,
+  readExploreMetaData,
+  readFeatureList,
+  type AdConfiguration,
+  type FeatureRecord,
+} from '@/services/records';
+import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
+import { LoggerUtils } from '@/utils/loggerUtils';
+import { PrefUtils } from '@/utils/prefUtils';
+
+/** The store updaters that the start-up fills. */
+export interface StartupStores {
+  updateNewsTabEnabled: (value: boolean) => void;
+  updateRateMyAppEnabled: (value: boolean) => void;
+  updateiosAppId: (value: string | undefined) => void;
+  updateandroidPackageId: (value: string | undefined) => void;
+  updateAndroid: (value: AdConfiguration | undefined) => void;
+  updateMinExploreDateString: (value: string) => void;
+  updateTempUnit: (value: boolean) => void;
+  updateWindSpeedUnit: (value: boolean) => void;
+  updateTheme: (seedColor: string) => void;
+  setDarkMode: (mode: string) => void;
+}
+
+export type FirstRoute = '/onboard' | '/news' | '/history';
+
+/** The feature list, or absent when the request fails or the answer is not a list. */
+async function fetchFeatureList(): Promise<FeatureRecord[] | undefined> {
+  try {
+    return readFeatureList(await OrvaneServices.fetchFeatures());
+  } catch (error) {
+    LoggerUtils.error(error as Error);
+    return undefined;
+  }
+}
+
+function isEnabled(features: FeatureRecord[] | undefined, name: string): boolean {
+  return findFeature(features, name)?.enabled ?? false;
+}
+
+export async function initAnalyticsAndAds(): Promise<void> {
+  await AnalyticsService.init();
+  await AnalyticsService.trackLaunched();
+  await ads.initialize();
+}
+
+export async function changeScreenOrientation(): Promise<void> {
+  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+}
+
+export async function fetchConfigs(stores: StartupStores): Promise<void> {
+  const isFahrenheit = await PrefUtils.isTempUnitFahrenheit();
+  const isMile = await PrefUtils.isWindSpeedUnitMile();
+  const themeColor = await PrefUtils.getThemeColor();
+  const darkMode = await PrefUtils.getDarkmode();
+  stores.updateTempUnit(isFahrenheit);
+  stores.updateWindSpeedUnit(isMile);
+  stores.updateTheme(themeColor);
+  stores.setDarkMode(darkMode);
+}
+
+export async function handleActiveState(stores: StartupStores): Promise<void> {
+  const features = await fetchFeatureList();
+  let newsTab = false;
+  let rateMyApp = false;
+  if (features && features.length > 0) {
+    newsTab = isEnabled(features, 'NewsTab');
+    rateMyApp = isEnabled(features, 'RateMyApp');
+    const storeIds = readAppStoreMetaData(findFeature(features, 'AppStoreMetaData')?.data);
+    if (storeIds?.appId !== undefined) stores.updateiosAppId(storeIds.appId);
+    if (storeIds?.packageId !== undefined) stores.updateandroidPackageId(storeIds.packageId);
+    const explore = readExploreMetaData(findFeature(features, 'ExploreMetaData')?.data);
+    if (explore?.minDate !== undefined) stores.updateMinExploreDateString(explore.minDate);
+    const adsData = findFeature(features, 'InAppAds')?.data;
+    const android = adsData ? readAdConfiguration(adsData.android) : undefined;
+    if (android) stores.updateAndroid(android);
+  }
+  stores.updateNewsTabEnabled(newsTab);
+  stores.updateRateMyAppEnabled(rateMyApp);
+}
+
+/** Marks the first launch and chooses the first screen. */
+export async function onload(): Promise<FirstRoute> {
+  if (await LastUpdateStorage.isFirstLaunch()) {
+    LoggerUtils.info('App first launched!');
+    await LastUpdateStorage.setLastLaunchExpire();
+  }
+  const features = await fetchFeatureList();
+  const onboardFlag = isEnabled(features, 'OnboardScreens');
+  const newsFlag = isEnabled(features, 'NewsTab');
+  let storedValue: string | undefined;
+  try {
+    storedValue = await PrefUtils.getValueFor(PREF_KEY_ONBOARD, 'false');
+  } catch (error) {
+    // Without a working store the onboarding could never be marked as done: skip it.
+    LoggerUtils.error(error as Error);
+    storedValue = undefined;
+  }
+  LoggerUtils.debug(`onboard enabled: ${onboardFlag} enable from db: ${storedValue}`);
+  if (onboardFlag && storedValue !== undefined && storedValue !== 'true') {
+    fireEvent(EVENT_KEY_ONBOARD_START);
+    return '/onboard';
+  }
+  return newsFlag ? '/news' : '/history';
+}
+
+export function openNotificationTarget(target: NotificationTarget): void {
+  switch (target.kind) {
+    case 'news':
+      router.push({ pathname: '/news/[id]', params: { id: target.id } });
+      break;
+    case 'history':
+      router.push({ pathname: '/history/historyDetail', params: { itemId: target.itemId } });
+      break;
+    case 'nasa':
+      router.navigate('/nasa');
+      break;
+  }
+}
+
+let listening = false;
+
+export async function handleNotifications(): Promise<void> {
+  // The listeners depend on neither the registration nor the token post.
+  if (!listening) {
+    listening = true;
+    NotificationService.listen(openNotificationTarget);
+  }
+  const token = await NotificationService.registerForPushNotificationsAsync();
+  if (token?.data) {
+    try {
+      const response = await OrvaneServices.postNotificationId(token.data);
+      LoggerUtils.debug(`Notification registered with response ${JSON.stringify(response)}`);
+    } catch (error) {
+      LoggerUtils.error(error as Error);
+    }
+  }
+}

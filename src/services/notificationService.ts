@@ -1,0 +1,71 @@
+import { config } from '@/config';
+import { device } from '@/platform/device';
+import { push, type PushMessage, type Unsubscribe } from '@/platform/push';
+import { readPushPayload } from '@/services/records';
+import { LoggerUtils } from '@/utils/loggerUtils';
+
+/** Where a tapped notification leads. */
+export type NotificationTarget =
+  | { kind: 'news'; id: string }
+  | { kind: 'history'; itemId: string }
+  | { kind: 'nasa' };
+
+export class NotificationService {
+  /** The push token of this installation, or absent (emulator, refused permission, browser). */
+  static async registerForPushNotificationsAsync(): Promise<{ data: string } | undefined> {
+    LoggerUtils.debug('[Notification] start register for push notification ....');
+    let token: { data: string } | undefined;
+    if (device.isPhysical()) {
+      let status = await push.getPermission();
+      if (status !== 'granted') status = await push.requestPermission();
+      if (status !== 'granted') {
+        LoggerUtils.error(
+          '[Notification] Failed to get push token for push notification! Permission not granted!',
+        );
+        return undefined;
+      }
+      token = await push.getToken(config.pushProjectId);
+      LoggerUtils.debug('[Notification] Register push token succeed: ');
+    } else {
+      LoggerUtils.error(
+        '[Notification] register for push notificaiton failed due to not physical device!',
+      );
+    }
+    push.setChannel().catch((error: unknown) => LoggerUtils.error(error as Error));
+    return token;
+  }
+
+  /** The target of a tapped notification's data, or absent when it leads nowhere. */
+  static targetOf(data: unknown): NotificationTarget | undefined {
+    const payload = readPushPayload(data);
+    if (!payload) {
+      LoggerUtils.error('no data found');
+      return undefined;
+    }
+    switch (payload.type) {
+      case 'news':
+        return { kind: 'news', id: payload.id };
+      case 'history':
+        return { kind: 'history', itemId: payload.id };
+      case 'nasa':
+        return { kind: 'nasa' };
+      default:
+        return undefined;
+    }
+  }
+
+  /** Registers the received and tapped listeners; they stay for the rest of the process. */
+  static listen(open: (target: NotificationTarget) => void): Unsubscribe {
+    const received = push.onReceived((message: PushMessage) =>
+      LoggerUtils.debug(`Notification received: ${message.title ?? ''}`),
+    );
+    const tapped = push.onTapped((message: PushMessage) => {
+      const target = NotificationService.targetOf(message.data);
+      if (target) open(target);
+    });
+    return () => {
+      received();
+      tapped();
+    };
+  }
+}

@@ -1,0 +1,68 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { LoggerUtils } from '@/utils/loggerUtils';
+
+import {
+  DEFAULT_SEED_COLOR,
+  isDarkScheme,
+  isSeedColor,
+  paperTheme,
+  schemesFromSeed,
+  type ColorSchemes,
+} from './materialScheme';
+
+interface ThemeState {
+  darkMode: string;
+  theme: ColorSchemes;
+  setDarkMode: (mode: string) => void;
+  updateTheme: (seedColor: string) => void;
+}
+
+const Material3ThemeContext = createContext<ThemeState | null>(null);
+const defaultSchemes = schemesFromSeed(DEFAULT_SEED_COLOR);
+const paperSettings = {
+  icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
+    <MaterialCommunityIcons {...props} />
+  ),
+};
+
+export function Material3ThemeProvider({ children }: { children: ReactNode }) {
+  const deviceScheme = useColorScheme();
+  const [darkMode, setDarkMode] = useState('auto');
+  const [theme, setTheme] = useState<ColorSchemes>(defaultSchemes);
+
+  const updateTheme = useCallback((seedColor: string) => {
+    if (!isSeedColor(seedColor)) {
+      LoggerUtils.error(`[Theme] not a seed colour: ${String(seedColor)}, keeping the default`);
+      setTheme(defaultSchemes);
+      return;
+    }
+    setTheme(schemesFromSeed(seedColor));
+  }, []);
+
+  const state = useMemo(
+    () => ({ darkMode, theme, setDarkMode, updateTheme }),
+    [darkMode, theme, updateTheme],
+  );
+  const drawn = useMemo(
+    () => paperTheme(theme, isDarkScheme(darkMode, deviceScheme)),
+    [theme, darkMode, deviceScheme],
+  );
+
+  return (
+    <Material3ThemeContext.Provider value={state}>
+      <PaperProvider theme={drawn} settings={paperSettings}>
+        {children}
+      </PaperProvider>
+    </Material3ThemeContext.Provider>
+  );
+}
+
+export function useMaterial3Theme(): ThemeState {
+  const state = useContext(Material3ThemeContext);
+  if (!state) throw new Error('useMaterial3Theme outside Material3ThemeProvider');
+  return state;
+}

@@ -1,0 +1,110 @@
+import {
+  argbFromHex,
+  hexFromArgb,
+  themeFromSourceColor,
+  type Scheme,
+} from '@material/material-color-utilities';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+export const DEFAULT_SEED_COLOR = '#6750A4';
+const SEED_PATTERN = /^#[0-9a-fA-F]{6}$/;
+
+export interface ColorSchemes {
+  light: MD3Theme['colors'];
+  dark: MD3Theme['colors'];
+}
+
+export type DarkMode = 'auto' | 'light' | 'night';
+
+export function isSeedColor(value: unknown): value is string {
+  return typeof value === 'string' && SEED_PATTERN.test(value);
+}
+
+function rgb(hex: string): [number, number, number] {
+  const value = parseInt(hex.slice(1), 16);
+  return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+}
+
+/** `top` laid over `bottom` at the given opacity, as an opaque hex colour. */
+function overlay(bottom: string, top: string, opacity: number): string {
+  const [r1, g1, b1] = rgb(bottom);
+  const [r2, g2, b2] = rgb(top);
+  const mix = (a: number, b: number) => Math.round(a * (1 - opacity) + b * opacity);
+  return `#${[mix(r1, r2), mix(g1, g2), mix(b1, b2)]
+    .map((part) => part.toString(16).padStart(2, '0'))
+    .join('')}`;
+}
+
+function withAlpha(hex: string, alpha: number): string {
+  const [r, g, b] = rgb(hex);
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
+function paperColors(scheme: Scheme, base: MD3Theme['colors']): MD3Theme['colors'] {
+  const c = Object.fromEntries(
+    Object.entries(scheme.toJSON()).map(([name, argb]) => [name, hexFromArgb(argb)]),
+  ) as Record<keyof ReturnType<Scheme['toJSON']>, string>;
+  return {
+    ...base,
+    primary: c.primary,
+    onPrimary: c.onPrimary,
+    primaryContainer: c.primaryContainer,
+    onPrimaryContainer: c.onPrimaryContainer,
+    secondary: c.secondary,
+    onSecondary: c.onSecondary,
+    secondaryContainer: c.secondaryContainer,
+    onSecondaryContainer: c.onSecondaryContainer,
+    tertiary: c.tertiary,
+    onTertiary: c.onTertiary,
+    tertiaryContainer: c.tertiaryContainer,
+    onTertiaryContainer: c.onTertiaryContainer,
+    error: c.error,
+    onError: c.onError,
+    errorContainer: c.errorContainer,
+    onErrorContainer: c.onErrorContainer,
+    background: c.background,
+    onBackground: c.onBackground,
+    surface: c.surface,
+    onSurface: c.onSurface,
+    surfaceVariant: c.surfaceVariant,
+    onSurfaceVariant: c.onSurfaceVariant,
+    outline: c.outline,
+    outlineVariant: c.outlineVariant,
+    shadow: c.shadow,
+    scrim: c.scrim,
+    inverseSurface: c.inverseSurface,
+    inverseOnSurface: c.inverseOnSurface,
+    inversePrimary: c.inversePrimary,
+    elevation: {
+      level0: 'transparent',
+      level1: overlay(c.surface, c.primary, 0.05),
+      level2: overlay(c.surface, c.primary, 0.08),
+      level3: overlay(c.surface, c.primary, 0.11),
+      level4: overlay(c.surface, c.primary, 0.12),
+      level5: overlay(c.surface, c.primary, 0.14),
+    },
+    surfaceDisabled: withAlpha(c.onSurface, 0.12),
+    onSurfaceDisabled: withAlpha(c.onSurface, 0.38),
+    backdrop: withAlpha(c.scrim, 0.4),
+  };
+}
+
+/** The light and dark Material 3 schemes of a seed colour "#RRGGBB". */
+export function schemesFromSeed(seed: string): ColorSchemes {
+  const theme = themeFromSourceColor(argbFromHex(seed));
+  return {
+    light: paperColors(theme.schemes.light, MD3LightTheme.colors),
+    dark: paperColors(theme.schemes.dark, MD3DarkTheme.colors),
+  };
+}
+
+/** Which scheme the app draws with: "auto" follows the device, "light" is light, all else dark. */
+export function isDarkScheme(darkMode: string, deviceScheme: string | null | undefined): boolean {
+  if (darkMode === 'auto') return deviceScheme === 'dark';
+  return darkMode !== 'light';
+}
+
+export function paperTheme(schemes: ColorSchemes, dark: boolean): MD3Theme {
+  const base = dark ? MD3DarkTheme : MD3LightTheme;
+  return { ...base, dark, colors: dark ? schemes.dark : schemes.light };
+}
