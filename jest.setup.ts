@@ -20,3 +20,10 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The app logs a great deal on purpose; keep test output readable unless asked for the logs.
+if (!process.env.SHOW_LOGS) {
+  for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+}

@@ -1,0 +1,60 @@
+import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
+
+import { isDarkScheme, isSeedColor, paperTheme, schemesFromSeed } from './materialScheme';
+
+function luminance(hex: string): number {
+  const value = parseInt(hex.slice(1), 16);
+  return ((value >> 16) & 255) * 0.2126 + ((value >> 8) & 255) * 0.7152 + (value & 255) * 0.0722;
+}
+
+describe('scheme in use', () => {
+  test.each([
+    ['auto', 'dark', true],
+    ['auto', 'light', false],
+    ['auto', null, false],
+    ['light', 'dark', false],
+    ['night', 'light', true],
+    ['night', null, true],
+    ['sepia', 'light', true],
+  ])('darkMode %s with the device %s → dark %s', (darkMode, device, dark) => {
+    expect(isDarkScheme(darkMode, device)).toBe(dark);
+  });
+});
+
+describe('schemes from a seed colour', () => {
+  test('light and dark schemes differ and replace the base theme colours', () => {
+    const schemes = schemesFromSeed('#6750A4');
+    // The default seed is the Material 3 baseline: its light primary is the seed itself.
+    expect(schemes.light.primary.toLowerCase()).toBe('#6750a4');
+    expect(luminance(schemes.dark.primary)).toBeGreaterThan(luminance(schemes.light.primary));
+    expect(luminance(schemes.light.background)).toBeGreaterThan(
+      luminance(schemes.dark.background),
+    );
+    const light = paperTheme(schemes, false);
+    const dark = paperTheme(schemes, true);
+    expect(light.dark).toBe(false);
+    expect(dark.dark).toBe(true);
+    expect(light.fonts).toBe(MD3LightTheme.fonts);
+    expect(dark.colors).toBe(schemes.dark);
+    expect(dark.roundness).toBe(MD3DarkTheme.roundness);
+    expect(dark.colors.elevation.level2).toMatch(/^#[0-9a-f]{6}$/);
+  });
+
+  test('another seed gives another primary', () => {
+    expect(schemesFromSeed('#006A6A').light.primary).not.toBe(
+      schemesFromSeed('#6750A4').light.primary,
+    );
+  });
+
+  test.each([
+    ['#6750a4', true],
+    ['#ABCDEF', true],
+    ['6750a4', false],
+    ['#fff', false],
+    ['red', false],
+    ['', false],
+    [undefined, false],
+  ])('%s is a seed colour: %s', (value, ok) => {
+    expect(isSeedColor(value)).toBe(ok);
+  });
+});
