@@ -10,6 +10,10 @@ import { WeatherProvider } from '@/context/WeatherContext';
 import { AlertHost } from '@/platform/alert';
 import { Material3ThemeProvider } from '@/ui/Material3ThemeProvider';
 
+import { setUpApp } from './appSetup';
+
+setUpApp();
+
 export function RootLayout() {
   return (
     <RootSiblingParent>

@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { appUrl, backendUrl, openPhone, screenshot, useBrowser } from './support';
+
+useBrowser();
+
+const TAB_LABELS = ['华闻快递', '星际奇观', '时光长廊', '我的'];
+
+async function tabLabels(page: import('playwright-core').Page): Promise<string[]> {
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor();
+  return (await tabs.allInnerTexts()).map((text) => text.trim());
+}
+
+test('a new user starts on the onboarding', async () => {
+  const { context, page, pageErrors } = await openPhone();
+  await page.goto(appUrl);
+  await page.waitForURL('**/onboard');
+  await screenshot(page, 'start-onboard');
+  assert.deepEqual(pageErrors, []);
+  const stored = await page.evaluate(() => ({
+    onboard: localStorage.getItem('is_onboard'),
+    launched: Number(localStorage.getItem('lastlaunched')),
+  }));
+  assert.equal(stored.onboard, 'false');
+  const hoursAhead = (stored.launched - Date.now()) / 3_600_000;
+  assert.ok(hoursAhead > 23.9 && hoursAhead <= 24, `launch clock ${hoursAhead} h ahead`);
+  await context.close();
+});
+
+test('after the onboarding the app opens on the news tab with four tabs', async () => {
+  const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
+  const started = Date.now();
+  await page.goto(appUrl);
+  await page.waitForURL('**/news');
+  await page.getByText('【澜阅坊】').waitFor();
+  console.log(`first screen after ${Date.now() - started} ms`);
+  assert.deepEqual(await tabLabels(page), TAB_LABELS);
+  await page.getByText(/^公历 \d{4}年\d{1,2}月\d{1,2}日【星期[日一二三四五六]】$/).waitFor();
+  await screenshot(page, 'start-news');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('with the backend unreachable the app opens on history without the news tab', async () => {
+  const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
+  await context.route(`${backendUrl}/**`, (route) => route.abort('connectionrefused'));
+  await page.goto(appUrl);
+  await page.waitForURL('**/history');
+  await page.getByText('历史上的今天').waitFor();
+  assert.deepEqual(await tabLabels(page), TAB_LABELS.slice(1));
+  await screenshot(page, 'start-offline-history');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('each tab shows its own header', async () => {
+  const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
+  await page.goto(appUrl);
+  await page.waitForURL('**/news');
+  const visits: [string, string, string | null][] = [
+    ['时光长廊', '/history', '历史上的今天'],
+    ['我的', '/settings', '设置'],
+    ['星际奇观', '/nasa', null],
+    ['华闻快递', '/news', '【澜阅坊】'],
+  ];
+  for (const [label, path, header] of visits) {
+    await page.getByRole('tab', { name: label }).click();
+    await page.waitForURL(`**${path}`);
+    if (header) await page.getByText(header, { exact: true }).first().waitFor();
+    await screenshot(page, `tab-${path.slice(1)}`);
+  }
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
