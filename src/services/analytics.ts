@@ -1,0 +1,59 @@
+import { config } from '@/config';
+import { EVENT_KEY_LAUNCHED } from '@/constant';
+import { appAnalytics, productAnalytics, type EventProps } from '@/platform/analyticsSinks';
+import { device } from '@/platform/device';
+import { storeReview } from '@/platform/storeReview';
+import { LoggerUtils } from '@/utils/loggerUtils';
+
+export type { EventProps } from '@/platform/analyticsSinks';
+
+function trackInBackground(name: string): void {
+  AnalyticsService.track(name).catch((error: unknown) => LoggerUtils.error(error as Error));
+}
+
+// The single facade through which every screen reports usage events.
+export class AnalyticsService {
+  /** Initialises the product analytics with the build's key (no key: it stays off). */
+  static async init(): Promise<void> {
+    await productAnalytics.init(config.analyticsKey);
+  }
+
+  /** Sends an event to both sinks in turn, only on a physical device. */
+  static async track(name: string, props: EventProps = {}): Promise<void> {
+    if (!device.isPhysical()) return;
+    await productAnalytics.track(name, props);
+    await AnalyticsService.logEvent(name, props);
+  }
+
+  /** Logs an event to the app analytics; inside the development preview app only prints it. */
+  static async logEvent(name: string, props: EventProps = {}): Promise<void> {
+    if (device.isDevPreview()) {
+      console.log('event analytics, event: ' + name);
+      return;
+    }
+    await appAnalytics.logEvent(name, props);
+  }
+
+  static async trackLaunched(): Promise<void> {
+    await AnalyticsService.track(EVENT_KEY_LAUNCHED);
+  }
+
+  /** Asks for an in-app store review when the platform offers one (Part 2.4). */
+  static async requestStoreReview(): Promise<void> {
+    LoggerUtils.info('request store review hit ....');
+    let available = false;
+    try {
+      available = await storeReview.isAvailable();
+    } catch (error) {
+      LoggerUtils.error(error as Error);
+    }
+    if (available) {
+      LoggerUtils.info('request store review');
+      trackInBackground('store_review_request');
+      storeReview.requestReview().catch((error: unknown) => LoggerUtils.error(error as Error));
+    } else {
+      LoggerUtils.error('store review is not available!');
+      trackInBackground('store_review_unavailable');
+    }
+  }
+}

@@ -1,0 +1,106 @@
+import { OrvaneServices } from '@/services/orvaneServices';
+import {
+  readWeatherEnvelope,
+  type CurrentWeather,
+  type ForecastDay,
+  type LocationRecord,
+  type WeatherEnvelope,
+} from '@/services/records';
+import { LocationStorage } from '@/storage/locationStorage';
+import { WeatherStorage } from '@/storage/weatherStorage';
+import { LocationUtils } from '@/utils/locationUtils';
+import { LoggerUtils } from '@/utils/loggerUtils';
+
+export type UpdateLocation = (location: LocationRecord | undefined) => void;
+export type UpdateCurrentWeather = (weather: CurrentWeather | undefined) => void;
+export type UpdateFutureForecast = (forecast: ForecastDay[]) => void;
+
+async function requestWeather(
+  city: string,
+  region: string | null | undefined,
+): Promise<WeatherEnvelope | undefined> {
+  LoggerUtils.info(`weather fetch requested for city: ${city} region: ${region}`);
+  try {
+    return readWeatherEnvelope(await OrvaneServices.fetchCurrentWeather(city, region));
+  } catch (error) {
+    LoggerUtils.debug(error as Error);
+    return undefined;
+  }
+}
+
+// The location-and-weather refresh (Part 2.3). It reports every outcome as its boolean result
+// and never fails towards its callers.
+export class WeatherServices {
+  /** Pushes the cached location and weather, then, when the cached location is missing or
+   * stale, the device location and freshly fetched weather. True only when new weather was
+   * fetched, pushed and cached in this call. */
+  static async fetchLocationWeather(
+    updateLocation: UpdateLocation | undefined,
+    updateCurrentWeather: UpdateCurrentWeather | undefined,
+    updateFutureForecast: UpdateFutureForecast | undefined,
+  ): Promise<boolean> {
+    if (!updateLocation || !updateCurrentWeather || !updateFutureForecast) {
+      LoggerUtils.error(
+        '[Weather-SERV] Fetch location weather cannot be done due to update functions missing!',
+      );
+      return false;
+    }
+    try {
+      return await refresh(updateLocation, updateCurrentWeather, updateFutureForecast);
+    } catch (error) {
+      LoggerUtils.error(error as Error);
+      return false;
+    }
+  }
+}
+
+async function refresh(
+  updateLocation: UpdateLocation,
+  updateCurrentWeather: UpdateCurrentWeather,
+  updateFutureForecast: UpdateFutureForecast,
+): Promise<boolean> {
+  const cachedLocation = await LocationStorage.getCachedLocation();
+  const cachedCurrent = await WeatherStorage.getCachedCurrentWeather();
+  const cachedForecast = await WeatherStorage.getCachedForecastWeather();
+  updateLocation(cachedLocation);
+  updateCurrentWeather(cachedCurrent);
+  updateFutureForecast(cachedForecast);
+
+  const stale = await LocationStorage.isCurrentLocationExpired();
+  if (cachedLocation && !stale) {
+    LoggerUtils.debug('No need to update location and weather!');
+    return false;
+  }
+
+  let city: string;
+  let region: string | null | undefined;
+  const device = await LocationUtils.fetchLocationNew();
+  if (device && typeof device.city === 'string') {
+    updateLocation(device);
+    city = device.city;
+    region = device.region;
+    try {
+      await LocationStorage.saveLocation(city, region);
+    } catch (error) {
+      LoggerUtils.error(error as Error);
+    }
+  } else {
+    LoggerUtils.warn(
+      '[Weather-SERV] New location not available! Ready to fetch weather based on cached location!',
+    );
+    if (!cachedLocation) return false;
+    city = cachedLocation.city;
+    region = cachedLocation.region;
+  }
+
+  const envelope = await requestWeather(city, region);
+  if (!envelope) {
+    LoggerUtils.error('fetch weather failed');
+    return false;
+  }
+  updateCurrentWeather(envelope.current);
+  updateFutureForecast(envelope.forecast);
+  await WeatherStorage.saveCachedCurrentWeather(envelope.current);
+  await WeatherStorage.saveCachedForecastWeather(envelope.forecast);
+  return true;
+}

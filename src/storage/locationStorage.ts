@@ -1,0 +1,48 @@
+import type { CachedLocation } from '@/services/records';
+import { LoggerUtils } from '@/utils/loggerUtils';
+import { PrefUtils } from '@/utils/prefUtils';
+
+const LOCATION_LIFETIME_MS = 1800000;
+
+// The cached weather location and its 30-minute expiry (Part 2.3).
+export class LocationStorage {
+  /** Saves or renews the cached location; an empty region stores the city in its place. */
+  static async saveLocation(city: string, region?: string | null): Promise<void> {
+    const regionToStore = region ? region : city;
+    const cached = await PrefUtils.getCacheLocation();
+    const renewed: CachedLocation = {
+      city,
+      region: regionToStore,
+      expire: Date.now() + LOCATION_LIFETIME_MS,
+    };
+    if (!cached) {
+      await PrefUtils.setCacheLocation(renewed);
+      return;
+    }
+    if (cached.city !== city || cached.region !== regionToStore) {
+      LoggerUtils.info(`new location is saved. city: ${city} region: ${regionToStore}`);
+      await PrefUtils.setCacheLocation(renewed);
+      return;
+    }
+    if (await LocationStorage.isLocationExpired(cached)) {
+      await PrefUtils.setCacheLocation(renewed);
+      return;
+    }
+    LoggerUtils.debug('location does not need to be updated');
+  }
+
+  static async getCachedLocation(): Promise<CachedLocation | undefined> {
+    return PrefUtils.getCacheLocation();
+  }
+
+  static async isCurrentLocationExpired(): Promise<boolean> {
+    return LocationStorage.isLocationExpired(await LocationStorage.getCachedLocation());
+  }
+
+  /** True when the record is absent or its expiry has been reached. */
+  static async isLocationExpired(record: CachedLocation | undefined): Promise<boolean> {
+    const now = Date.now();
+    LoggerUtils.info(`location expire: ${record?.expire} now: ${now}`);
+    return !record || record.expire <= now;
+  }
+}

@@ -1,0 +1,67 @@
+import { location } from '@/platform/location';
+import { push } from '@/platform/push';
+import type { DeviceAddress } from '@/services/records';
+import { LoggerUtils } from '@/utils/loggerUtils';
+
+// Device position, reverse geocoding and the two permission requests (Part 2.3).
+export class LocationUtils {
+  /** The first address of the device position, or absent (no permission, no position, no
+   * address). May show the system's permission prompt. */
+  static async currentLocationData(): Promise<DeviceAddress | undefined> {
+    let status: string;
+    try {
+      status = await location.requestForegroundPermission();
+    } catch (error) {
+      LoggerUtils.error(error as Error);
+      status = 'denied';
+    }
+    if (status !== 'granted') {
+      LoggerUtils.warn('[Location] Permission to access location was denied');
+      return undefined;
+    }
+    LoggerUtils.warn('[Location] Location access is granted!!!!!');
+    try {
+      const position = await location.getCurrentPosition();
+      const addresses = await location.reverseGeocode(position);
+      return addresses[0] ?? undefined;
+    } catch (error) {
+      LoggerUtils.warn(error as Error);
+      return undefined;
+    }
+  }
+
+  /** The device address when it has a non-empty city, else absent. Saves nothing. */
+  static async fetchLocationNew(): Promise<DeviceAddress | undefined> {
+    const address = await LocationUtils.currentLocationData();
+    if (!address || typeof address.city !== 'string' || address.city === '') {
+      LoggerUtils.warn('[Location] Location could not be fetched ... ');
+      return undefined;
+    }
+    LoggerUtils.info(
+      `[Location] Location fetched from service. city: ${address.city}:${address.region}`,
+    );
+    return address;
+  }
+
+  /** Whether foreground location access is granted after this call; no prompt when it is. */
+  static async requestLocationPermission(): Promise<boolean> {
+    try {
+      if ((await location.getForegroundPermission()) === 'granted') return true;
+      return (await location.requestForegroundPermission()) === 'granted';
+    } catch (error) {
+      LoggerUtils.error(error as Error);
+      return false;
+    }
+  }
+
+  /** Whether notifications are permitted after this call; no prompt when they are. */
+  static async requestNotificationPermission(): Promise<boolean> {
+    try {
+      if ((await push.getPermission()) === 'granted') return true;
+      return (await push.requestPermission()) === 'granted';
+    } catch (error) {
+      LoggerUtils.error(error as Error);
+      return false;
+    }
+  }
+}
