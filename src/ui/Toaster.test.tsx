@@ -23,7 +23,9 @@ describe('Toaster', () => {
     const text = screen.getByText('已保存');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#F5F5F5' });
     expect(text.props.numberOfLines).toBe(1);
-    expect(StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style),
+    ).toMatchObject({
       backgroundColor: '#212121',
       opacity: 0.95,
       borderLeftColor: stripe,

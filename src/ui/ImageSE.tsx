@@ -1,0 +1,108 @@
+import { Image, type ImageLoadEventData, type ImageSource } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ImageStyle } from 'react-native';
+
+export interface ImageSEProps {
+  imageUrl: string;
+  resizeMode?: 'cover' | 'contain';
+  style?: StyleProp<ImageStyle>;
+  defaultWidth?: number;
+  defaultHeight?: number;
+  imageStart?: () => void;
+  /** Called once loaded, with the height chosen for the picture. */
+  imageLoaded?: (height: number | undefined) => void;
+  /** A local picture shown until the remote one has loaded. */
+  placeholder?: ImageSource | number;
+  testID?: string;
+}
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The box a loaded picture of natural size w × h gets, and the height reported to the caller. */
+function loadedSize(
+  natural: Size,
+  defaultWidth: number | undefined,
+  defaultHeight: number | undefined,
+): { size: Size; reportedHeight: number | undefined } {
+  const width = defaultWidth ?? natural.width;
+  const scaleToWidth = defaultWidth !== undefined && defaultHeight === undefined;
+  // A picture that reports no width cannot be scaled; it keeps its own height.
+  const height = scaleToWidth
+    ? natural.width > 0
+      ? (defaultWidth * natural.height) / natural.width
+      : natural.height
+    : (defaultHeight ?? natural.height);
+  return { size: { width, height }, reportedHeight: scaleToWidth ? height : defaultHeight };
+}
+
+/** A remote picture that shows a placeholder until loaded, then takes its size from the picture. */
+export function ImageSE({
+  imageUrl,
+  resizeMode = 'contain',
+  style,
+  defaultWidth,
+  defaultHeight,
+  imageStart,
+  imageLoaded,
+  placeholder,
+  testID = 'image-se',
+}: ImageSEProps) {
+  const [loaded, setLoaded] = useState(false);
+  const [size, setSize] = useState<Size>({ width: 10, height: 10 });
+
+  const onLoadStart = () => {
+    setLoaded(false);
+    imageStart?.();
+  };
+
+  const onLoad = (event: ImageLoadEventData) => {
+    const { size: next, reportedHeight } = loadedSize(
+      { width: event.source.width, height: event.source.height },
+      defaultWidth,
+      defaultHeight,
+    );
+    setSize(next);
+    setLoaded(true);
+    imageLoaded?.(reportedHeight);
+  };
+
+  return (
+    <View style={styles.center}>
+      {!loaded && placeholder !== undefined ? (
+        <Image
+          testID={`${testID}-placeholder`}
+          source={placeholder}
+          style={{ width: defaultWidth ?? size.width, height: defaultHeight ?? size.height }}
+        />
+      ) : null}
+      <Image
+        testID={testID}
+        source={{ uri: imageUrl }}
+        priority="high"
+        contentFit={resizeMode}
+        // The natural size in onLoad must be the picture's own, not one scaled to the hidden box.
+        allowDownscaling={false}
+        onLoadStart={onLoadStart}
+        onLoad={onLoad}
+        style={loaded ? [{ width: size.width, height: size.height }, style] : styles.hidden}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Still loading: out of the layout and invisible, but with a box so that it loads at all.
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    opacity: 0,
+  },
+});

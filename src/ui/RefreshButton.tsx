@@ -1,0 +1,39 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+export interface RefreshButtonProps {
+  primaryColor: string;
+  textColor: string;
+  style?: StyleProp<ViewStyle>;
+  onPress: () => void;
+}
+
+/** The retry pill that stands in for content that could not be loaded. */
+export function RefreshButton({ primaryColor, textColor, style, onPress }: RefreshButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="refresh-button"
+      onPress={onPress}
+      style={[styles.pill, { backgroundColor: primaryColor }, style]}
+    >
+      <MaterialCommunityIcons name="refresh" size={24} color={textColor} />
+      <Text style={[styles.label, { color: textColor }]}>重试刷新</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  label: {
+    marginLeft: 6,
+  },
+});
