@@ -1,5 +1,5 @@
 import { location } from '@/platform/location';
-import { push } from '@/platform/push';
+import { notificationPermission } from '@/platform/notificationPermission';
 import type { DeviceAddress } from '@/services/records';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
@@ -57,8 +57,8 @@ export class LocationUtils {
   /** Whether notifications are permitted after this call; no prompt when they are. */
   static async requestNotificationPermission(): Promise<boolean> {
     try {
-      if ((await push.getPermission()) === 'granted') return true;
-      return (await push.requestPermission()) === 'granted';
+      if ((await notificationPermission.get()) === 'granted') return true;
+      return (await notificationPermission.request()) === 'granted';
     } catch (error) {
       LoggerUtils.error(error as Error);
       return false;
