@@ -37,10 +37,8 @@ function day(
     maxwind_kph: 19.8 + index,
     avghumidity: 70 + index,
     uv: 4 + index,
-    moon_phase: ['盈凸月（Waxing Gibbous）', '满月（Full Moon）', '亏凸月（Waning Gibbous）'][
-      index
-    ],
-    daily_chance_of_rain: 80 - index * 20,
+    moon_phase: MOON_PHASES[index % MOON_PHASES.length],
+    daily_chance_of_rain: (80 + index * 35) % 100,
     daily_chance_of_snow: 0,
     sunrise: '05:21 上午（AM）',
     sunset: '06:48 下午（PM）',
