@@ -21,6 +21,29 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// expo-notifications refuses to load in the preview-app environment that jest-expo emulates.
+jest.mock('expo-notifications', () => {
+  const subscription = () => ({ remove: jest.fn() });
+  return {
+    AndroidImportance: { MAX: 5 },
+    getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+    requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+    getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[test]' })),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    setNotificationHandler: jest.fn(),
+    addNotificationReceivedListener: jest.fn(subscription),
+    addNotificationResponseReceivedListener: jest.fn(subscription),
+  };
+});
+
+jest.mock('react-native-google-mobile-ads', () => {
+  const instance = {
+    initialize: jest.fn(async () => []),
+    setRequestConfiguration: jest.fn(async () => {}),
+  };
+  return { __esModule: true, default: () => instance, MaxAdContentRating: { PG: 'PG' } };
+});
+
 // The app logs a great deal on purpose; keep test output readable unless asked for the logs.
 if (!process.env.SHOW_LOGS) {
   for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {

@@ -1,0 +1,124 @@
+import path from 'node:path';
+
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { installDevBackend, type DevBackend } from '@/testing/devBackend';
+import { push } from '@/platform/push';
+import { AnalyticsService } from '@/services/analytics';
+
+jest.mock('@/platform/push', () => ({
+  push: {
+    getPermission: jest.fn(async () => 'granted'),
+    requestPermission: jest.fn(async () => 'granted'),
+    getToken: jest.fn(async () => undefined),
+    setChannel: jest.fn(async () => {}),
+    setForegroundPresentation: jest.fn(),
+    onReceived: jest.fn(() => () => {}),
+    onTapped: jest.fn(() => () => {}),
+  },
+}));
+jest.mock('@/platform/device', () => ({
+  device: {
+    isPhysical: () => true,
+    isDevPreview: () => false,
+    isTablet: () => false,
+    versionName: () => '1.0.0',
+  },
+}));
+
+const APP_DIR = path.resolve(__dirname, '../../app');
+const store: Map<string, string> = jest.requireMock('expo-secure-store').__values;
+let backend: DevBackend;
+
+// The first render of the whole route tree compiles every screen.
+jest.setTimeout(30_000);
+
+beforeEach(() => {
+  store.clear();
+  jest.clearAllMocks();
+});
+afterEach(() => backend.restore());
+
+function featureRequests() {
+  return backend.requests.filter((request) => request.path === '/api/v1/features');
+}
+
+// The bar draws each label twice (the focused and the plain look), so read them in order once.
+async function tabLabels(): Promise<string[]> {
+  const all = ['华闻快递', '星际奇观', '时光长廊', '我的'];
+  await screen.findAllByText('时光长廊');
+  return all.filter((label) => screen.queryAllByText(label).length > 0);
+}
+
+async function startApp(): Promise<string> {
+  renderRouter(APP_DIR, { initialUrl: '/' });
+  await waitFor(() => expect(screen).not.toHavePathname('/'), { timeout: 4000 });
+  return screen.getPathname();
+}
+
+describe('the first screen', () => {
+  test.each([
+    // disabled features, stored "is_onboard", expected route, tab labels
+    [[], undefined, '/onboard', undefined],
+    [[], 'true', '/news', ['华闻快递', '星际奇观', '时光长廊', '我的']],
+    [['NewsTab'], 'true', '/history', ['星际奇观', '时光长廊', '我的']],
+    [['OnboardScreens'], undefined, '/news', ['华闻快递', '星际奇观', '时光长廊', '我的']],
+  ])(
+    'with %j switched off and is_onboard %s it is %s',
+    async (disabledFeatures, onboarded, route, tabs) => {
+      backend = installDevBackend({ disabledFeatures });
+      if (onboarded) store.set('is_onboard', onboarded);
+      const track = jest.spyOn(AnalyticsService, 'track');
+      const before = Date.now();
+
+      await expect(startApp()).resolves.toBe(route);
+
+      expect(featureRequests()).toHaveLength(2);
+      expect(backend.requests).toHaveLength(2);
+      const onboardEvents = track.mock.calls.filter(([name]) => name === 'onboard_start');
+      expect(onboardEvents).toHaveLength(route === '/onboard' ? 1 : 0);
+      const launchClock = Number(store.get('lastlaunched'));
+      expect(launchClock).toBeGreaterThanOrEqual(before + 86_400_000);
+      expect(launchClock).toBeLessThanOrEqual(Date.now() + 86_400_000);
+      if (tabs) expect(await tabLabels()).toEqual(tabs);
+    },
+  );
+
+  test.each([
+    ['refused connection', (b: DevBackend) => b.refuseConnection()],
+    ['error page that is not JSON', (b: DevBackend) => b.replyText(502, '<html>bad gateway</html>')],
+    ['list that is not an array', (b: DevBackend) => b.replyJson(200, { name: 'NewsTab' })],
+    ['empty list', (b: DevBackend) => b.replyJson(200, [])],
+  ])('a %s opens the history tab without the news tab', async (_, breakBackend) => {
+    backend = installDevBackend();
+    breakBackend(backend);
+    await expect(startApp()).resolves.toBe('/history');
+    expect(await tabLabels()).toEqual(['星际奇观', '时光长廊', '我的']);
+  });
+
+  test('a launch clock already set stays as it was', async () => {
+    backend = installDevBackend();
+    store.set('lastlaunched', '12345');
+    store.set('is_onboard', 'true');
+    await startApp();
+    expect(store.get('lastlaunched')).toBe('12345');
+  });
+
+  test('a push token is posted once; without one nothing is posted', async () => {
+    backend = installDevBackend();
+    store.set('is_onboard', 'true');
+    jest.mocked(push.getToken).mockResolvedValueOnce({ data: 'token-1' });
+    await startApp();
+    await waitFor(() =>
+      expect(backend.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+        'GET /api/v1/features',
+        'GET /api/v1/features',
+        'POST /api/v1/notification',
+      ]),
+    );
+    expect(JSON.parse(backend.lastRequest().body ?? '')).toEqual({
+      pushId: 'token-1',
+      platform: 'android',
+    });
+  });
+});
