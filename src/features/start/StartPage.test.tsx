@@ -86,7 +86,10 @@ describe('the first screen', () => {
 
   test.each([
     ['refused connection', (b: DevBackend) => b.refuseConnection()],
-    ['error page that is not JSON', (b: DevBackend) => b.replyText(502, '<html>bad gateway</html>')],
+    [
+      'error page that is not JSON',
+      (b: DevBackend) => b.replyText(502, '<html>bad gateway</html>'),
+    ],
     ['list that is not an array', (b: DevBackend) => b.replyJson(200, { name: 'NewsTab' })],
     ['empty list', (b: DevBackend) => b.replyJson(200, [])],
   ])('a %s opens the history tab without the news tab', async (_, breakBackend) => {

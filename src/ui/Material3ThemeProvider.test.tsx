@@ -1,0 +1,45 @@
+import { act, render } from '@testing-library/react-native';
+import { useTheme, type MD3Theme } from 'react-native-paper';
+
+import { LoggerUtils } from '@/utils/loggerUtils';
+
+import { Material3ThemeProvider, useMaterial3Theme } from './Material3ThemeProvider';
+import { schemesFromSeed } from './materialScheme';
+
+function renderProvider() {
+  const seen: { theme?: MD3Theme; state?: ReturnType<typeof useMaterial3Theme> } = {};
+  function Probe() {
+    seen.theme = useTheme();
+    seen.state = useMaterial3Theme();
+    return null;
+  }
+  render(
+    <Material3ThemeProvider>
+      <Probe />
+    </Material3ThemeProvider>,
+  );
+  return seen;
+}
+
+test('the stored seed colour and night mode reach every screen through the theme', () => {
+  const seen = renderProvider();
+  expect(seen.state?.darkMode).toBe('auto');
+  act(() => {
+    seen.state?.updateTheme('#006a6a');
+    seen.state?.setDarkMode('night');
+  });
+  expect(seen.theme?.dark).toBe(true);
+  expect(seen.theme?.colors.primary).toBe(schemesFromSeed('#006a6a').dark.primary);
+  act(() => seen.state?.setDarkMode('light'));
+  expect(seen.theme?.dark).toBe(false);
+  expect(seen.theme?.colors.primary).toBe(schemesFromSeed('#006a6a').light.primary);
+});
+
+test('a stored colour that is not a colour keeps the default scheme and is logged', () => {
+  const error = jest.spyOn(LoggerUtils, 'error');
+  const seen = renderProvider();
+  act(() => seen.state?.setDarkMode('light'));
+  act(() => seen.state?.updateTheme('not-a-colour'));
+  expect(seen.theme?.colors.primary).toBe(schemesFromSeed('#6750A4').light.primary);
+  expect(error).toHaveBeenCalled();
+});
