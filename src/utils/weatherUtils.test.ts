@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { Appearance, type ColorSchemeName } from 'react-native';
+import { Appearance } from 'react-native';
 
 import { WeatherUtils } from './weatherUtils';
 
@@ -16,7 +16,7 @@ const ICONS = [
   'thunderstorm',
 ];
 
-function withAppearance(scheme: ColorSchemeName) {
+function withAppearance(scheme: ReturnType<typeof Appearance.getColorScheme>) {
   jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
 }
 
