@@ -1,0 +1,272 @@
+// The development backend must be installed before the client module loads (see devBackend).
+import { installDevBackend, type DevBackend } from '@/testing/devBackend';
+
+import * as SecureStore from 'expo-secure-store';
+
+import { location } from '@/platform/location';
+import type { DeviceAddress } from '@/services/records';
+import { WeatherServices } from '@/services/weatherServices';
+import { currentWeather, forecastDays } from '@/testing/weatherFixtures';
+import { LoggerUtils } from '@/utils/loggerUtils';
+
+jest.mock('@/platform/location');
+
+const stored = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+const seam = jest.mocked(location);
+
+const NOW = new Date(2024, 4, 3, 10, 0, 0).getTime();
+const HALF_HOUR = 1800000;
+const HANGZHOU = { city: '杭州', region: '浙江省', country: '中国', street: '西湖大道' };
+const CACHED = { city: '上海', region: '上海市' };
+
+let backend: DevBackend;
+let pushed: [string, unknown][];
+const updateLocation = jest.fn((value: unknown) => void pushed.push(['location', value]));
+const updateCurrentWeather = jest.fn((value: unknown) => void pushed.push(['current', value]));
+const updateFutureForecast = jest.fn((value: unknown) => void pushed.push(['forecast', value]));
+
+const refresh = () =>
+  WeatherServices.fetchLocationWeather(updateLocation, updateCurrentWeather, updateFutureForecast);
+const weatherRequests = () => backend.requests.filter((r) => r.path === '/api/v1/weather');
+const requestedPlace = () => {
+  const { city, region } = JSON.parse(weatherRequests()[0]?.body ?? '{}');
+  return { city, region };
+};
+const storedJson = (key: string) => JSON.parse(stored.get(key) ?? 'null');
+
+function cacheLocation(expire: number) {
+  stored.set('locationCache', JSON.stringify({ ...CACHED, expire }));
+}
+
+function cacheWeather() {
+  stored.set('currentWeather', JSON.stringify(currentWeather));
+  stored.set('forecastWeather', JSON.stringify(forecastDays));
+}
+
+function deviceFinds(address: DeviceAddress | undefined) {
+  seam.requestForegroundPermission.mockResolvedValue(address ? 'granted' : 'denied');
+  seam.getCurrentPosition.mockResolvedValue({ latitude: 30.27, longitude: 120.15 });
+  seam.reverseGeocode.mockResolvedValue(address ? [address] : []);
+}
+
+beforeEach(() => {
+  stored.clear();
+  jest.clearAllMocks();
+  pushed = [];
+  backend = installDevBackend();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.setSystemTime(NOW);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  backend.restore();
+});
+
+describe('decision table', () => {
+  it.each([
+    // cached location, stale, device location, result, requested place
+    ['present', 'fresh', 'not asked', false, undefined],
+    ['present', 'stale', 'found', true, { city: '杭州', region: '浙江省' }],
+    ['present', 'stale', 'not found', true, { city: '上海', region: '上海市' }],
+    ['absent', '-', 'found', true, { city: '杭州', region: '浙江省' }],
+    ['absent', '-', 'not found', false, undefined],
+  ] as const)(
+    'cached %s (%s), device %s: %p, request for %p',
+    async (cached, stale, device, result, place) => {
+      if (cached === 'present') cacheLocation(stale === 'stale' ? NOW : NOW + 60000);
+      deviceFinds(device === 'found' ? HANGZHOU : undefined);
+
+      await expect(refresh()).resolves.toBe(result);
+
+      expect(seam.requestForegroundPermission).toHaveBeenCalledTimes(
+        device === 'not asked' ? 0 : 1,
+      );
+      expect(weatherRequests()).toHaveLength(place ? 1 : 0);
+      if (place) expect(requestedPlace()).toEqual(place);
+      if (device === 'found') {
+        expect(storedJson('locationCache')).toEqual({ ...place, expire: NOW + HALF_HOUR });
+      } else if (cached === 'present') {
+        // Not found: a stale record is not touched.
+        expect(storedJson('locationCache')).toEqual({
+          ...CACHED,
+          expire: stale === 'stale' ? NOW : NOW + 60000,
+        });
+      }
+    },
+  );
+});
+
+describe('fetchLocationWeather', () => {
+  it('first run with permission granted: cached state, then device location, then weather', async () => {
+    deviceFinds(HANGZHOU);
+    await expect(refresh()).resolves.toBe(true);
+
+    expect(pushed.map(([store]) => store)).toEqual([
+      'location',
+      'current',
+      'forecast',
+      'location',
+      'current',
+      'forecast',
+    ]);
+    expect(pushed.slice(0, 3)).toEqual([
+      ['location', undefined],
+      ['current', {}],
+      ['forecast', []],
+    ]);
+    expect(pushed[3]).toEqual(['location', HANGZHOU]);
+    const current = pushed[4][1] as { temp_c: number };
+    const forecast = pushed[5][1] as { date: string }[];
+    expect(current.temp_c).toEqual(expect.any(Number));
+    expect(forecast.length).toBeGreaterThan(0);
+    expect(storedJson('locationCache')).toEqual({
+      city: '杭州',
+      region: '浙江省',
+      expire: NOW + HALF_HOUR,
+    });
+    expect(storedJson('currentWeather')).toEqual(current);
+    expect(storedJson('forecastWeather')).toEqual(forecast);
+  });
+
+  it('within 30 minutes of the last save: the cached values, false, no backend contact', async () => {
+    cacheLocation(NOW + HALF_HOUR);
+    cacheWeather();
+    const debug = jest.spyOn(LoggerUtils, 'debug');
+    await expect(refresh()).resolves.toBe(false);
+    expect(pushed).toEqual([
+      ['location', { ...CACHED, expire: NOW + HALF_HOUR }],
+      ['current', currentWeather],
+      ['forecast', forecastDays],
+    ]);
+    expect(backend.requests).toHaveLength(0);
+    expect(debug).toHaveBeenCalledWith('No need to update location and weather!');
+  });
+
+  it('permission refused and nothing cached: false, no request, location set to absent', async () => {
+    deviceFinds(undefined);
+    const warn = jest.spyOn(LoggerUtils, 'warn');
+    await expect(refresh()).resolves.toBe(false);
+    expect(backend.requests).toHaveLength(0);
+    expect(updateLocation.mock.calls).toEqual([[undefined]]);
+    expect(warn).toHaveBeenCalledWith(
+      '[Weather-SERV] New location not available! Ready to fetch weather based on cached location!',
+    );
+  });
+
+  it('permission refused with a stale location: the cached city on every call, expiry kept', async () => {
+    cacheLocation(NOW - 5);
+    deviceFinds(undefined);
+    await expect(refresh()).resolves.toBe(true);
+    jest.setSystemTime(NOW + 60000);
+    await expect(refresh()).resolves.toBe(true);
+    expect(weatherRequests().map((request) => JSON.parse(request.body ?? '').city)).toEqual([
+      '上海',
+      '上海',
+    ]);
+    expect(storedJson('locationCache').expire).toBe(NOW - 5);
+  });
+
+  it('a device address without a region: no region requested, the city saved as region', async () => {
+    deviceFinds({ city: 'Singapore', region: null });
+    await expect(refresh()).resolves.toBe(true);
+    expect(JSON.parse(weatherRequests()[0].body ?? '')).not.toHaveProperty('region');
+    expect(storedJson('locationCache')).toEqual({
+      city: 'Singapore',
+      region: 'Singapore',
+      expire: NOW + HALF_HOUR,
+    });
+  });
+
+  it('logs the place that the weather is requested for', async () => {
+    deviceFinds(HANGZHOU);
+    const info = jest.spyOn(LoggerUtils, 'info');
+    await refresh();
+    expect(info).toHaveBeenCalledWith('weather fetch requested for city: 杭州 region: 浙江省');
+  });
+
+  it.each([
+    ['lacks forecast', () => backend.replyJson(200, { current: { temp_c: 30 } })],
+    ['lacks current', () => backend.replyJson(200, { forecast: [] })],
+    ['is status 500', () => backend.replyJson(500, { current: {}, forecast: [] })],
+    ['is not JSON', () => backend.replyText(200, 'upstream timeout', 'text/plain')],
+    ['never comes (refused)', () => backend.refuseConnection()],
+  ])('a weather reply that %s: false, caches keep their contents', async (_case, reply) => {
+    cacheLocation(NOW - 1);
+    cacheWeather();
+    deviceFinds(HANGZHOU);
+    reply();
+    const error = jest.spyOn(LoggerUtils, 'error');
+    await expect(refresh()).resolves.toBe(false);
+    expect(error).toHaveBeenCalledWith('fetch weather failed');
+    expect(storedJson('currentWeather')).toEqual(currentWeather);
+    expect(storedJson('forecastWeather')).toEqual(forecastDays);
+    expect(updateCurrentWeather.mock.calls).toEqual([[currentWeather]]);
+    expect(updateFutureForecast.mock.calls).toEqual([[forecastDays]]);
+  });
+
+  it('an empty forecast list counts as present', async () => {
+    deviceFinds(HANGZHOU);
+    backend.replyJson(200, { current: { temp_c: 30 }, forecast: [] });
+    await expect(refresh()).resolves.toBe(true);
+    expect(storedJson('currentWeather')).toEqual({ temp_c: 30 });
+    expect(storedJson('forecastWeather')).toEqual([]);
+  });
+
+  type Updaters = Parameters<typeof WeatherServices.fetchLocationWeather>;
+  it.each<[string, ...Updaters]>([
+    ['location', undefined, updateCurrentWeather, updateFutureForecast],
+    ['current weather', updateLocation, undefined, updateFutureForecast],
+    ['forecast', updateLocation, updateCurrentWeather, undefined],
+  ])('a missing %s updater: false, nothing read or pushed', async (_name, ...updaters) => {
+    const error = jest.spyOn(LoggerUtils, 'error');
+    await expect(WeatherServices.fetchLocationWeather(...updaters)).resolves.toBe(false);
+    expect(error).toHaveBeenCalledWith(
+      '[Weather-SERV] Fetch location weather cannot be done due to update functions missing!',
+    );
+    expect(SecureStore.getItemAsync).not.toHaveBeenCalled();
+    expect(pushed).toEqual([]);
+  });
+
+  it('cached text that is not JSON or empty reads as the defaults', async () => {
+    stored.set('locationCache', '{broken');
+    stored.set('currentWeather', '');
+    stored.set('forecastWeather', 'not json');
+    deviceFinds(undefined);
+    await expect(refresh()).resolves.toBe(false);
+    expect(pushed).toEqual([
+      ['location', undefined],
+      ['current', {}],
+      ['forecast', []],
+    ]);
+    expect(stored.get('locationCache')).toBe('{}');
+    expect(stored.get('currentWeather')).toBe('{}');
+    expect(stored.get('forecastWeather')).toBe('[]');
+  });
+
+  it('a store read that fails counts as nothing cached', async () => {
+    cacheLocation(NOW + HALF_HOUR);
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore'));
+    deviceFinds(HANGZHOU);
+    await expect(refresh()).resolves.toBe(true);
+    expect(pushed[0]).toEqual(['location', undefined]);
+    expect(requestedPlace()).toEqual({ city: '杭州', region: '浙江省' });
+  });
+
+  it('never fails towards its caller, even when the store cannot be written', async () => {
+    const setItem = jest.mocked(SecureStore.setItemAsync);
+    const storeValue = setItem.getMockImplementation();
+    setItem.mockRejectedValue(new Error('disk full'));
+    deviceFinds(HANGZHOU);
+    await expect(refresh()).resolves.toBe(false);
+    setItem.mockImplementation(storeValue);
+  });
+
+  it('a failing device lookup counts as not found', async () => {
+    cacheLocation(NOW - 1);
+    seam.requestForegroundPermission.mockResolvedValue('granted');
+    seam.getCurrentPosition.mockRejectedValue(new Error('no fix'));
+    await expect(refresh()).resolves.toBe(true);
+    expect(requestedPlace()).toEqual({ city: '上海', region: '上海市' });
+  });
+});
