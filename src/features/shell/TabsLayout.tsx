@@ -29,7 +29,11 @@ function MaterialTabBar({ state, descriptors, navigation, insets }: TabBarProps)
 
   const onTabPress = useCallback(
     ({ route, preventDefault }: { route: (typeof routes)[number]; preventDefault: () => void }) => {
-      const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+      const event = navigation.emit({
+        type: 'tabPress',
+        target: route.key,
+        canPreventDefault: true,
+      });
       if (event.defaultPrevented) {
         preventDefault();
         return;

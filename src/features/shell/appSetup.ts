@@ -10,5 +10,5 @@ export function setUpApp(): void {
   done = true;
   push.setForegroundPresentation();
   // Reachability is judged by an answer of our own backend (any status below 500).
-  configureNetInfo(`${config.backendUrl}/`);
+  configureNetInfo(`${config.backendUrl}/health`);
 }

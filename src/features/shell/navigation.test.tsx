@@ -1,0 +1,122 @@
+import path from 'node:path';
+
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+
+import { useLocationContext } from '@/context/LocationContext';
+import { useWeatherContext } from '@/context/WeatherContext';
+import { openNotificationTarget } from '@/features/start/startup';
+import { AnalyticsService } from '@/services/analytics';
+import { EmptyScreen } from '@/ui/EmptyScreen';
+
+jest.mock('@/platform/device', () => ({
+  device: {
+    isPhysical: () => true,
+    isDevPreview: () => false,
+    isTablet: () => false,
+    versionName: () => '1.0.0',
+  },
+}));
+
+const APP_DIR = path.resolve(__dirname, '../../app');
+jest.setTimeout(30_000);
+
+/** A news feed stand-in that holds a city and a current weather, as the weather refresh would. */
+function NewsWithWeather() {
+  const { updateLocation } = useLocationContext();
+  const { updateCurrentWeather } = useWeatherContext();
+  useEffect(() => {
+    updateLocation({ city: '杭州市', region: '浙江省' });
+    updateCurrentWeather({ temp_f: 70.2, temp_c: 21.2, condition: '晴', conditionCode: 1000 });
+  }, [updateLocation, updateCurrentWeather]);
+  return <EmptyScreen />;
+}
+
+interface NavState {
+  routes: { name: string; state?: NavState }[];
+}
+
+function findRoute(state: NavState | undefined, name: string): NavState | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.name === name) return route.state;
+    const inner = findRoute(route.state, name);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+/** The screens open in the history tab's stack, bottom first. */
+function historyStack(state: unknown): string[] {
+  const history = findRoute(findRoute(state as NavState, '(tabs)'), 'history');
+  return history?.routes.map((route) => route.name) ?? [];
+}
+
+describe('headers', () => {
+  test('without a city the news header reads 【澜阅坊】 over the date, with no weather button', async () => {
+    renderRouter(APP_DIR, { initialUrl: '/news' });
+    expect(await screen.findByText('【澜阅坊】')).toBeTruthy();
+    expect(
+      screen.getByText(/^公历 \d{4}年\d{1,2}月\d{1,2}日【星期[日一二三四五六]】$/),
+    ).toBeTruthy();
+    expect(screen.queryByText(/°F$/)).toBeNull();
+  });
+
+  test('with a city and weather the header shows both; the button opens the weather sheet', async () => {
+    const track = jest.spyOn(AnalyticsService, 'track');
+    renderRouter(
+      { appDir: APP_DIR, overrides: { '(tabs)/news/index': NewsWithWeather } },
+      { initialUrl: '/news' },
+    );
+    expect(await screen.findByText('杭州市')).toBeTruthy();
+    fireEvent.press(await screen.findByText('70 °F'));
+    await waitFor(() => expect(screen).toHavePathname('/weather'));
+    expect(track).toHaveBeenCalledWith('weather_select', {});
+  });
+
+  test('the search icon opens the search and sends news_search', async () => {
+    const track = jest.spyOn(AnalyticsService, 'track');
+    renderRouter(APP_DIR, { initialUrl: '/news' });
+    fireEvent.press(await screen.findByLabelText('搜索'));
+    await waitFor(() => expect(screen).toHavePathname('/news/searchNews'));
+    expect(track).toHaveBeenCalledWith('news_search', {});
+  });
+
+  test('the history header shows today without the year', async () => {
+    renderRouter(APP_DIR, { initialUrl: '/history' });
+    expect(await screen.findByText('历史上的今天')).toBeTruthy();
+    const today = new Date();
+    expect(screen.getByText(`${today.getMonth() + 1}月${today.getDate()}日`)).toBeTruthy();
+  });
+
+  test('the back icon of a history entry sends history_back and returns to the timeline', async () => {
+    const track = jest.spyOn(AnalyticsService, 'track');
+    renderRouter(APP_DIR, { initialUrl: '/history' });
+    await screen.findByText('历史上的今天');
+    act(() => openNotificationTarget({ kind: 'history', itemId: 'a' }));
+    act(() => openNotificationTarget({ kind: 'history', itemId: 'b' }));
+    await waitFor(() => expect(screen).toHavePathname('/history/historyDetail'));
+    expect(historyStack(screen.getRouterState())).toEqual([
+      'index',
+      'historyDetail',
+      'historyDetail',
+    ]);
+    fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await waitFor(() => expect(screen).toHavePathname('/history'));
+    expect(track).toHaveBeenCalledWith('history_back', {});
+    expect(historyStack(screen.getRouterState())).toEqual(['index']);
+  });
+});
+
+describe('notification taps', () => {
+  test.each([
+    [{ kind: 'news', id: 'a/b?c' } as const, '/news/a%2Fb%3Fc', { id: 'a/b?c' }],
+    [{ kind: 'history', itemId: 'h 1' } as const, '/history/historyDetail', { itemId: 'h 1' }],
+    [{ kind: 'nasa' } as const, '/nasa', {}],
+  ])('%j opens %s', async (target, pathname, params) => {
+    renderRouter(APP_DIR, { initialUrl: '/settings' });
+    expect(await screen.findByText('设置')).toBeTruthy();
+    act(() => openNotificationTarget(target));
+    await waitFor(() => expect(screen).toHavePathname(decodeURIComponent(pathname)));
+    expect(screen).toHaveSearchParams(params);
+  });
+});

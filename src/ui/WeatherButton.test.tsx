@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { showsWeatherButton } from './HeaderWeatherButton';
+import { temperatureText, WeatherButton } from './WeatherButton';
+
+describe('temperature line', () => {
+  test.each([
+    [{ temp_c: 21.5, temp_f: 70.7 }, false, '22 °C'],
+    [{ temp_c: 21.5, temp_f: 70.7 }, true, '71 °F'],
+    [{ temp_c: -2.5 }, false, '-2 °C'],
+    [{ temp_f: 70 }, false, '- °C'],
+    [{}, true, '- °F'],
+    [undefined, true, '- °F'],
+  ])('%j with Fahrenheit %s reads %s', (weather, isFahrenheit, text) => {
+    expect(temperatureText(weather, isFahrenheit)).toBe(text);
+  });
+});
+
+describe('the headers show the button', () => {
+  test.each([
+    [{ city: '杭州' }, { conditionCode: 1000 }, true],
+    [{ city: '杭州' }, { conditionCode: 0 }, true],
+    [{ city: '杭州' }, { conditionCode: -1 }, false],
+    [{ city: '杭州' }, {}, false],
+    [{ city: '杭州' }, undefined, false],
+    [{ city: '' }, { conditionCode: 1000 }, false],
+    [{ region: '浙江' }, { conditionCode: 1000 }, false],
+    [undefined, { conditionCode: 1000 }, false],
+  ])('location %j and weather %j: %s', (location, weather, shown) => {
+    expect(showsWeatherButton(location, weather)).toBe(shown);
+  });
+});
+
+describe('WeatherButton', () => {
+  function renderButton(props: Partial<Parameters<typeof WeatherButton>[0]> = {}) {
+    const onPress = jest.fn();
+    render(
+      <PaperProvider>
+        <WeatherButton
+          weather={{ temp_c: 21.5, condition: '晴', conditionCode: 0 }}
+          isFahrenheit={false}
+          onPress={onPress}
+          {...props}
+        />
+      </PaperProvider>,
+    );
+    return onPress;
+  }
+
+  test('shows the temperature and condition, bold white without a text style', () => {
+    const onPress = renderButton();
+    const line = screen.getByText('22 °C');
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({
+      color: 'white',
+      fontWeight: 'bold',
+    });
+    expect(screen.getByText('晴')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('code 0 draws the clear weather and a missing condition reads "-"', () => {
+    renderButton({ weather: { conditionCode: 0 }, textStyle: { color: '#123456' } });
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('- °C').props.style).color).toBe('#123456');
+    const shown = screen.getByTestId('weather-icon').props.sourceJson as string;
+    expect(JSON.parse(shown).nm).toMatch(/^clear_/);
+  });
+});
