@@ -1,0 +1,2 @@
+/** The native players carry their renderer; nothing to set up. */
+export function configureLottie(): void {}
