@@ -1,0 +1,29 @@
+import { loadSettings } from './settings';
+
+const APP_ENV = {
+  EXPO_PUBLIC_BACKEND_USER: 'app-user',
+  EXPO_PUBLIC_BACKEND_PASSWORD: 'app-password',
+  EXPO_PUBLIC_WEATHER_KEY: 'app-key',
+};
+
+test.each([
+  ['the app settings', APP_ENV, ['app-user', 'app-password', 'app-key', []]],
+  [
+    'the backend settings first',
+    { ...APP_ENV, BACKEND_USER: 'u', BACKEND_PASSWORD: 'p', BACKEND_WEATHER_KEY: 'k' },
+    ['u', 'p', 'k', []],
+  ],
+  [
+    'a list of disabled features',
+    { ...APP_ENV, BACKEND_DISABLED_FEATURES: ' NewsTab, ,OnboardScreens ' },
+    ['app-user', 'app-password', 'app-key', ['NewsTab', 'OnboardScreens']],
+  ],
+])('reads %s', (_, env, [user, password, weatherKey, disabledFeatures]) => {
+  expect(loadSettings(env)).toEqual({ user, password, weatherKey, disabledFeatures });
+});
+
+test('a missing credential is an error', () => {
+  expect(() => loadSettings({ ...APP_ENV, EXPO_PUBLIC_BACKEND_PASSWORD: '' })).toThrow(
+    /BACKEND_PASSWORD/,
+  );
+});

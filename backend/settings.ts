@@ -1,0 +1,39 @@
+// The development backend's settings, read from the environment (never written in the code).
+
+export interface BackendSettings {
+  /** User name of the Basic credentials that every /api request must carry. */
+  user: string;
+  /** Password of the Basic credentials. */
+  password: string;
+  /** The `secrete` that the weather request must carry. */
+  weatherKey: string;
+  /** Names of feature-list records to answer with `enabled: false` (for tests). */
+  disabledFeatures: string[];
+}
+
+type Env = Record<string, string | undefined>;
+
+function firstSet(env: Env, names: string[]): string {
+  for (const name of names) {
+    const value = env[name];
+    if (value !== undefined && value !== '') return value;
+  }
+  throw new Error(`development backend: set ${names.join(' or ')} (e.g. in .env)`);
+}
+
+/**
+ * BACKEND_USER, BACKEND_PASSWORD and BACKEND_WEATHER_KEY, each falling back to the app's own
+ * EXPO_PUBLIC_BACKEND_USER, EXPO_PUBLIC_BACKEND_PASSWORD and EXPO_PUBLIC_WEATHER_KEY;
+ * BACKEND_DISABLED_FEATURES is a comma-separated list of feature names.
+ */
+export function loadSettings(env: Env = process.env): BackendSettings {
+  return {
+    user: firstSet(env, ['BACKEND_USER', 'EXPO_PUBLIC_BACKEND_USER']),
+    password: firstSet(env, ['BACKEND_PASSWORD', 'EXPO_PUBLIC_BACKEND_PASSWORD']),
+    weatherKey: firstSet(env, ['BACKEND_WEATHER_KEY', 'EXPO_PUBLIC_WEATHER_KEY']),
+    disabledFeatures: (env.BACKEND_DISABLED_FEATURES ?? '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name !== ''),
+  };
+}
