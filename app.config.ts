@@ -29,10 +29,7 @@ const config: ExpoConfig = {
     'expo-router',
     'expo-secure-store',
     ['expo-notifications', { color: '#6750A4' }],
-    [
-      'expo-location',
-      { locationWhenInUsePermission: '澜阅坊需要您的位置来显示当地天气。' },
-    ],
+    ['expo-location', { locationWhenInUsePermission: '澜阅坊需要您的位置来显示当地天气。' }],
     ['react-native-google-mobile-ads', { androidAppId: adsAndroidAppId }],
   ],
   experiments: { typedRoutes: false },

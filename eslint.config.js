@@ -26,10 +26,7 @@ module.exports = defineConfig([
       'import/no-duplicates': 'error',
       'import/no-cycle': 'error',
       'import/first': 'error',
-      'no-restricted-imports': [
-        'error',
-        { paths: platformOnly, patterns: [noReactNavigation] },
-      ],
+      'no-restricted-imports': ['error', { paths: platformOnly, patterns: [noReactNavigation] }],
     },
   },
   {

@@ -1,9 +1,18 @@
 // Shared mocks of native modules for the app's unit and component tests.
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+// The build settings of the development backend, as Expo would inline them from .env.
+for (const line of readFileSync(path.join(__dirname, '.env'), 'utf8').split(/\r?\n/)) {
+  const match = /^\s*(EXPO_PUBLIC_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+  if (match && process.env[match[1]] === undefined) process.env[match[1]] = match[2];
+}
+
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
 // The device key-value store, kept in memory for the length of one test file.

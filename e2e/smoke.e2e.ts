@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl, openPhone, screenshot, useBrowser } from './support';
+import { appUrl, openPhone, screenshot, setUpBrowser } from './support';
 
-useBrowser();
+setUpBrowser();
 
 test('the app opens and draws its first screen without a page error', async () => {
   const { context, page, pageErrors } = await openPhone();

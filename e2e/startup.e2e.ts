@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl, backendUrl, openPhone, screenshot, useBrowser } from './support';
+import { appUrl, backendUrl, openPhone, screenshot, setUpBrowser } from './support';
 
-useBrowser();
+setUpBrowser();
 
 const TAB_LABELS = ['华闻快递', '星际奇观', '时光长廊', '我的'];
 

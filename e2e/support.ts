@@ -26,7 +26,7 @@ function findChromium(): string {
 let browser: Browser;
 
 /** One browser per test file, started before its tests and closed after them. */
-export function useBrowser(): void {
+export function setUpBrowser(): void {
   before(async () => {
     const args = [
       '--disable-gpu',

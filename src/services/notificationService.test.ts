@@ -64,8 +64,14 @@ describe('registerForPushNotificationsAsync', () => {
 
 describe('targetOf a tapped notification', () => {
   test.each([
-    [{ type: 'news', id: 'n-1' }, { kind: 'news', id: 'n-1' }],
-    [{ type: 'history', id: 'h/2?x' }, { kind: 'history', itemId: 'h/2?x' }],
+    [
+      { type: 'news', id: 'n-1' },
+      { kind: 'news', id: 'n-1' },
+    ],
+    [
+      { type: 'history', id: 'h/2?x' },
+      { kind: 'history', itemId: 'h/2?x' },
+    ],
     [{ type: 'nasa', id: '' + 0 }, { kind: 'nasa' }],
     [{ type: 'weather', id: '1' }, undefined],
   ])('%j opens %j', (data, target) => {

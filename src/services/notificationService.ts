@@ -6,9 +6,7 @@ import { LoggerUtils } from '@/utils/loggerUtils';
 
 /** Where a tapped notification leads. */
 export type NotificationTarget =
-  | { kind: 'news'; id: string }
-  | { kind: 'history'; itemId: string }
-  | { kind: 'nasa' };
+  { kind: 'news'; id: string } | { kind: 'history'; itemId: string } | { kind: 'nasa' };
 
 export class NotificationService {
   /** The push token of this installation, or absent (emulator, refused permission, browser). */

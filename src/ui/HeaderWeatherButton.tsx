@@ -16,9 +16,7 @@ export function showsWeatherButton(
   weather: CurrentWeather | undefined,
 ): boolean {
   return (
-    !!location?.city &&
-    typeof weather?.conditionCode === 'number' &&
-    weather.conditionCode >= 0
+    !!location?.city && typeof weather?.conditionCode === 'number' && weather.conditionCode >= 0
   );
 }
 

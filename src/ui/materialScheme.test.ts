@@ -27,9 +27,7 @@ describe('schemes from a seed colour', () => {
     // The default seed is the Material 3 baseline: its light primary is the seed itself.
     expect(schemes.light.primary.toLowerCase()).toBe('#6750a4');
     expect(luminance(schemes.dark.primary)).toBeGreaterThan(luminance(schemes.light.primary));
-    expect(luminance(schemes.light.background)).toBeGreaterThan(
-      luminance(schemes.dark.background),
-    );
+    expect(luminance(schemes.light.background)).toBeGreaterThan(luminance(schemes.dark.background));
     const light = paperTheme(schemes, false);
     const dark = paperTheme(schemes, true);
     expect(light.dark).toBe(false);

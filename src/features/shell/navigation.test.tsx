@@ -63,21 +63,21 @@ describe('headers', () => {
 
   test('with a city and weather the header shows both; the button opens the weather sheet', async () => {
     const track = jest.spyOn(AnalyticsService, 'track');
-    renderRouter(
+    const view = renderRouter(
       { appDir: APP_DIR, overrides: { '(tabs)/news/index': NewsWithWeather } },
       { initialUrl: '/news' },
     );
     expect(await screen.findByText('杭州市')).toBeTruthy();
     fireEvent.press(await screen.findByText('70 °F'));
-    await waitFor(() => expect(screen).toHavePathname('/weather'));
+    await waitFor(() => expect(view.getPathname()).toBe('/weather'));
     expect(track).toHaveBeenCalledWith('weather_select', {});
   });
 
   test('the search icon opens the search and sends news_search', async () => {
     const track = jest.spyOn(AnalyticsService, 'track');
-    renderRouter(APP_DIR, { initialUrl: '/news' });
+    const view = renderRouter(APP_DIR, { initialUrl: '/news' });
     fireEvent.press(await screen.findByLabelText('搜索'));
-    await waitFor(() => expect(screen).toHavePathname('/news/searchNews'));
+    await waitFor(() => expect(view.getPathname()).toBe('/news/searchNews'));
     expect(track).toHaveBeenCalledWith('news_search', {});
   });
 
@@ -90,20 +90,20 @@ describe('headers', () => {
 
   test('the back icon of a history entry sends history_back and returns to the timeline', async () => {
     const track = jest.spyOn(AnalyticsService, 'track');
-    renderRouter(APP_DIR, { initialUrl: '/history' });
+    const view = renderRouter(APP_DIR, { initialUrl: '/history' });
     await screen.findByText('历史上的今天');
     act(() => openNotificationTarget({ kind: 'history', itemId: 'a' }));
     act(() => openNotificationTarget({ kind: 'history', itemId: 'b' }));
-    await waitFor(() => expect(screen).toHavePathname('/history/historyDetail'));
-    expect(historyStack(screen.getRouterState())).toEqual([
+    await waitFor(() => expect(view.getPathname()).toBe('/history/historyDetail'));
+    expect(historyStack(view.getRouterState())).toEqual([
       'index',
       'historyDetail',
       'historyDetail',
     ]);
     fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
-    await waitFor(() => expect(screen).toHavePathname('/history'));
+    await waitFor(() => expect(view.getPathname()).toBe('/history'));
     expect(track).toHaveBeenCalledWith('history_back', {});
-    expect(historyStack(screen.getRouterState())).toEqual(['index']);
+    expect(historyStack(view.getRouterState())).toEqual(['index']);
   });
 });
 
@@ -113,10 +113,10 @@ describe('notification taps', () => {
     [{ kind: 'history', itemId: 'h 1' } as const, '/history/historyDetail', { itemId: 'h 1' }],
     [{ kind: 'nasa' } as const, '/nasa', {}],
   ])('%j opens %s', async (target, pathname, params) => {
-    renderRouter(APP_DIR, { initialUrl: '/settings' });
+    const view = renderRouter(APP_DIR, { initialUrl: '/settings' });
     expect(await screen.findByText('设置')).toBeTruthy();
     act(() => openNotificationTarget(target));
-    await waitFor(() => expect(screen).toHavePathname(decodeURIComponent(pathname)));
-    expect(screen).toHaveSearchParams(params);
+    await waitFor(() => expect(view.getPathname()).toBe(decodeURIComponent(pathname)));
+    expect(view.getSearchParams()).toEqual(params);
   });
 });

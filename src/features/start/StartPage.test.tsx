@@ -51,9 +51,9 @@ async function tabLabels(): Promise<string[]> {
 }
 
 async function startApp(): Promise<string> {
-  renderRouter(APP_DIR, { initialUrl: '/' });
-  await waitFor(() => expect(screen).not.toHavePathname('/'), { timeout: 4000 });
-  return screen.getPathname();
+  const view = renderRouter(APP_DIR, { initialUrl: '/' });
+  await waitFor(() => expect(view.getPathname()).not.toBe('/'), { timeout: 4000 });
+  return view.getPathname();
 }
 
 describe('the first screen', () => {

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
-import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { EVENT_KEY_ONBOARD_START, PREF_KEY_ONBOARD } from '@/constant';
 import { ads } from '@/platform/ads';
+import { lockPortrait } from '@/platform/orientation';
 import { AnalyticsService } from '@/services/analytics';
 import { fireEvent } from '@/services/fireEvent';
 import { NotificationService, type NotificationTarget } from '@/services/notificationService';
@@ -57,7 +57,7 @@ export async function initAnalyticsAndAds(): Promise<void> {
 }
 
 export async function changeScreenOrientation(): Promise<void> {
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  await lockPortrait();
 }
 
 export async function fetchConfigs(stores: StartupStores): Promise<void> {
