@@ -10,7 +10,8 @@ const TAB_LABELS = ['华闻快递', '星际奇观', '时光长廊', '我的'];
 async function tabLabels(page: import('playwright-core').Page): Promise<string[]> {
   const tabs = page.getByRole('tab');
   await tabs.first().waitFor();
-  return (await tabs.allInnerTexts()).map((text) => text.trim());
+  // Each item draws its icon and label twice (focused and plain look); the label is the last line.
+  return (await tabs.allInnerTexts()).map((text) => text.trim().split('\n').at(-1) ?? '');
 }
 
 test('a new user starts on the onboarding', async () => {
