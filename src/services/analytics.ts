@@ -38,7 +38,7 @@ export class AnalyticsService {
     await AnalyticsService.track(EVENT_KEY_LAUNCHED);
   }
 
-  /** Asks for an in-app store review when the platform offers one (Part 2.4). */
+  /** Asks for an in-app store review when the platform offers one. */
   static async requestStoreReview(): Promise<void> {
     LoggerUtils.info('request store review hit ....');
     let available = false;

@@ -1,6 +1,6 @@
 import { config } from '@/config';
 
-// The backend client (Part 2.1): one static operation per endpoint, no state, no cache, no
+// The backend client: one static operation per endpoint, no state, no cache, no
 // logging. Failures reach the caller as rejections.
 
 const PAGE_LIMIT = 15;
@@ -172,7 +172,7 @@ function pagedNewsPath(page: number, filterName: string, filter: string | undefi
 }
 
 export class OrvaneServices {
-  /** The feature list (Part 1.1), whole reply. */
+  /** The feature list, whole reply. */
   static async fetchFeatures(): Promise<unknown> {
     return request('/api/v1/features');
   }
@@ -202,7 +202,7 @@ export class OrvaneServices {
     );
   }
 
-  /** The single-article answer (Part 3.3), whole reply. */
+  /** The single-article answer, whole reply. */
   static async fetchNewsItem(id: string | number): Promise<unknown> {
     return request(`/api/v1/news/${segment(id)}`, { timeZone: true });
   }

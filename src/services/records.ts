@@ -1,7 +1,7 @@
 // Records of the backend's replies and the readers that turn unknown JSON into them.
 // Readers never throw: an answer of the wrong shape reads as absent, and a malformed element
 // of a list is dropped. Optional fields that are malformed read as absent; numbers sent as
-// text are read as numbers (Part 3.5). This is the only module that uses the schema library.
+// text are read as numbers. This is the only module that uses the schema library.
 import * as v from 'valibot';
 
 // ---------------------------------------------------------------------------------------------
@@ -81,7 +81,7 @@ function read<TSchema extends v.GenericSchema>(
 }
 
 // ---------------------------------------------------------------------------------------------
-// Feature list, ad configuration, push payload (Part 1.1)
+// Feature list, ad configuration, push payload
 
 export interface FeatureRecord {
   name: string;
@@ -174,7 +174,7 @@ export function readPushPayload(json: unknown): PushPayload | undefined {
 }
 
 // ---------------------------------------------------------------------------------------------
-// News (Parts 3.2, 3.3, 3.5)
+// News
 
 /** Reaction code to count, in the order the backend sent the codes. */
 export type ReactionMap = Record<string, number>;
@@ -281,7 +281,7 @@ export function readNewsDetail(json: unknown): NewsDetail | undefined {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Today in history (Parts 4.1, 4.2, 4.3)
+// Today in history
 
 export interface HistoryListRecord {
   _id: string;
@@ -352,7 +352,7 @@ export function readHistoryItem(json: unknown): HistoryItem | undefined {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Explore (Parts 5.1, 5.2)
+// Explore
 
 export interface ExploreDay {
   _id?: string;
@@ -403,7 +403,7 @@ export function readExploreDay(json: unknown): ExploreDay | undefined {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Weather and location (Parts 2.3, 6.2, 6.3, 6.4)
+// Weather and location
 
 /** The current weather; the store also holds an empty record when nothing was ever fetched. */
 export interface CurrentWeather {
@@ -511,7 +511,7 @@ export interface DeviceAddress extends LocationRecord {
   [field: string]: unknown;
 }
 
-/** The cached location record under "locationCache" (Part 2.3). */
+/** The cached location record under "locationCache". */
 export interface CachedLocation {
   city: string;
   region: string;

@@ -28,7 +28,7 @@ async function requestWeather(
   }
 }
 
-// The location-and-weather refresh (Part 2.3). It reports every outcome as its boolean result
+// The location-and-weather refresh. It reports every outcome as its boolean result
 // and never fails towards its callers.
 export class WeatherServices {
   /** Pushes the cached location and weather, then, when the cached location is missing or

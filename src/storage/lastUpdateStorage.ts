@@ -32,7 +32,7 @@ async function isDayExpired(key: string): Promise<boolean> {
   return stored !== today;
 }
 
-// The refresh clocks of the content tabs and the launch clock (Part 2.2).
+// The refresh clocks of the content tabs and the launch clock.
 export class LastUpdateStorage {
   /** True when no launch clock was ever stored; writes nothing. */
   static async isFirstLaunch(): Promise<boolean> {

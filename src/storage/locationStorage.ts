@@ -4,7 +4,7 @@ import { PrefUtils } from '@/utils/prefUtils';
 
 const LOCATION_LIFETIME_MS = 1800000;
 
-// The cached weather location and its 30-minute expiry (Part 2.3).
+// The cached weather location and its 30-minute expiry.
 export class LocationStorage {
   /** Saves or renews the cached location; an empty region stores the city in its place. */
   static async saveLocation(city: string, region?: string | null): Promise<void> {

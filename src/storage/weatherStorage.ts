@@ -1,7 +1,7 @@
 import type { CurrentWeather, ForecastDay } from '@/services/records';
 import { PrefUtils } from '@/utils/prefUtils';
 
-// The last fetched weather; it has no expiry of its own (Part 2.3).
+// The last fetched weather; it has no expiry of its own.
 export class WeatherStorage {
   static async saveCachedCurrentWeather(weather: CurrentWeather): Promise<void> {
     await PrefUtils.setCachedCurrentWeather(weather);

@@ -1,8 +1,8 @@
 import type { CurrentWeather, ForecastDay } from '@/services/records';
 
 // A realistic weather answer: the current weather and three forecast days with every field
-// of Parts 6.2 and 6.3 (about 1.5 kB of JSON), and a week of such days, whose JSON is well
-// over the 2048 bytes that one value of the device store may hold.
+// that the weather screen and the forecast detail read (about 1.5 kB of JSON), and a week of
+// such days, whose JSON is well over the 2048 bytes that one value of the device store may hold.
 export const currentWeather: CurrentWeather = {
   temp_f: 71.6,
   temp_c: 22,

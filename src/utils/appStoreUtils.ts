@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 
 import { LoggerUtils } from '@/utils/loggerUtils';
 
-// Links into the store the app was installed from (Part 2.4). The iOS id plays no part here.
+// Links into the store the app was installed from. The iOS id plays no part here.
 export class AppStoreUtils {
   static appStoreReviewLink(
     iosAppId?: string | null,

@@ -3,7 +3,7 @@ import { notificationPermission } from '@/platform/notificationPermission';
 import type { DeviceAddress } from '@/services/records';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
-// Device position, reverse geocoding and the two permission requests (Part 2.3).
+// Device position, reverse geocoding and the two permission requests.
 export class LocationUtils {
   /** The first address of the device position, or absent (no permission, no position, no
    * address). May show the system's permission prompt. */

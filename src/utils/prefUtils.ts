@@ -17,7 +17,7 @@ const KEY_LOCATION_CACHE = 'locationCache';
 const KEY_CURRENT_WEATHER = 'currentWeather';
 const KEY_FORECAST_WEATHER = 'forecastWeather';
 
-// The preference store (Part 2.2). Reading a key with a default writes that default when the
+// The preference store. Reading a key with a default writes that default when the
 // key holds nothing, so after its first read every such key is present.
 export class PrefUtils {
   static async save(key: string, value: string): Promise<void> {
