@@ -1,6 +1,9 @@
-import * as Notifications from 'expo-notifications';
+import type * as NotificationsModule from 'expo-notifications';
 
-export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+import { device } from './device';
+import { notificationPermission, type NotificationPermission } from './notificationPermission';
+
+export type PermissionStatus = NotificationPermission;
 
 /** The data of a notification: what arrived and what the user tapped. */
 export interface PushMessage {
@@ -10,29 +13,39 @@ export interface PushMessage {
 
 export type Unsubscribe = () => void;
 
+/**
+ * The push module, loaded on first use. Its index registers for push tokens as it loads, which
+ * throws inside the development preview app; there the app has no push at all.
+ */
+function notifications(): typeof NotificationsModule | undefined {
+  if (device.isDevPreview()) return undefined;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-notifications') as typeof NotificationsModule;
+}
+
 export const push = {
-  async getPermission(): Promise<PermissionStatus> {
-    return (await Notifications.getPermissionsAsync()).status as PermissionStatus;
-  },
-  async requestPermission(): Promise<PermissionStatus> {
-    return (await Notifications.requestPermissionsAsync()).status as PermissionStatus;
-  },
+  getPermission: notificationPermission.get,
+  requestPermission: notificationPermission.request,
   /** The push service's token for this installation; absent where there is none. */
   async getToken(projectId: string): Promise<{ data: string } | undefined> {
-    const token = await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : {});
+    const module = notifications();
+    if (!module) return undefined;
+    const token = await module.getExpoPushTokenAsync(projectId ? { projectId } : {});
     return { data: token.data };
   },
   async setChannel(): Promise<void> {
-    await Notifications.setNotificationChannelAsync('default', {
+    const module = notifications();
+    if (!module) return;
+    await module.setNotificationChannelAsync('default', {
       name: 'default',
-      importance: Notifications.AndroidImportance.MAX,
+      importance: module.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
       lightColor: '#FF231F7C',
     });
   },
   /** Foreground notifications show as an alert with their sound and leave the badge alone. */
   setForegroundPresentation(): void {
-    Notifications.setNotificationHandler({
+    notifications()?.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowAlert: true,
         shouldShowBanner: true,
@@ -43,21 +56,21 @@ export const push = {
     });
   },
   onReceived(listener: (message: PushMessage) => void): Unsubscribe {
-    const subscription = Notifications.addNotificationReceivedListener((notification) =>
+    const subscription = notifications()?.addNotificationReceivedListener((notification) =>
       listener({
         title: notification.request.content.title,
         data: notification.request.content.data,
       }),
     );
-    return () => subscription.remove();
+    return () => subscription?.remove();
   },
   onTapped(listener: (message: PushMessage) => void): Unsubscribe {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+    const subscription = notifications()?.addNotificationResponseReceivedListener((response) =>
       listener({
         title: response.notification.request.content.title,
         data: response.notification.request.content.data,
       }),
     );
-    return () => subscription.remove();
+    return () => subscription?.remove();
   },
 };

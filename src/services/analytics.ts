@@ -7,8 +7,9 @@ import { LoggerUtils } from '@/utils/loggerUtils';
 
 export type { EventProps } from '@/platform/analyticsSinks';
 
-function trackInBackground(name: string): void {
-  AnalyticsService.track(name).catch((error: unknown) => LoggerUtils.error(error as Error));
+/** Sends a usage event without waiting for it; a failed send is only logged. */
+export function trackInBackground(name: string, props: EventProps = {}): void {
+  AnalyticsService.track(name, props).catch((error: unknown) => LoggerUtils.error(error as Error));
 }
 
 // The single facade through which every screen reports usage events.

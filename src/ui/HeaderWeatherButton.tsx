@@ -5,7 +5,7 @@ import { useLocationContext } from '@/context/LocationContext';
 import { useUnitConfigContext } from '@/context/UnitConfigContext';
 import { useWeatherContext } from '@/context/WeatherContext';
 import type { CurrentWeather, LocationRecord } from '@/services/records';
-import { fireEvent } from '@/services/fireEvent';
+import { trackInBackground } from '@/services/analytics';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 import { WeatherButton } from './WeatherButton';
@@ -34,7 +34,7 @@ export function HeaderWeatherButton() {
       isFahrenheit={isFahrenheit}
       textStyle={{ color: colors.inverseSurface }}
       onPress={() => {
-        fireEvent('weather_select');
+        trackInBackground('weather_select');
         LoggerUtils.debug('Weather Button Pressed');
         router.push('/weather');
       }}

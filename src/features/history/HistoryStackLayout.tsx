@@ -3,7 +3,7 @@ import { Stack, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { fireEvent } from '@/services/fireEvent';
+import { trackInBackground } from '@/services/analytics';
 import { HeaderWeatherButton } from '@/ui/HeaderWeatherButton';
 import { StackStatusBar, useStackHeaderOptions } from '@/ui/stackHeader';
 import { DateUtils } from '@/utils/dateUtils';
@@ -32,7 +32,7 @@ function BackToTimelineButton() {
       accessibilityLabel="返回"
       style={styles.icon}
       onPress={() => {
-        fireEvent('history_back');
+        trackInBackground('history_back');
         router.dismissAll();
       }}
     >

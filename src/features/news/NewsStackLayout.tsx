@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useLocationContext } from '@/context/LocationContext';
-import { fireEvent } from '@/services/fireEvent';
+import { trackInBackground } from '@/services/analytics';
 import { HeaderWeatherButton } from '@/ui/HeaderWeatherButton';
 import { StackStatusBar, useStackHeaderOptions } from '@/ui/stackHeader';
 import { DateUtils } from '@/utils/dateUtils';
@@ -42,7 +42,7 @@ function SearchButton() {
       accessibilityLabel="搜索"
       style={styles.icon}
       onPress={() => {
-        fireEvent('news_search');
+        trackInBackground('news_search');
         router.push('/news/searchNews');
       }}
     >

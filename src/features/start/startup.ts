@@ -3,8 +3,7 @@ import { router } from 'expo-router';
 import { EVENT_KEY_ONBOARD_START, PREF_KEY_ONBOARD } from '@/constant';
 import { ads } from '@/platform/ads';
 import { lockPortrait } from '@/platform/orientation';
-import { AnalyticsService } from '@/services/analytics';
-import { fireEvent } from '@/services/fireEvent';
+import { AnalyticsService, trackInBackground } from '@/services/analytics';
 import { NotificationService, type NotificationTarget } from '@/services/notificationService';
 import { OrvaneServices } from '@/services/orvaneServices';
 import {
@@ -110,7 +109,7 @@ export async function onload(): Promise<FirstRoute> {
   }
   LoggerUtils.debug(`onboard enabled: ${onboardFlag} enable from db: ${storedValue}`);
   if (onboardFlag && storedValue !== undefined && storedValue !== 'true') {
-    fireEvent(EVENT_KEY_ONBOARD_START);
+    trackInBackground(EVENT_KEY_ONBOARD_START);
     return '/onboard';
   }
   return newsFlag ? '/news' : '/history';
