@@ -22,7 +22,13 @@ const config: ExpoConfig = {
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.VIBRATE',
     ],
-    blockedPermissions: ['android.permission.ACCESS_BACKGROUND_LOCATION'],
+    // Only what the app uses: no background location, no storage, no drawing over other apps.
+    blockedPermissions: [
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: { output: 'single', bundler: 'metro' },
   plugins: [
