@@ -1,6 +1,7 @@
 import path from 'node:path';
 
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { push } from '@/platform/push';
@@ -123,5 +124,38 @@ describe('the first screen', () => {
       pushId: 'token-1',
       platform: 'android',
     });
+  });
+});
+
+describe('coming back to the foreground while the start page shows', () => {
+  test('re-reads the feature list once at a time, and not after the route decision', async () => {
+    backend = installDevBackend();
+    store.set('is_onboard', 'true');
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const removed = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: removed } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    backend.replyJson(200, [{ name: 'NewsTab', enabled: true }]);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const original = global.fetch;
+    // Hold the start-up's first feature request, so that the page stays up meanwhile.
+    global.fetch = jest.fn(async (...args: Parameters<typeof fetch>) => {
+      await held;
+      return original(...args);
+    });
+    const view = renderRouter(APP_DIR, { initialUrl: '/' });
+    await waitFor(() => expect(listeners).toHaveLength(1));
+    act(() => {
+      listeners[0]('background');
+      listeners[0]('active');
+      listeners[0]('active');
+    });
+    expect(global.fetch).toHaveBeenCalledTimes(2); // the start-up's and one foreground re-check
+    release();
+    await waitFor(() => expect(view.getPathname()).toBe('/news'));
+    expect(removed).toHaveBeenCalled();
   });
 });
