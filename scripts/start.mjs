@@ -10,16 +10,24 @@ const env = {
   EXPO_PUBLIC_BACKEND_URL: process.env.EXPO_PUBLIC_BACKEND_URL ?? `http://localhost:${backendPort}`,
 };
 
+// Each child leads its own process group, so that stopping one stops everything it started.
+const options = { stdio: 'inherit', env, detached: true };
 const children = [
-  spawn('npx', ['tsx', 'backend/server.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['expo', 'start', '--offline', ...process.argv.slice(2)], { stdio: 'inherit', env }),
+  spawn('npx', ['tsx', 'backend/server.ts'], options),
+  spawn('npx', ['expo', 'start', '--offline', ...process.argv.slice(2)], options),
 ];
 
 let stopping = false;
 function stop(code) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) child.kill('SIGTERM');
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
   process.exitCode = code;
 }
 for (const child of children) child.on('exit', (code) => stop(code ?? 0));
