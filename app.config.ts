@@ -13,8 +13,10 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme,
   userInterfaceStyle: 'automatic',
+  icon: './assets/images/icon.png',
   android: {
     package: androidPackage,
+    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#6750A4' },
 
     permissions: [
       'android.permission.ACCESS_COARSE_LOCATION',
@@ -30,7 +32,7 @@ const config: ExpoConfig = {
       'android.permission.SYSTEM_ALERT_WINDOW',
     ],
   },
-  web: { output: 'single', bundler: 'metro' },
+  web: { output: 'single', bundler: 'metro', favicon: './assets/images/icon.png' },
   plugins: [
     'expo-router',
     'expo-secure-store',
