@@ -1,6 +1,7 @@
-// The two analytics sinks. No analytics SDK is part of the build, so each sink is a small layer
-// of our own: the product sink is off until it is initialised with a key, and both keep the
-// last events in memory (for tests and debugging) instead of sending them anywhere.
+// The two analytics sinks, on the device and in the browser alike. No analytics SDK is part of
+// the build, so each sink is a small layer of our own: the product sink is off until it is
+// initialised with a key, and both keep the last events in memory (for tests and debugging)
+// instead of sending them anywhere. A native SDK would go here, with a .web twin beside it.
 export type EventProps = Record<string, string | number | boolean | null | undefined>;
 
 export interface RecordedEvent {

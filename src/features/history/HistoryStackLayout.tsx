@@ -1,43 +1,23 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useRouter } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
 
 import { trackInBackground } from '@/services/analytics';
+import { HeaderIconButton } from '@/ui/HeaderIconButton';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 import { HeaderWeatherButton } from '@/ui/HeaderWeatherButton';
 import { StackStatusBar, useStackHeaderOptions } from '@/ui/stackHeader';
 import { DateUtils } from '@/utils/dateUtils';
 
-function HistoryHeaderTitle() {
-  const { colors } = useTheme();
-  const color = { color: colors.inverseSurface };
-  return (
-    <View style={styles.title}>
-      <Text variant="titleMedium" style={color}>
-        历史上的今天
-      </Text>
-      <Text variant="labelMedium" style={color}>
-        {DateUtils.simpleCurrentChineseDateWithoutYear()}
-      </Text>
-    </View>
-  );
-}
-
 function BackToTimelineButton() {
   const router = useRouter();
-  const { colors } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="返回"
-      style={styles.icon}
+    <HeaderIconButton
+      icon="chevron-back-circle-outline"
+      label="返回"
       onPress={() => {
         trackInBackground('history_back');
         router.dismissAll();
       }}
-    >
-      <Ionicons name="chevron-back-circle-outline" size={28} color={colors.primary} />
-    </Pressable>
+    />
   );
 }
 
@@ -50,7 +30,12 @@ export function HistoryStackLayout() {
         <Stack.Screen
           name="index"
           options={{
-            headerTitle: () => <HistoryHeaderTitle />,
+            headerTitle: () => (
+              <HeaderTitle
+                title="历史上的今天"
+                subtitle={DateUtils.simpleCurrentChineseDateWithoutYear()}
+              />
+            ),
             headerRight: () => <HeaderWeatherButton />,
           }}
         />
@@ -67,8 +52,3 @@ export function HistoryStackLayout() {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { alignItems: 'center' },
-  icon: { paddingHorizontal: 8 },
-});

@@ -1,22 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useRouter } from 'expo-router';
-import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { StackStatusBar, useStackHeaderOptions } from '@/ui/stackHeader';
 
 function BackButton() {
   const router = useRouter();
-  const { colors } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="返回"
-      style={styles.icon}
-      onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
-    >
-      <Ionicons name="chevron-back-outline" size={28} color={colors.primary} />
-    </Pressable>
+    <HeaderIconButton
+      icon="chevron-back-outline"
+      label="返回"
+      onPress={() => (router.canGoBack() ? router.back() : router.replace('/history'))}
+    />
   );
 }
 
@@ -39,5 +34,3 @@ export function LocationStackLayout() {
     </>
   );
 }
-
-const styles = StyleSheet.create({ icon: { paddingHorizontal: 8 } });

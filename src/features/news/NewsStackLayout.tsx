@@ -1,18 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
 
 import { useLocationContext } from '@/context/LocationContext';
 import { trackInBackground } from '@/services/analytics';
+import { HeaderIconButton } from '@/ui/HeaderIconButton';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 import { HeaderWeatherButton } from '@/ui/HeaderWeatherButton';
 import { StackStatusBar, useStackHeaderOptions } from '@/ui/stackHeader';
 import { DateUtils } from '@/utils/dateUtils';
 
-/** Two lines: the weather city (or the app's name) over today's date, renewed on each focus. */
-export function NewsHeaderTitle() {
-  const { colors } = useTheme();
+/** The weather city (or the app's name) over today's date, renewed each time the tab shows. */
+function NewsHeaderTitle() {
   const { location } = useLocationContext();
   const [today, setToday] = useState(DateUtils.formatCurrentChineseDate);
   useFocusEffect(
@@ -20,34 +18,20 @@ export function NewsHeaderTitle() {
       setToday(DateUtils.formatCurrentChineseDate());
     }, []),
   );
-  const color = { color: colors.inverseSurface };
-  return (
-    <View style={styles.title} pointerEvents="none">
-      <Text variant="titleMedium" style={color} numberOfLines={1}>
-        {location?.city || '【澜阅坊】'}
-      </Text>
-      <Text variant="labelMedium" style={color} numberOfLines={1}>
-        {today}
-      </Text>
-    </View>
-  );
+  return <HeaderTitle title={location?.city || '【澜阅坊】'} subtitle={today} />;
 }
 
 function SearchButton() {
   const router = useRouter();
-  const { colors } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="搜索"
-      style={styles.icon}
+    <HeaderIconButton
+      icon="search-sharp"
+      label="搜索"
       onPress={() => {
         trackInBackground('news_search');
         router.push('/news/searchNews');
       }}
-    >
-      <Ionicons name="search-sharp" size={28} color={colors.primary} />
-    </Pressable>
+    />
   );
 }
 
@@ -71,8 +55,3 @@ export function NewsStackLayout() {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { alignItems: 'center' },
-  icon: { paddingHorizontal: 8 },
-});

@@ -9,14 +9,7 @@ import { openNotificationTarget } from '@/features/start/startup';
 import { AnalyticsService } from '@/services/analytics';
 import { EmptyScreen } from '@/ui/EmptyScreen';
 
-jest.mock('@/platform/device', () => ({
-  device: {
-    isPhysical: () => true,
-    isDevPreview: () => false,
-    isTablet: () => false,
-    versionName: () => '1.0.0',
-  },
-}));
+jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
 const APP_DIR = path.resolve(__dirname, '../../app');
 jest.setTimeout(30_000);

@@ -18,14 +18,7 @@ jest.mock('@/platform/push', () => ({
     onTapped: jest.fn(() => () => {}),
   },
 }));
-jest.mock('@/platform/device', () => ({
-  device: {
-    isPhysical: () => true,
-    isDevPreview: () => false,
-    isTablet: () => false,
-    versionName: () => '1.0.0',
-  },
-}));
+jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
 const APP_DIR = path.resolve(__dirname, '../../app');
 const store: Map<string, string> = jest.requireMock('expo-secure-store').__values;

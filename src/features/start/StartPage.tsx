@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
@@ -40,33 +40,19 @@ export function StartPage() {
   const { updateTempUnit, updateWindSpeedUnit } = useUnitConfigContext();
   const { updateTheme, setDarkMode } = useMaterial3Theme();
 
-  // Updaters never change identity, so this set serves the whole start-up.
-  const stores = useMemo<StartupStores>(
-    () => ({
-      updateNewsTabEnabled: feature.updateNewsTabEnabled,
-      updateRateMyAppEnabled: feature.updateRateMyAppEnabled,
-      updateiosAppId: feature.updateiosAppId,
-      updateandroidPackageId: feature.updateandroidPackageId,
-      updateAndroid,
-      updateMinExploreDateString,
-      updateTempUnit,
-      updateWindSpeedUnit,
-      updateTheme,
-      setDarkMode,
-    }),
-    [
-      feature.updateNewsTabEnabled,
-      feature.updateRateMyAppEnabled,
-      feature.updateiosAppId,
-      feature.updateandroidPackageId,
-      updateAndroid,
-      updateMinExploreDateString,
-      updateTempUnit,
-      updateWindSpeedUnit,
-      updateTheme,
-      setDarkMode,
-    ],
-  );
+  // Updaters never change identity, so the first render's set serves the whole start-up.
+  const [stores] = useState<StartupStores>(() => ({
+    updateNewsTabEnabled: feature.updateNewsTabEnabled,
+    updateRateMyAppEnabled: feature.updateRateMyAppEnabled,
+    updateiosAppId: feature.updateiosAppId,
+    updateandroidPackageId: feature.updateandroidPackageId,
+    updateAndroid,
+    updateMinExploreDateString,
+    updateTempUnit,
+    updateWindSpeedUnit,
+    updateTheme,
+    setDarkMode,
+  }));
 
   useEffect(() => {
     let running = false;

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+export interface HeaderTitleProps {
+  title: string;
+  subtitle: string;
+}
+
+/** A two-line header title in the theme's inverse-surface colour; it takes no presses. */
+export function HeaderTitle({ title, subtitle }: HeaderTitleProps) {
+  const { colors } = useTheme();
+  const color = { color: colors.inverseSurface };
+  return (
+    <View style={styles.title} pointerEvents="none">
+      <Text variant="titleMedium" style={color} numberOfLines={1}>
+        {title}
+      </Text>
+      <Text variant="labelMedium" style={color} numberOfLines={1}>
+        {subtitle}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ title: { alignItems: 'center' } });
