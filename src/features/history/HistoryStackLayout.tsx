@@ -4,7 +4,7 @@ import { trackInBackground } from '@/services/analytics';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { HeaderTitle } from '@/ui/HeaderTitle';
 import { HeaderWeatherButton } from '@/ui/HeaderWeatherButton';
-import { StackStatusBar, useStackHeaderOptions } from '@/ui/stackHeader';
+import { HeaderedStack } from '@/ui/stackHeader';
 import { DateUtils } from '@/utils/dateUtils';
 
 function BackToTimelineButton() {
@@ -22,33 +22,29 @@ function BackToTimelineButton() {
 }
 
 export function HistoryStackLayout() {
-  const header = useStackHeaderOptions();
   return (
-    <>
-      <StackStatusBar />
-      <Stack screenOptions={header}>
-        <Stack.Screen
-          name="index"
-          options={{
-            headerTitle: () => (
-              <HeaderTitle
-                title="历史上的今天"
-                subtitle={DateUtils.simpleCurrentChineseDateWithoutYear()}
-              />
-            ),
-            headerRight: () => <HeaderWeatherButton />,
-          }}
-        />
-        <Stack.Screen
-          name="historyDetail"
-          options={{
-            title: ' ',
-            headerBackVisible: false,
-            headerLeft: () => <BackToTimelineButton />,
-          }}
-        />
-        <Stack.Screen name="pageDetail" options={{ headerShown: false, presentation: 'modal' }} />
-      </Stack>
-    </>
+    <HeaderedStack>
+      <Stack.Screen
+        name="index"
+        options={{
+          headerTitle: () => (
+            <HeaderTitle
+              title="历史上的今天"
+              subtitle={DateUtils.simpleCurrentChineseDateWithoutYear()}
+            />
+          ),
+          headerRight: () => <HeaderWeatherButton />,
+        }}
+      />
+      <Stack.Screen
+        name="historyDetail"
+        options={{
+          title: ' ',
+          headerBackVisible: false,
+          headerLeft: () => <BackToTimelineButton />,
+        }}
+      />
+      <Stack.Screen name="pageDetail" options={{ headerShown: false, presentation: 'modal' }} />
+    </HeaderedStack>
   );
 }

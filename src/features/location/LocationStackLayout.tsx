@@ -1,8 +1,7 @@
 import { Stack, useRouter } from 'expo-router';
-import { useTheme } from 'react-native-paper';
 
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
-import { StackStatusBar, useStackHeaderOptions } from '@/ui/stackHeader';
+import { HeaderedStack } from '@/ui/stackHeader';
 
 function BackButton() {
   const router = useRouter();
@@ -16,21 +15,16 @@ function BackButton() {
 }
 
 export function LocationStackLayout() {
-  const { colors } = useTheme();
-  const header = useStackHeaderOptions(colors.background);
   return (
-    <>
-      <StackStatusBar />
-      <Stack screenOptions={header}>
-        <Stack.Screen
-          name="index"
-          options={{
-            title: '选择位置',
-            headerShadowVisible: false,
-            headerLeft: () => <BackButton />,
-          }}
-        />
-      </Stack>
-    </>
+    <HeaderedStack headerOnBackground>
+      <Stack.Screen
+        name="index"
+        options={{
+          title: '选择位置',
+          headerShadowVisible: false,
+          headerLeft: () => <BackButton />,
+        }}
+      />
+    </HeaderedStack>
   );
 }

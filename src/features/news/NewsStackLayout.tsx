@@ -6,7 +6,7 @@ import { trackInBackground } from '@/services/analytics';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { HeaderTitle } from '@/ui/HeaderTitle';
 import { HeaderWeatherButton } from '@/ui/HeaderWeatherButton';
-import { StackStatusBar, useStackHeaderOptions } from '@/ui/stackHeader';
+import { HeaderedStack } from '@/ui/stackHeader';
 import { DateUtils } from '@/utils/dateUtils';
 
 /** The weather city (or the app's name) over today's date, renewed each time the tab shows. */
@@ -36,22 +36,18 @@ function SearchButton() {
 }
 
 export function NewsStackLayout() {
-  const header = useStackHeaderOptions();
   return (
-    <>
-      <StackStatusBar />
-      <Stack screenOptions={header}>
-        <Stack.Screen
-          name="index"
-          options={{
-            headerShadowVisible: false,
-            headerTitle: () => <NewsHeaderTitle />,
-            headerLeft: () => <SearchButton />,
-            headerRight: () => <HeaderWeatherButton />,
-          }}
-        />
-        <Stack.Screen name="searchNews" options={{ headerShown: false }} />
-      </Stack>
-    </>
+    <HeaderedStack>
+      <Stack.Screen
+        name="index"
+        options={{
+          headerShadowVisible: false,
+          headerTitle: () => <NewsHeaderTitle />,
+          headerLeft: () => <SearchButton />,
+          headerRight: () => <HeaderWeatherButton />,
+        }}
+      />
+      <Stack.Screen name="searchNews" options={{ headerShown: false }} />
+    </HeaderedStack>
   );
 }
