@@ -18,7 +18,7 @@ export const TABS: readonly { name: string; label: string; icon: IconName }[] = 
   { name: 'settings', label: '我的', icon: 'account-cog' },
 ];
 
-function MaterialTabBar({ state, descriptors, navigation, insets }: TabBarProps) {
+export function MaterialTabBar({ state, descriptors, navigation, insets }: TabBarProps) {
   const { newsTabEnabled } = useFeatureContext();
   const routes = state.routes.filter((route) => newsTabEnabled || route.name !== 'news');
   const focusedKey = state.routes[state.index]?.key;
