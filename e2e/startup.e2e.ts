@@ -32,11 +32,22 @@ test('a new user starts on the onboarding', async () => {
 
 test('after the onboarding the app opens on the news tab with four tabs', async () => {
   const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(backendUrl)) {
+      requests.push(`${request.method()} ${request.url().slice(backendUrl.length)}`);
+    }
+  });
   const started = Date.now();
   await page.goto(appUrl);
   await page.waitForURL('**/news');
   await page.getByText('【澜阅坊】').waitFor();
   console.log(`first screen after ${Date.now() - started} ms`);
+  // The browser has no push token, so the start-up asks for the feature list twice and no more.
+  assert.deepEqual(
+    requests.filter((request) => !request.startsWith('OPTIONS')),
+    ['GET /api/v1/features', 'GET /api/v1/features'],
+  );
   assert.deepEqual(await tabLabels(page), TAB_LABELS);
   await page.getByText(/^公历 \d{4}年\d{1,2}月\d{1,2}日【星期[日一二三四五六]】$/).waitFor();
   await screenshot(page, 'start-news');
