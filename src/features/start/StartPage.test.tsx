@@ -86,6 +86,10 @@ describe('the first screen', () => {
     ],
     ['list that is not an array', (b: DevBackend) => b.replyJson(200, { name: 'NewsTab' })],
     ['empty list', (b: DevBackend) => b.replyJson(200, [])],
+    [
+      'list without a NewsTab record',
+      (b: DevBackend) => b.replyJson(200, [{ name: 'OnboardScreens', enabled: false }]),
+    ],
   ])('a %s opens the history tab without the news tab', async (_, breakBackend) => {
     backend = installDevBackend();
     breakBackend(backend);
