@@ -26,6 +26,8 @@ function startBackend(port) {
     cwd: root,
     env: { ...process.env, BACKEND_PORT: String(port) },
     stdio: ['ignore', 'pipe', 'inherit'],
+    // Its own process group, so that stopping it also stops the server that npx started.
+    detached: true,
   });
   return new Promise((resolve, reject) => {
     child.on('exit', (code) => reject(new Error(`backend exited ${code}`)));
@@ -67,6 +69,6 @@ try {
   failed = true;
 } finally {
   server?.close();
-  backend.kill('SIGTERM');
+  process.kill(-backend.pid, 'SIGTERM');
 }
 process.exit(failed ? 1 : 0);
