@@ -7,7 +7,7 @@ import { useTheme } from 'react-native-paper';
 type StackOptions = NonNullable<ComponentProps<typeof Stack>['screenOptions']>;
 
 /** Header colours shared by every stack: title centred, icons in the primary colour. */
-export function useStackHeaderOptions(background?: string) {
+function useStackHeaderOptions(background?: string) {
   const { colors } = useTheme();
   return {
     headerStyle: { backgroundColor: background ?? colors.inverseOnSurface },
@@ -21,7 +21,7 @@ export function useStackHeaderOptions(background?: string) {
  * The status bar of a stack. Android draws edge to edge, so the header's own colour shows
  * behind the bar; its icons follow the device's colour scheme, not the app's night mode.
  */
-export function StackStatusBar() {
+function StackStatusBar() {
   const deviceScheme = useColorScheme();
   return <StatusBar style={deviceScheme === 'dark' ? 'light' : 'dark'} />;
 }

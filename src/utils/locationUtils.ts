@@ -3,6 +3,20 @@ import { notificationPermission } from '@/platform/notificationPermission';
 import type { DeviceAddress } from '@/services/records';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
+/** Reads a permission and asks for it only when it is not granted yet; a failure is a refusal. */
+async function grantedAfterAsking(
+  read: () => Promise<string>,
+  ask: () => Promise<string>,
+): Promise<boolean> {
+  try {
+    if ((await read()) === 'granted') return true;
+    return (await ask()) === 'granted';
+  } catch (error) {
+    LoggerUtils.error(error as Error);
+    return false;
+  }
+}
+
 // Device position, reverse geocoding and the two permission requests.
 export class LocationUtils {
   /** The first address of the device position, or absent (no permission, no position, no
@@ -45,23 +59,14 @@ export class LocationUtils {
 
   /** Whether foreground location access is granted after this call; no prompt when it is. */
   static async requestLocationPermission(): Promise<boolean> {
-    try {
-      if ((await location.getForegroundPermission()) === 'granted') return true;
-      return (await location.requestForegroundPermission()) === 'granted';
-    } catch (error) {
-      LoggerUtils.error(error as Error);
-      return false;
-    }
+    return grantedAfterAsking(
+      location.getForegroundPermission,
+      location.requestForegroundPermission,
+    );
   }
 
   /** Whether notifications are permitted after this call; no prompt when they are. */
   static async requestNotificationPermission(): Promise<boolean> {
-    try {
-      if ((await notificationPermission.get()) === 'granted') return true;
-      return (await notificationPermission.request()) === 'granted';
-    } catch (error) {
-      LoggerUtils.error(error as Error);
-      return false;
-    }
+    return grantedAfterAsking(notificationPermission.get, notificationPermission.request);
   }
 }
