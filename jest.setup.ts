@@ -50,7 +50,16 @@ jest.mock('react-native-google-mobile-ads', () => {
     initialize: jest.fn(async () => []),
     setRequestConfiguration: jest.fn(async () => {}),
   };
-  return { __esModule: true, default: () => instance, MaxAdContentRating: { PG: 'PG' } };
+  const { View } = jest.requireActual('react-native');
+  const React = jest.requireActual('react');
+  return {
+    __esModule: true,
+    default: () => instance,
+    MaxAdContentRating: { PG: 'PG' },
+    BannerAdSize: { INLINE_ADAPTIVE_BANNER: 'INLINE_ADAPTIVE_BANNER' },
+    BannerAd: (props: { unitId: string }) =>
+      React.createElement(View, { testID: 'banner-ad', accessibilityHint: props.unitId }),
+  };
 });
 
 // The app logs a great deal on purpose; keep test output readable unless asked for the logs.

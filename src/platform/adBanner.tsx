@@ -1,0 +1,19 @@
+import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
+
+export interface AdBannerProps {
+  adUnitId: string;
+}
+
+/** One inline adaptive banner of the ads service, non-personalised only. */
+export function AdBanner({ adUnitId }: AdBannerProps) {
+  return (
+    <BannerAd
+      unitId={adUnitId}
+      size={BannerAdSize.INLINE_ADAPTIVE_BANNER}
+      requestOptions={{ requestNonPersonalizedAdsOnly: true }}
+    />
+  );
+}
+
+/** Whether this build draws banners at all; the browser build has no ads service. */
+export const bannersShown = true;

@@ -1,0 +1,53 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface HistoryDetailTitleBarProps {
+  style?: StyleProp<ViewStyle>;
+  onClosePressed: () => void;
+  onSharePressed: () => void;
+}
+
+/** The bar laid over the top of a full-width picture: close at the left, share at the right. */
+export function HistoryDetailTitleBar({
+  style,
+  onClosePressed,
+  onSharePressed,
+}: HistoryDetailTitleBarProps) {
+  return (
+    <View style={[styles.bar, style]}>
+      <OverlayIcon icon="chevron-back-circle-sharp" label="关闭" onPress={onClosePressed} />
+      <View style={styles.title} />
+      <OverlayIcon icon="share-social-sharp" label="分享" onPress={onSharePressed} />
+    </View>
+  );
+}
+
+interface OverlayIconProps {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  onPress: () => void;
+}
+
+function OverlayIcon({ icon, label, onPress }: OverlayIconProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={6} onPress={onPress}>
+      <Ionicons name={icon} size={38} color="white" style={styles.shadow} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 12,
+  },
+  title: { flex: 1 },
+  shadow: {
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 3,
+  },
+});
