@@ -68,3 +68,18 @@ if (!process.env.SHOW_LOGS) {
     jest.spyOn(console, level).mockImplementation(() => {});
   }
 }
+
+// The router testing library's `{ appDir, overrides }` form renames the special files of the
+// routes root (+html, +native-intent) and then takes them for routes; leave them out, as the app's
+// own bundler does.
+jest.mock('expo-router/build/testing-library/context-stubs', () => {
+  const actual = jest.requireActual('expo-router/build/testing-library/context-stubs');
+  return {
+    ...actual,
+    requireContextWithOverrides(dir: string, overrides: Record<string, unknown>) {
+      const context = actual.requireContextWithOverrides(dir, overrides);
+      const keys = context.keys().filter((key: string) => !/^\+(html|native-intent)$/.test(key));
+      return Object.assign((id: string) => context(id), { ...context, keys: () => keys });
+    },
+  };
+});

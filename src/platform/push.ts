@@ -7,6 +7,8 @@ export type PermissionStatus = NotificationPermission;
 
 /** The data of a notification: what arrived and what the user tapped. */
 export interface PushMessage {
+  /** The notification's own identifier, when the platform gives one. */
+  id?: string;
   title?: string | null;
   data: unknown;
 }
@@ -66,11 +68,21 @@ export const push = {
   },
   onTapped(listener: (message: PushMessage) => void): Unsubscribe {
     const subscription = notifications()?.addNotificationResponseReceivedListener((response) =>
-      listener({
-        title: response.notification.request.content.title,
-        data: response.notification.request.content.data,
-      }),
+      listener(tappedMessage(response)),
     );
     return () => subscription?.remove();
   },
+  /** The tap that opened the app from a cold start, handed over once. */
+  takeLaunchTap(): PushMessage | undefined {
+    const module = notifications();
+    const response = module?.getLastNotificationResponse();
+    if (!module || !response) return undefined;
+    module.clearLastNotificationResponse();
+    return tappedMessage(response);
+  },
 };
+
+function tappedMessage(response: NotificationsModule.NotificationResponse): PushMessage {
+  const { request } = response.notification;
+  return { id: request.identifier, title: request.content.title, data: request.content.data };
+}

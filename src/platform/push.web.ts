@@ -2,6 +2,7 @@
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
 
 export interface PushMessage {
+  id?: string;
   title?: string | null;
   data: unknown;
 }
@@ -32,5 +33,8 @@ export const push = {
   },
   onTapped(_listener: (message: PushMessage) => void): Unsubscribe {
     return () => {};
+  },
+  takeLaunchTap(): PushMessage | undefined {
+    return undefined;
   },
 };

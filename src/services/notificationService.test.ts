@@ -15,6 +15,7 @@ jest.mock('@/platform/push', () => ({
     setChannel: jest.fn(async () => {}),
     onReceived: jest.fn(() => () => {}),
     onTapped: jest.fn(() => () => {}),
+    takeLaunchTap: jest.fn(() => undefined),
   },
 }));
 
@@ -95,5 +96,17 @@ describe('targetOf a tapped notification', () => {
     tapped({ title: 't', data: { type: 'unknown', id: '42' } });
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith({ kind: 'news', id: '42' });
+  });
+
+  test('the tap that started the app opens its target once, also when the listener repeats it', () => {
+    const open = jest.fn();
+    const launch = { id: 'n-1', title: 't', data: { type: 'history', id: 'h1' } };
+    mocked(push.takeLaunchTap).mockReturnValueOnce(launch);
+    NotificationService.listen(open);
+    expect(open).toHaveBeenCalledWith({ kind: 'history', itemId: 'h1' });
+    const tapped = mocked(push.onTapped).mock.calls.at(-1)![0];
+    tapped(launch);
+    tapped({ ...launch, id: 'n-2' });
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });

@@ -57,10 +57,19 @@ export class NotificationService {
     const received = push.onReceived((message: PushMessage) =>
       LoggerUtils.debug(`Notification received: ${message.title ?? ''}`),
     );
-    const tapped = push.onTapped((message: PushMessage) => {
+    // A tap that started the app may reach the listener too: each notification opens once.
+    const opened = new Set<string>();
+    const onTap = (message: PushMessage) => {
+      if (message.id !== undefined) {
+        if (opened.has(message.id)) return;
+        opened.add(message.id);
+      }
       const target = NotificationService.targetOf(message.data);
       if (target) open(target);
-    });
+    };
+    const tapped = push.onTapped(onTap);
+    const launchTap = push.takeLaunchTap();
+    if (launchTap) onTap(launchTap);
     return () => {
       received();
       tapped();

@@ -7,6 +7,7 @@ import { FeatureProvider } from '@/context/FeatureContext';
 import { LocationProvider } from '@/context/LocationContext';
 import { UnitConfigProvider } from '@/context/UnitConfigContext';
 import { WeatherProvider } from '@/context/WeatherContext';
+import { StartupGate } from '@/features/start/StartupGate';
 import { AlertHost } from '@/platform/alert';
 import { Material3ThemeProvider } from '@/ui/Material3ThemeProvider';
 
@@ -24,12 +25,14 @@ export function RootLayout() {
               <LocationProvider>
                 <UnitConfigProvider>
                   <Material3ThemeProvider>
-                    <Stack screenOptions={{ headerShown: false }}>
-                      <Stack.Screen name="onboard" options={{ headerShown: false }} />
-                      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-                      <Stack.Screen name="weather" options={{ presentation: 'modal' }} />
-                      <Stack.Screen name="location" options={{ presentation: 'modal' }} />
-                    </Stack>
+                    <StartupGate>
+                      <Stack screenOptions={{ headerShown: false }}>
+                        <Stack.Screen name="onboard" options={{ headerShown: false }} />
+                        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+                        <Stack.Screen name="weather" options={{ presentation: 'modal' }} />
+                        <Stack.Screen name="location" options={{ presentation: 'modal' }} />
+                      </Stack>
+                    </StartupGate>
                     <AlertHost />
                   </Material3ThemeProvider>
                 </UnitConfigProvider>

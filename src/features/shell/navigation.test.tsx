@@ -7,12 +7,25 @@ import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
 import { openNotificationTarget } from '@/features/start/startup';
 import { AnalyticsService } from '@/services/analytics';
+import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { EmptyScreen } from '@/ui/EmptyScreen';
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
 const APP_DIR = path.resolve(__dirname, '../../app');
 jest.setTimeout(30_000);
+
+const store: Map<string, string> = jest.requireMock('expo-secure-store').__values;
+let backend: DevBackend;
+
+// Every entry goes through the start-up, which needs the backend's feature list (the news tab is
+// switched on there) and an onboarding already done.
+beforeEach(() => {
+  store.clear();
+  store.set('is_onboard', 'true');
+  backend = installDevBackend();
+});
+afterEach(() => backend.restore());
 
 /** A news feed stand-in that holds a city and a current weather, as the weather refresh would. */
 function NewsWithWeather() {
@@ -58,7 +71,9 @@ describe('headers', () => {
     const track = jest.spyOn(AnalyticsService, 'track');
     const view = renderRouter(
       { appDir: APP_DIR, overrides: { '(tabs)/news/index': NewsWithWeather } },
-      { initialUrl: '/news' },
+      {
+        initialUrl: '/news',
+      },
     );
     expect(await screen.findByText('杭州市')).toBeTruthy();
     fireEvent.press(await screen.findByText('70 °F'));

@@ -16,6 +16,7 @@ jest.mock('@/platform/push', () => ({
     setForegroundPresentation: jest.fn(),
     onReceived: jest.fn(() => () => {}),
     onTapped: jest.fn(() => () => {}),
+    takeLaunchTap: jest.fn(() => undefined),
   },
 }));
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));

@@ -1,0 +1,127 @@
+import { useRootNavigationState, useRouter, usePathname } from 'expo-router';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { useAdsContext } from '@/context/AdsContext';
+import { useExploreContext } from '@/context/ExploreContext';
+import { useFeatureContext } from '@/context/FeatureContext';
+import { useUnitConfigContext } from '@/context/UnitConfigContext';
+import { useMaterial3Theme } from '@/ui/Material3ThemeProvider';
+import { LoggerUtils } from '@/utils/loggerUtils';
+
+import { entryRedirect } from './entryRoute';
+import { StartSpinner } from './StartSpinner';
+import {
+  changeScreenOrientation,
+  fetchConfigs,
+  handleActiveState,
+  handleNotifications,
+  initAnalyticsAndAds,
+  onload,
+  type FirstRoute,
+  type StartupStores,
+} from './startup';
+
+const StartupDecision = createContext<FirstRoute>('/history');
+
+/** The first screen that the start-up chose; the start page replaces itself with it. */
+export function useStartupDecision(): FirstRoute {
+  return useContext(StartupDecision);
+}
+
+/** Runs a step; a failing step is logged and the sequence goes on. */
+async function step<T>(run: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch (error) {
+    LoggerUtils.error(error as Error);
+    return undefined;
+  }
+}
+
+function useStartupStores(): StartupStores {
+  const feature = useFeatureContext();
+  const { updateAndroid } = useAdsContext();
+  const { updateMinExploreDateString } = useExploreContext();
+  const { updateTempUnit, updateWindSpeedUnit } = useUnitConfigContext();
+  const { updateTheme, setDarkMode } = useMaterial3Theme();
+  // Updaters never change identity, so the first render's set serves the whole start-up.
+  const [stores] = useState<StartupStores>(() => ({
+    updateNewsTabEnabled: feature.updateNewsTabEnabled,
+    updateRateMyAppEnabled: feature.updateRateMyAppEnabled,
+    updateiosAppId: feature.updateiosAppId,
+    updateandroidPackageId: feature.updateandroidPackageId,
+    updateAndroid,
+    updateMinExploreDateString,
+    updateTempUnit,
+    updateWindSpeedUnit,
+    updateTheme,
+    setDarkMode,
+  }));
+  return stores;
+}
+
+/**
+ * Runs the start-up once per app start, whatever route the app was opened on (the start page,
+ * a reload of any page, a link, a notification), and shows the routes only once it is done.
+ * While its spinner shows, coming back to the foreground re-reads the feature list.
+ */
+export function StartupGate({ children }: { children: ReactNode }) {
+  const stores = useStartupStores();
+  const [decision, setDecision] = useState<FirstRoute>();
+
+  useEffect(() => {
+    if (decision) return;
+    let running = false;
+    const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+      LoggerUtils.info(`App State update => ${state}`);
+      if (state !== 'active' || running) return;
+      LoggerUtils.info('App has come to the foreground!');
+      running = true;
+      step(() => handleActiveState(stores)).finally(() => {
+        running = false;
+      });
+    });
+    return () => subscription.remove();
+  }, [decision, stores]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    (async () => {
+      await step(initAnalyticsAndAds);
+      await step(changeScreenOrientation);
+      await step(() => fetchConfigs(stores));
+      await step(() => handleActiveState(stores));
+      setDecision((await step(onload)) ?? '/history');
+      await step(handleNotifications);
+    })();
+  }, [stores]);
+
+  if (!decision) return <StartSpinner />;
+  return (
+    <StartupDecision.Provider value={decision}>
+      {children}
+      <EntryRedirect decision={decision} />
+    </StartupDecision.Provider>
+  );
+}
+
+/** Once the routes are mounted, moves from the entry route to where the start-up decided. */
+function EntryRedirect({ decision }: { decision: FirstRoute }) {
+  const router = useRouter();
+  const pathname = usePathname();
+  const ready = Boolean(useRootNavigationState()?.key);
+  const { newsTabEnabled } = useFeatureContext();
+  const done = useRef(false);
+
+  useEffect(() => {
+    if (!ready || done.current) return;
+    done.current = true;
+    const target = entryRedirect(pathname, decision, newsTabEnabled);
+    if (target) router.replace(target);
+  }, [ready, pathname, decision, newsTabEnabled, router]);
+
+  return null;
+}
