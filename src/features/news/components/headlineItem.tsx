@@ -1,0 +1,95 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { router } from 'expo-router';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import imagePlaceholder from '../../../../assets/images/image-placeholder.jpeg';
+
+import { articleHref, dateText, firstBlockValue, readText } from '@/features/news/articleParts';
+import { trackInBackground } from '@/services/analytics';
+import type { NewsArticle } from '@/services/records';
+import { ImageSE } from '@/ui/ImageSE';
+
+import { EmojiDisplay, getTopEmojis } from './emojiDisplay';
+
+export interface HeadlineItemProps {
+  item: NewsArticle;
+}
+
+const GRADIENT = ['transparent', 'transparent', 'black'] as const;
+
+function HeadlineCard({ item }: HeadlineItemProps) {
+  const { width } = useWindowDimensions();
+  const height = 0.65 * width;
+  const picture = firstBlockValue(item, 'image');
+  const onPress = () => {
+    trackInBackground('news_headline', { id: String(item.id) });
+    router.push(articleHref(item));
+  };
+  return (
+    <Pressable
+      testID="headline-item"
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      onPress={onPress}
+      style={{ width, height }}
+    >
+      {picture ? (
+        <ImageSE
+          imageUrl={picture}
+          resizeMode="cover"
+          defaultWidth={width}
+          defaultHeight={height}
+          placeholder={imagePlaceholder}
+        />
+      ) : (
+        <Image
+          testID="headline-placeholder"
+          source={imagePlaceholder}
+          contentFit="cover"
+          style={{ width, height }}
+        />
+      )}
+      <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <View style={styles.caption} pointerEvents="none">
+        <Text numberOfLines={2} style={styles.title}>
+          {item.title}
+        </Text>
+        <View style={styles.meta}>
+          <EmojiDisplay result={getTopEmojis(item.emojiReactions?.reactions)} />
+          <View style={styles.read}>
+            <Ionicons name="book-outline" size={16} color="white" />
+            <Text style={styles.white}>{readText(item)}</Text>
+          </View>
+          <Text style={styles.white}>{dateText(item)}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The large card of a list's first article: its picture darkening towards the caption. */
+export const HeadlineItem = memo(HeadlineCard);
+
+const styles = StyleSheet.create({
+  caption: { position: 'absolute', left: 12, right: 12, bottom: 12 },
+  title: {
+    color: 'white',
+    fontWeight: 'bold',
+    fontSize: 17,
+    textShadowColor: 'rgba(0, 0, 0, 0.7)',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 2,
+  },
+  meta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 12,
+  },
+  read: { flexDirection: 'row', alignItems: 'center' },
+  white: { color: 'white' },
+});

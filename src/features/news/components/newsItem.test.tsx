@@ -1,0 +1,103 @@
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native-paper';
+
+import { AnalyticsService } from '@/services/analytics';
+import { readNewsArticle, type NewsArticle } from '@/services/records';
+
+import { HeadlineItem } from './headlineItem';
+import { NewsItem } from './newsItem';
+
+jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
+
+const NOW = new Date('2024-05-03T20:00:00+08:00').getTime();
+
+function article(fields: Record<string, unknown>): NewsArticle {
+  const record = readNewsArticle({
+    id: 1001,
+    title: '春季茶叶开采',
+    source: '华语日报',
+    readCount: 12,
+    data: [{ type: 'text', value: '正文' }],
+    ...fields,
+  });
+  if (!record) throw new Error('fixture is not an article');
+  return record;
+}
+
+function DetailStub() {
+  return <Text>article page</Text>;
+}
+
+function showRow(item: NewsArticle, which: 'row' | 'headline' = 'row') {
+  const Row = () =>
+    which === 'row' ? (
+      <NewsItem item={item} primaryColor="#6750a4" textColor="#333" />
+    ) : (
+      <HeadlineItem item={item} />
+    );
+  return renderRouter({ index: Row, 'news/[id]': DetailStub }, { initialUrl: '/' });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the texts of a row', () => {
+  it.each([
+    ['45 minutes old shows 45 分钟前', { date: NOW - 45 * 60_000 }, '45 分钟前'],
+    [
+      'of 09:00 today, 11 hours ago, shows its clock time',
+      { date: new Date('2024-05-03T09:00:00+08:00').getTime() },
+      '上午9:00',
+    ],
+  ])('an article %s', (_name, fields, text) => {
+    showRow(article(fields));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows no date text without a date, and a read count of 0 as " 0次"', () => {
+    showRow(article({ readCount: 0 }));
+    expect(screen.getByText(' 0次')).toBeTruthy();
+    expect(screen.queryByText(/前$|^[上下]午/)).toBeNull();
+  });
+
+  it('loads the first picture by its trimmed address', () => {
+    showRow(
+      article({
+        data: [
+          { type: 'text', value: '正文' },
+          { type: 'image', value: '  https://pictures.test/a.png \n' },
+          { type: 'image', value: 'https://pictures.test/b.png' },
+        ],
+      }),
+    );
+    expect(screen.getByTestId('image-se').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://pictures.test/a.png' }),
+    ]);
+  });
+
+  it.each(['row', 'headline'] as const)('a %s without a picture shows its placeholder', (which) => {
+    showRow(article({}), which);
+    expect(screen.getByTestId(which === 'row' ? 'news-item-placeholder' : 'headline-placeholder'));
+    expect(screen.queryByTestId('image-se')).toBeNull();
+  });
+});
+
+describe('tapping', () => {
+  it.each([
+    ['row', 'news_detail', 1001],
+    ['headline', 'news_headline', 1001],
+    ['row', 'news_detail', '专题/年终盘点?2024'],
+  ] as const)('a %s sends %s and opens the article %s', async (which, event, id) => {
+    const track = jest.spyOn(AnalyticsService, 'track');
+    const view = showRow(article({ id }), which);
+    fireEvent.press(screen.getByRole('button', { name: '春季茶叶开采' }));
+    expect(await screen.findByText('article page')).toBeTruthy();
+    await waitFor(() => expect(track).toHaveBeenCalledWith(event, { id: String(id) }));
+    // The whole id, "/" and "?" included, arrives as the one route parameter.
+    expect(view.getSearchParams()).toEqual({ id: String(id) });
+  });
+});
