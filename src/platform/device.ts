@@ -1,3 +1,4 @@
+import * as Application from 'expo-application';
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as Device from 'expo-device';
 
@@ -14,7 +15,10 @@ export const device = {
   isTablet(): boolean {
     return Device.deviceType === Device.DeviceType.TABLET;
   },
+  /** The version name of the installed build; inside the preview app, the app config's. */
   versionName(): string {
-    return Constants.expoConfig?.version ?? '';
+    const configured = Constants.expoConfig?.version ?? '';
+    if (device.isDevPreview()) return configured;
+    return Application.nativeApplicationVersion ?? configured;
   },
 };

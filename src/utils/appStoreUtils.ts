@@ -1,5 +1,4 @@
-import * as Linking from 'expo-linking';
-
+import { openStoreLink } from '@/platform/storeLink';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 // Links into the store the app was installed from. The iOS id plays no part here.
@@ -22,6 +21,6 @@ export class AppStoreUtils {
       LoggerUtils.error('no link available ...');
       return;
     }
-    await Linking.openURL(link);
+    await openStoreLink(link);
   }
 }

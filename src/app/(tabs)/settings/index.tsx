@@ -1,5 +1,5 @@
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { SettingsTab } from '@/features/settings/SettingsTab';
 
 export { ErrorBoundary } from 'expo-router';
 
-export default EmptyScreen;
+export default SettingsTab;

@@ -1,0 +1,373 @@
+import path from 'node:path';
+
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+import { BackHandler, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { useLocationContext } from '@/context/LocationContext';
+import { useUnitConfigContext } from '@/context/UnitConfigContext';
+import { useWeatherContext } from '@/context/WeatherContext';
+import { openStoreLink } from '@/platform/storeLink';
+import { AnalyticsService } from '@/services/analytics';
+import { installDevBackend, type DevBackend } from '@/testing/devBackend';
+import { schemesFromSeed } from '@/ui/materialScheme';
+import { LoggerUtils } from '@/utils/loggerUtils';
+import { PrefUtils } from '@/utils/prefUtils';
+
+jest.mock('@/platform/push', () => ({
+  push: {
+    getPermission: jest.fn(async () => 'granted'),
+    requestPermission: jest.fn(async () => 'granted'),
+    getToken: jest.fn(async () => undefined),
+    setChannel: jest.fn(async () => {}),
+    setForegroundPresentation: jest.fn(),
+    onReceived: jest.fn(() => () => {}),
+    onTapped: jest.fn(() => () => {}),
+  },
+}));
+jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
+jest.mock('@/platform/storeLink', () => ({ openStoreLink: jest.fn(async () => {}) }));
+
+const APP_DIR = path.resolve(__dirname, '../../app');
+const store: Map<string, string> = jest.requireMock('expo-secure-store').__values;
+let backend: DevBackend;
+
+jest.setTimeout(30_000);
+
+/**
+ * Another tab that shows what every screen draws with: the theme and the wind unit, and through
+ * the header's weather button (a city and a weather are held) the temperature unit.
+ */
+function OtherScreen() {
+  const { dark, colors } = useTheme();
+  const { isMile } = useUnitConfigContext();
+  const { updateLocation } = useLocationContext();
+  const { updateCurrentWeather } = useWeatherContext();
+  useEffect(() => {
+    updateLocation({ city: '杭州市', region: '浙江省' });
+    updateCurrentWeather({ temp_f: 70.2, temp_c: 21.2, condition: '晴', conditionCode: 1000 });
+  }, [updateLocation, updateCurrentWeather]);
+  return (
+    <View>
+      <Text>{`theme ${dark ? 'dark' : 'light'} ${colors.primary}`}</Text>
+      <Text>{`wind ${isMile ? 'mph' : 'kph'}`}</Text>
+    </View>
+  );
+}
+
+beforeEach(() => {
+  store.clear();
+  store.set('is_onboard', 'true');
+  jest.clearAllMocks();
+  backend = installDevBackend();
+});
+afterEach(() => backend.restore());
+
+/** Starts the app as a launch does (the start-up restores the preferences), then opens 我的. */
+async function openSettings(prefs: Record<string, string> = {}) {
+  for (const [key, value] of Object.entries(prefs)) store.set(key, value);
+  const view = renderRouter(
+    { appDir: APP_DIR, overrides: { '(tabs)/news/index': OtherScreen } },
+    { initialUrl: '/' },
+  );
+  await waitFor(() => expect(view.getPathname()).not.toBe('/'), { timeout: 5000 });
+  act(() => router.navigate('/settings'));
+  await screen.findByText('当前版本');
+  return view;
+}
+
+/** The events sent from now on. */
+function trackFromNow() {
+  const track = jest.spyOn(AnalyticsService, 'track');
+  track.mockClear();
+  return track;
+}
+
+function row(title: string) {
+  return screen.getByRole('button', { name: new RegExp(`^${title}`) });
+}
+
+/** The value a choice row shows at its right (its label is "title：value"). */
+function rowValue(title: string): string {
+  const label = String(row(title).props.accessibilityLabel);
+  return label.includes('：') ? label.split('：')[1] : '';
+}
+
+function checkedOptions(): string[] {
+  return screen
+    .getAllByRole('radio')
+    .filter((option) => option.props.accessibilityState?.checked)
+    .map((option) => String(option.props.accessibilityLabel));
+}
+
+async function choose(title: string, option: string) {
+  fireEvent.press(row(title));
+  fireEvent.press(await screen.findByRole('radio', { name: option }));
+  await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
+}
+
+async function showOtherTab() {
+  act(() => router.navigate('/news'));
+  return screen.findByText(/^theme /);
+}
+
+describe('the rows', () => {
+  test('show the restored choices, the version, the rate button and the banner in order', async () => {
+    await openSettings({ themecolor: '#2196F3', darkmode: 'night', isMile: 'false' });
+    const labels = screen
+      .getAllByRole('button')
+      .map((node) => String(node.props.accessibilityLabel));
+    expect(labels).toEqual([
+      '界面主题：月影蓝',
+      '夜间模式：夜间模式',
+      '温度单位：华氏度°F',
+      '长度单位：公里 Km',
+      '点评我们',
+    ]);
+    expect(screen.getByText('选择您喜好的界面主题色')).toBeTruthy();
+    expect(screen.getByLabelText('当前版本 1.0.0')).toBeTruthy();
+    expect(screen.getByTestId('news-ads-item')).toBeTruthy();
+    fireEvent.press(row('界面主题'));
+    expect(await screen.findByRole('header', { name: '选择界面主题' })).toBeTruthy();
+    expect(screen.getAllByRole('radio').map((o) => o.props.accessibilityLabel)).toEqual([
+      '紫罗兰',
+      '英雄红',
+      '翠林绿',
+      '湛天青',
+      '月影蓝',
+    ]);
+    expect(checkedOptions()).toEqual(['月影蓝']);
+  });
+
+  test.each([
+    ['夜间模式', '选择夜间模式', ['自动选择', '白天模式', '夜间模式'], '自动选择'],
+    ['温度单位', '选择温度单位', ['华氏度°F', '摄氏度°C'], '华氏度°F'],
+    ['长度单位', '选择长度单位', ['英里 Mile', '公里 Km'], '英里 Mile'],
+  ])('%s opens "%s" with its options on a fresh install', async (title, heading, options, mark) => {
+    await openSettings();
+    fireEvent.press(row(title));
+    expect(await screen.findByRole('header', { name: heading })).toBeTruthy();
+    expect(screen.getAllByRole('radio').map((o) => o.props.accessibilityLabel)).toEqual(options);
+    expect(checkedOptions()).toEqual([mark]);
+  });
+
+  test('without RateMyApp the rate button is gone and the banner stays', async () => {
+    backend.restore();
+    backend = installDevBackend({ disabledFeatures: ['RateMyApp'] });
+    await openSettings();
+    expect(screen.queryByRole('button', { name: '点评我们' })).toBeNull();
+    expect(screen.getByTestId('news-ads-item')).toBeTruthy();
+  });
+
+  test('without an explore banner unit the last row is empty', async () => {
+    backend.replyJson(200, [
+      { name: 'NewsTab', enabled: true },
+      { name: 'RateMyApp', enabled: true },
+      { name: 'InAppAds', enabled: true, data: { android: { newsbanner: { adUnitId: 'x' } } } },
+    ]);
+    await openSettings();
+    expect(screen.getByRole('button', { name: '点评我们' })).toBeTruthy();
+    expect(screen.queryByTestId('news-ads-item')).toBeNull();
+  });
+
+  test('the version row does nothing when tapped', async () => {
+    await openSettings();
+    const track = trackFromNow();
+    fireEvent.press(screen.getByLabelText('当前版本 1.0.0'));
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(track).not.toHaveBeenCalled();
+  });
+});
+
+describe('a choice', () => {
+  test.each([
+    // row, option, stored key and value, event and its properties, what another tab shows
+    [
+      '界面主题',
+      '英雄红',
+      ['themecolor', '#B71C1C'],
+      ['settings_theme_select', { index: 1 }],
+      `theme light ${schemesFromSeed('#B71C1C').light.primary}`,
+    ],
+    [
+      '夜间模式',
+      '夜间模式',
+      ['darkmode', 'night'],
+      ['settings_night_select', { index: 2 }],
+      `theme dark ${schemesFromSeed('#6750a4').dark.primary}`,
+    ],
+    [
+      '夜间模式',
+      '白天模式',
+      ['darkmode', 'light'],
+      ['settings_light_select', { index: 1 }],
+      `theme light ${schemesFromSeed('#6750a4').light.primary}`,
+    ],
+    [
+      '温度单位',
+      '摄氏度°C',
+      ['isFahrenheit', 'false'],
+      ['settings_tempunit_select', { isF: false }],
+      '21 °C',
+    ],
+    [
+      '长度单位',
+      '公里 Km',
+      ['isMile', 'false'],
+      ['settings_windspeed_select', { isM: false }],
+      'wind kph',
+    ],
+  ] as const)(
+    '%s → %s is stored, tracked and shown at once elsewhere',
+    async (title, option, [key, value], [event, props], elsewhere) => {
+      await openSettings();
+      const track = trackFromNow();
+      await choose(title, option);
+      expect(store.get(key)).toBe(value);
+      expect(track).toHaveBeenCalledWith(event, props);
+      expect(rowValue(title)).toBe(option);
+      fireEvent.press(row(title));
+      await screen.findAllByRole('radio');
+      expect(checkedOptions()).toEqual([option]);
+      fireEvent.press(screen.getByRole('radio', { name: option }));
+      await showOtherTab();
+      expect(screen.getByText(elsewhere)).toBeTruthy();
+    },
+  );
+
+  test('the steps run in order: theme tracks first, night mode writes before it tracks', async () => {
+    await openSettings();
+    const track = trackFromNow();
+    const setThemeColor = jest.spyOn(PrefUtils, 'setThemeColor');
+    const setDarkMode = jest.spyOn(PrefUtils, 'setDarkMode');
+    const setTemp = jest.spyOn(PrefUtils, 'setTempUnitFahrenheit');
+    await choose('界面主题', '翠林绿');
+    expect(track.mock.invocationCallOrder[0]).toBeLessThan(
+      setThemeColor.mock.invocationCallOrder[0],
+    );
+    track.mockClear();
+    await choose('夜间模式', '自动选择');
+    expect(setDarkMode.mock.invocationCallOrder[0]).toBeLessThan(track.mock.invocationCallOrder[0]);
+    track.mockClear();
+    await choose('温度单位', '华氏度°F');
+    expect(track.mock.invocationCallOrder[0]).toBeLessThan(setTemp.mock.invocationCallOrder[0]);
+  });
+
+  test('a failed preference write keeps the choice in effect and is only logged', async () => {
+    await openSettings();
+    const error = jest.spyOn(LoggerUtils, 'error');
+    jest.spyOn(PrefUtils, 'setDarkMode').mockRejectedValueOnce(new Error('store full'));
+    await choose('夜间模式', '夜间模式');
+    await waitFor(() => expect(error).toHaveBeenCalledWith(new Error('store full')));
+    expect(rowValue('夜间模式')).toBe('夜间模式');
+    await showOtherTab();
+    expect(screen.getByText(/^theme dark/)).toBeTruthy();
+  });
+
+  test.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('choice-dialog-backdrop'))],
+    [
+      'the system back',
+      () => {
+        const handlers = jest
+          .mocked(BackHandler.addEventListener)
+          .mock.calls.filter(([name]) => name === 'hardwareBackPress');
+        act(() => {
+          handlers.at(-1)?.[1]();
+        });
+      },
+    ],
+  ])('%s closes the dialog without a change', async (_, close) => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    await openSettings();
+    const track = trackFromNow();
+    fireEvent.press(row('温度单位'));
+    await screen.findAllByRole('radio');
+    expect(listen).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function));
+    close();
+    await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
+    expect(store.get('isFahrenheit')).toBe('true');
+    expect(track).not.toHaveBeenCalled();
+    expect(rowValue('温度单位')).toBe('华氏度°F');
+  });
+});
+
+describe('stored values that are none of the options', () => {
+  test.each([
+    // key, bad value, row, value the row shows, option then chosen, value stored after it
+    ['themecolor', 'zzz', '界面主题', '', '湛天青', '#00BCD4'],
+    ['themecolor', '#2196f3', '界面主题', '', '月影蓝', '#2196F3'],
+    ['darkmode', 'purple', '夜间模式', '自动选择', '白天模式', 'light'],
+    ['isFahrenheit', 'maybe', '温度单位', '摄氏度°C', '华氏度°F', 'true'],
+    ['isMile', 'TRUE', '长度单位', '公里 Km', '英里 Mile', 'true'],
+  ])(
+    '%s "%s": %s shows "%s"; a new choice replaces it',
+    async (key, bad, title, shown, option, stored) => {
+      await openSettings({ [key]: bad });
+      expect(rowValue(title)).toBe(shown);
+      fireEvent.press(row(title));
+      await screen.findAllByRole('radio');
+      expect(checkedOptions()).toEqual(shown ? [shown] : []);
+      fireEvent.press(screen.getByRole('radio', { name: option }));
+      await waitFor(() => expect(store.get(key)).toBe(stored));
+      expect(rowValue(title)).toBe(option);
+    },
+  );
+
+  test('"darkmode" "purple" draws the dark theme, as the theme holder reads it', async () => {
+    await openSettings({ darkmode: 'purple' });
+    await showOtherTab();
+    expect(screen.getByText(/^theme dark/)).toBeTruthy();
+  });
+});
+
+describe('the rate button', () => {
+  test('tracks and opens the review link of the package id from the feature list', async () => {
+    await openSettings();
+    const track = trackFromNow();
+    fireEvent.press(screen.getByRole('button', { name: '点评我们' }));
+    expect(track).toHaveBeenCalledWith('settings_rate_select', {});
+    await waitFor(() =>
+      expect(openStoreLink).toHaveBeenCalledWith(
+        'market://details?id=com.lanyuefang.app&showAllReviews=true',
+      ),
+    );
+  });
+
+  test('without a package id it only tracks and logs', async () => {
+    backend.replyJson(200, [
+      { name: 'RateMyApp', enabled: true },
+      { name: 'AppStoreMetaData', enabled: true, data: { appId: '1' } },
+    ]);
+    await openSettings();
+    const track = trackFromNow();
+    const error = jest.spyOn(LoggerUtils, 'error');
+    fireEvent.press(screen.getByRole('button', { name: '点评我们' }));
+    expect(track).toHaveBeenCalledWith('settings_rate_select', {});
+    await waitFor(() => expect(error).toHaveBeenCalledWith('no link available ...'));
+    expect(openStoreLink).not.toHaveBeenCalled();
+  });
+
+  test('a link the system cannot open is logged', async () => {
+    await openSettings();
+    const error = jest.spyOn(LoggerUtils, 'error');
+    jest.mocked(openStoreLink).mockRejectedValueOnce(new Error('no store app'));
+    fireEvent.press(screen.getByRole('button', { name: '点评我们' }));
+    await waitFor(() => expect(error).toHaveBeenCalledWith(new Error('no store app')));
+  });
+});
+
+test('each focus of the tab logs and tracks settings_focused', async () => {
+  const track = trackFromNow();
+  const debug = jest.spyOn(LoggerUtils, 'debug');
+  await openSettings();
+  const focused = () => track.mock.calls.filter(([name]) => name === 'settings_focused');
+  await waitFor(() => expect(focused()).toHaveLength(1));
+  expect(focused()[0]).toEqual(['settings_focused', {}]);
+  expect(debug).toHaveBeenCalledWith('[Settings] focused~');
+  await showOtherTab();
+  act(() => router.navigate('/settings'));
+  await waitFor(() => expect(focused()).toHaveLength(2));
+});

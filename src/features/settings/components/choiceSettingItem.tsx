@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+import { List, Text, useTheme } from 'react-native-paper';
+
+export interface ChoiceSettingItemProps {
+  title: string;
+  description: string;
+  /** The name of the chosen option; empty when none is chosen. */
+  value: string;
+  backgroundColor: string;
+  onPress: () => void;
+}
+
+/** A setting with its current value and a chevron; a tap opens its choice dialog. */
+export function ChoiceSettingItem({
+  title,
+  description,
+  value,
+  backgroundColor,
+  onPress,
+}: ChoiceSettingItemProps) {
+  const { colors } = useTheme();
+  return (
+    <List.Item
+      title={title}
+      description={description}
+      onPress={onPress}
+      style={{ backgroundColor }}
+      accessibilityRole="button"
+      accessibilityLabel={value ? `${title}：${value}` : title}
+      accessibilityHint={description}
+      right={(props) => (
+        <View style={[props.style, styles.right]}>
+          <Text variant="bodyMedium" style={{ color: colors.primary }}>
+            {value}
+          </Text>
+          <List.Icon color={props.color} icon="chevron-right" />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  right: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});
