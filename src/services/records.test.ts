@@ -250,7 +250,38 @@ describe('weather and location', () => {
     expect(readCurrentWeather({})).toEqual({});
     expect(readForecastDays([{ date: '2024-05-03', uv: 3 }, { uv: 1 }])).toEqual([
       { _id: '2024-05-03', date: '2024-05-03', uv: 3 },
+      { _id: '', uv: 1 },
     ]);
+  });
+
+  it('keeps a forecast day without a date; only elements that are not objects are dropped', () => {
+    expect(
+      readForecastDays([
+        { _id: 'd1', condition: '晴', maxtemp_f: 80 },
+        { date: 20240504, _id: 7 },
+        null,
+        '2024-05-05',
+        [1],
+      ]),
+    ).toEqual([{ _id: 'd1', condition: '晴', maxtemp_f: 80 }, { _id: '7' }]);
+    expect(readForecastDays({ 0: { date: '2024-05-03' } })).toBeUndefined();
+  });
+
+  it('reads weather fields of the wrong type as absent, numbers sent as text as numbers', () => {
+    expect(
+      readCurrentWeather({
+        temp_f: 'warm',
+        temp_c: ' -2.5 ',
+        condition: 3,
+        conditionCode: 'unknown',
+        uv: null,
+        humidity: '64',
+      }),
+    ).toEqual({ temp_c: -2.5, humidity: 64 });
+    expect(
+      readWeatherEnvelope({ current: {}, forecast: [{ conditionCode: '1003', sunrise: 5 }] }),
+    ).toEqual({ current: {}, forecast: [{ _id: '', conditionCode: 1003 }] });
+    expect(readWeatherEnvelope({ current: {}, forecast: 'none' })).toBeUndefined();
   });
 
   it('reads a cached location only with a city', () => {

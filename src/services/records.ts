@@ -434,9 +434,10 @@ export function readCurrentWeather(json: unknown): CurrentWeather | undefined {
 }
 
 export interface ForecastDay {
-  /** Identity of the day; the `date` when the backend sent none. */
+  /** Identity of the day; the `date` when the backend sent none, else empty. */
   _id: string;
-  date: string;
+  /** Absent when the backend sent none; the day is still shown. */
+  date?: string;
   condition?: string;
   conditionCode?: number;
   maxtemp_f?: number;
@@ -459,7 +460,7 @@ export interface ForecastDay {
 const ForecastDaySchema = v.pipe(
   obj({
     _id: opt(idLike),
-    date: v.string(),
+    date: opt(v.string()),
     condition: opt(v.string()),
     conditionCode: opt(numberLike),
     maxtemp_f: opt(numberLike),
@@ -478,10 +479,10 @@ const ForecastDaySchema = v.pipe(
     moonrise: opt(v.string()),
     moonset: opt(v.string()),
   }),
-  v.transform((day): ForecastDay => ({ ...day, _id: day._id ?? day.date })),
+  v.transform((day): ForecastDay => ({ ...day, _id: day._id ?? day.date ?? '' })),
 );
 
-/** The forecast days; absent when not a list, days without a `date` dropped. */
+/** The forecast days; absent when not a list. Elements that are not objects are dropped. */
 export function readForecastDays(json: unknown): ForecastDay[] | undefined {
   return read(lenientList(ForecastDaySchema), json);
 }

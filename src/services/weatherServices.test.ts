@@ -270,3 +270,42 @@ describe('fetchLocationWeather', () => {
     expect(requestedPlace()).toEqual({ city: '上海', region: '上海市' });
   });
 });
+
+describe('fetchCityWeather', () => {
+  const fetchCity = (city: string, region?: string | null) =>
+    WeatherServices.fetchCityWeather(city, region, updateCurrentWeather, updateFutureForecast);
+
+  it('clears the held weather, then pushes and caches the chosen place’s, with one request', async () => {
+    cacheWeather();
+    await expect(fetchCity('苏州', '江苏省')).resolves.toBe(true);
+    expect(weatherRequests()).toHaveLength(1);
+    expect(requestedPlace()).toEqual({ city: '苏州', region: '江苏省' });
+    expect(pushed.slice(0, 2)).toEqual([
+      ['current', {}],
+      ['forecast', []],
+    ]);
+    const current = pushed[2][1];
+    const forecast = pushed[3][1] as { _id: string }[];
+    expect(forecast.length).toBeGreaterThan(0);
+    expect(forecast[0]._id).toBe('suzhou-2024-05-03');
+    expect(storedJson('currentWeather')).toEqual(current);
+    expect(storedJson('forecastWeather')).toEqual(forecast);
+  });
+
+  it.each([
+    ['is not JSON', () => backend.replyText(200, '<html>', 'text/html')],
+    ['is status 503', () => backend.replyJson(503, { error: 'busy' })],
+    ['lacks current', () => backend.replyJson(200, { forecast: [] })],
+    ['never comes (refused)', () => backend.refuseConnection()],
+  ])('a reply that %s leaves no weather of the old place, held or cached', async (_c, reply) => {
+    cacheWeather();
+    reply();
+    await expect(fetchCity('澳门', '')).resolves.toBe(false);
+    expect(pushed).toEqual([
+      ['current', {}],
+      ['forecast', []],
+    ]);
+    expect(storedJson('currentWeather')).toEqual({});
+    expect(storedJson('forecastWeather')).toEqual([]);
+  });
+});

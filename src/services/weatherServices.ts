@@ -52,6 +52,39 @@ export class WeatherServices {
       return false;
     }
   }
+
+  /**
+   * The weather of a place the reader chose, pushed and cached as a refresh does. The held
+   * weather belongs to another place, so it is cleared at once; when the fetch fails the
+   * cache is cleared too, so that no later refresh shows the old place's weather under the
+   * new name. True when new weather was fetched, pushed and cached.
+   */
+  static async fetchCityWeather(
+    city: string,
+    region: string | null | undefined,
+    updateCurrentWeather: UpdateCurrentWeather,
+    updateFutureForecast: UpdateFutureForecast,
+  ): Promise<boolean> {
+    try {
+      updateCurrentWeather({});
+      updateFutureForecast([]);
+      const envelope = await requestWeather(city, region);
+      if (!envelope) {
+        LoggerUtils.error('fetch weather failed');
+        await WeatherStorage.saveCachedCurrentWeather({});
+        await WeatherStorage.saveCachedForecastWeather([]);
+        return false;
+      }
+      updateCurrentWeather(envelope.current);
+      updateFutureForecast(envelope.forecast);
+      await WeatherStorage.saveCachedCurrentWeather(envelope.current);
+      await WeatherStorage.saveCachedForecastWeather(envelope.forecast);
+      return true;
+    } catch (error) {
+      LoggerUtils.error(error as Error);
+      return false;
+    }
+  }
 }
 
 async function refresh(
