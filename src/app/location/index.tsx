@@ -1,5 +1,5 @@
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { LocationScreen } from '@/features/location/LocationScreen';
 
 export { ErrorBoundary } from 'expo-router';
 
-export default EmptyScreen;
+export default LocationScreen;

@@ -1,5 +1,5 @@
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { ForecastDetail } from '@/features/weather/ForecastDetail';
 
 export { ErrorBoundary } from 'expo-router';
 
-export default EmptyScreen;
+export default ForecastDetail;

@@ -1,0 +1,225 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import {
+  ActivityIndicator,
+  Button,
+  Dialog,
+  Portal,
+  Text,
+  TextInput,
+  useTheme,
+} from 'react-native-paper';
+
+import { useLocationContext } from '@/context/LocationContext';
+import { useWeatherContext } from '@/context/WeatherContext';
+import { OrvaneServices } from '@/services/orvaneServices';
+import { readLocationSearchResults, type LocationSearchResult } from '@/services/records';
+import { WeatherServices } from '@/services/weatherServices';
+import { LocationStorage } from '@/storage/locationStorage';
+import { LocationUtils } from '@/utils/locationUtils';
+import { LoggerUtils } from '@/utils/loggerUtils';
+
+import { LocationItemList } from './components/locationItemList';
+
+const DEBOUNCE_MS = 600;
+const FOCUS_DELAY_MS = 100;
+
+/** The location picker: search a city by its English name, or locate the device. */
+export function LocationScreen() {
+  const router = useRouter();
+  const { colors } = useTheme();
+  const { updateLocation } = useLocationContext();
+  const { updateCurrentWeather, updateFutureForecast } = useWeatherContext();
+  const input = useRef<NativeTextInput>(null);
+  const [results, setResults] = useState<LocationSearchResult[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [term, setTerm] = useState('');
+  const [searched, setSearched] = useState(false);
+  const [confirmShown, setConfirmShown] = useState(false);
+  const [errorShown, setErrorShown] = useState(false);
+  const [locating, setLocating] = useState(false);
+  // Each change of the text gets a number; only the answer for the latest one is shown.
+  const latestChange = useRef(0);
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const shown = useRef(true);
+  const chosen = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    const focus = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+    return () => {
+      shown.current = false;
+      clearTimeout(focus);
+      clearTimeout(debounce.current);
+    };
+  }, []);
+
+  const close = useCallback(() => {
+    if (!shown.current) return;
+    if (router.canGoBack()) router.back();
+    else router.replace('/weather');
+  }, [router]);
+
+  const search = useCallback(async (text: string, change: number) => {
+    setLoading(true);
+    let found: LocationSearchResult[] = [];
+    try {
+      found = readLocationSearchResults(await OrvaneServices.searchLocation(text)) ?? [];
+    } catch (error) {
+      LoggerUtils.error(error as Error);
+    }
+    if (change !== latestChange.current) return;
+    setResults(found);
+    setLoading(false);
+    input.current?.blur();
+  }, []);
+
+  const handleChange = useCallback(
+    (text: string, change: number) => {
+      LoggerUtils.debug(`Searching ... ${text}`);
+      setResults([]);
+      if (text.trim() === '') {
+        setLoading(false);
+        setSearched(false);
+        return;
+      }
+      setSearched(true);
+      void search(text, change);
+    },
+    [search],
+  );
+
+  const onChangeText = (text: string) => {
+    setTerm(text);
+    const change = ++latestChange.current;
+    clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => handleChange(text, change), DEBOUNCE_MS);
+  };
+
+  /** Makes a place the weather location and fetches its weather; the sheet then closes. */
+  const choosePlace = useCallback(
+    async (city: string, region: string | undefined) => {
+      try {
+        await LocationStorage.saveLocation(city, region);
+      } catch (error) {
+        LoggerUtils.error(error as Error);
+      }
+      updateLocation({ city, region });
+      void WeatherServices.fetchCityWeather(
+        city,
+        region || undefined,
+        updateCurrentWeather,
+        updateFutureForecast,
+      );
+    },
+    [updateLocation, updateCurrentWeather, updateFutureForecast],
+  );
+
+  const onItemPressed = useCallback(
+    async (item: LocationSearchResult) => {
+      if (chosen.current) return;
+      chosen.current = true;
+      LoggerUtils.debug(`${JSON.stringify(item)} is pressed`);
+      await choosePlace(item.city, item.region);
+      close();
+    },
+    [choosePlace, close],
+  );
+
+  const openConfirm = () => {
+    input.current?.blur();
+    setConfirmShown(true);
+  };
+
+  const cancelConfirm = () => {
+    input.current?.blur();
+    setConfirmShown(false);
+  };
+
+  const confirmLocate = async () => {
+    setLocating(true);
+    const address = await LocationUtils.currentLocationData();
+    const city = typeof address?.city === 'string' ? address.city : '';
+    if (city !== '' && !chosen.current) {
+      chosen.current = true;
+      const region = typeof address?.region === 'string' ? address.region : undefined;
+      await choosePlace(city, region);
+      setConfirmShown(false);
+      setLocating(false);
+      close();
+      return;
+    }
+    setLocating(false);
+    setConfirmShown(false);
+    setErrorShown(true);
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <TextInput
+        ref={input}
+        mode="outlined"
+        label="搜索城市名称（请输入英文）"
+        value={term}
+        onChangeText={onChangeText}
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={styles.field}
+        right={
+          <TextInput.Icon
+            icon="compass"
+            color={colors.primary}
+            forceTextInputFocus={false}
+            onPress={openConfirm}
+            accessibilityLabel="辅助定位"
+          />
+        }
+      />
+      <LocationItemList
+        data={results}
+        loading={loading}
+        searched={searched}
+        onListScroll={() => input.current?.blur()}
+        onItemPressed={onItemPressed}
+      />
+      <Portal>
+        <Dialog
+          visible={confirmShown}
+          onDismiss={cancelConfirm}
+          dismissable={!locating}
+          dismissableBackButton={!locating}
+        >
+          <Dialog.Title>辅助定位</Dialog.Title>
+          <Dialog.Content>
+            {locating ? (
+              <ActivityIndicator size="large" accessibilityLabel="正在定位" />
+            ) : (
+              <Text variant="bodyMedium">确认辅助定位您当前的位置</Text>
+            )}
+          </Dialog.Content>
+          {locating ? null : (
+            <Dialog.Actions>
+              <Button onPress={cancelConfirm}>取消</Button>
+              <Button onPress={() => void confirmLocate()}>确认</Button>
+            </Dialog.Actions>
+          )}
+        </Dialog>
+        <Dialog visible={errorShown} onDismiss={() => setErrorShown(false)}>
+          <Dialog.Title>无法获取当前位置</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">很抱歉。我们无法获取当前位置。请确保定位权限已开启。</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setErrorShown(false)}>好的！</Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  field: { marginHorizontal: 16, marginTop: 8 },
+});

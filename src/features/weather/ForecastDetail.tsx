@@ -1,0 +1,62 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useUnitConfigContext } from '@/context/UnitConfigContext';
+import { trackInBackground } from '@/services/analytics';
+
+import { ForecastCondition } from './components/forecastCondition';
+import { ForecastPramList } from './components/forecastPramList';
+import { ForecastTitleBar } from './components/forecastTitleBar';
+import { paramOrDash, type RouteParams } from './forecastParams';
+
+/** One forecast day, from its route parameters: nothing is fetched here. */
+export function ForecastDetail() {
+  const router = useRouter();
+  const { colors } = useTheme();
+  const params = useLocalSearchParams() as RouteParams;
+  const { isFahrenheit, isMile } = useUnitConfigContext();
+
+  const close = () => {
+    trackInBackground('weather_forecast_closed');
+    if (router.canGoBack()) router.back();
+    else router.replace('/weather');
+  };
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
+      <ScrollView>
+        <View style={[styles.panel, { backgroundColor: colors.primaryContainer }]}>
+          <ForecastTitleBar
+            dateString={paramOrDash(params, 'date')}
+            foregroundColor={colors.onPrimaryContainer}
+            onClosePressed={close}
+          />
+          <ForecastCondition
+            weather={params}
+            isFahrenheit={isFahrenheit}
+            color={colors.onPrimaryContainer}
+            textSecondColor={colors.outline}
+          />
+        </View>
+        <ForecastPramList
+          forecast={params}
+          isMile={isMile}
+          itemColor={colors.inversePrimary}
+          secondColor={colors.inverseSurface}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  panel: {
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+  },
+});

@@ -1,0 +1,197 @@
+// The development backend must be installed before the client module loads (see devBackend).
+import { installDevBackend, type DevBackend } from '@/testing/devBackend';
+
+import path from 'node:path';
+
+import * as SecureStore from 'expo-secure-store';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useUnitConfigContext } from '@/context/UnitConfigContext';
+import { location } from '@/platform/location';
+import { AnalyticsService } from '@/services/analytics';
+import { currentWeather, forecastDays } from '@/testing/weatherFixtures';
+
+import { WeatherScreen } from './WeatherScreen';
+
+jest.mock('@/platform/location');
+jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
+jest.setTimeout(30_000);
+
+const APP_DIR = path.resolve(__dirname, '../../app');
+const stored = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+const NOW = new Date(2024, 4, 3, 10, 0, 0).getTime();
+const HOUR = 3600000;
+
+let backend: DevBackend;
+const weatherRequests = () => backend.requests.filter((r) => r.path === '/api/v1/weather');
+
+/** The sheet with a switch of both units beside it, as the settings would change them. */
+function WeatherWithUnitSwitch() {
+  const { isFahrenheit, updateTempUnit, updateWindSpeedUnit } = useUnitConfigContext();
+  return (
+    <View style={{ flex: 1 }}>
+      <Button
+        onPress={() => {
+          updateTempUnit(!isFahrenheit);
+          updateWindSpeedUnit(!isFahrenheit);
+        }}
+      >
+        切换单位
+      </Button>
+      <WeatherScreen />
+    </View>
+  );
+}
+
+function cache(location: { city: string; region: string; expire: number } | null) {
+  if (location) stored.set('locationCache', JSON.stringify(location));
+  stored.set('currentWeather', JSON.stringify(currentWeather));
+  stored.set('forecastWeather', JSON.stringify(forecastDays));
+}
+
+function openSheet() {
+  return renderRouter(
+    { appDir: APP_DIR, overrides: { 'weather/index': WeatherWithUnitSwitch } },
+    { initialUrl: '/weather' },
+  );
+}
+
+const temperature = () => screen.getByLabelText(/^当前温度/).props.accessibilityLabel;
+const value = (label: string) =>
+  screen.getByLabelText(new RegExp(`^${label} `)).props.accessibilityLabel.slice(label.length + 1);
+
+beforeEach(() => {
+  stored.clear();
+  jest.clearAllMocks();
+  backend = installDevBackend();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.setSystemTime(NOW);
+  jest.mocked(location.requestForegroundPermission).mockResolvedValue('denied');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  backend.restore();
+});
+
+describe('the weather sheet', () => {
+  it('shows the city, the current weather and the forecast, and follows the unit settings', async () => {
+    cache({ city: '上海', region: '上海市', expire: NOW + HOUR });
+    openSheet();
+    expect(await screen.findByText('上海')).toBeTruthy();
+    expect(screen.getByText('公历 2024年5月3日【星期五】')).toBeTruthy();
+    await waitFor(() => expect(temperature()).toBe('当前温度 72°'));
+    expect(screen.getByText('局部多云')).toBeTruthy();
+    expect([value('紫外线指数'), value('湿度'), value('风速'), value('体感温度')]).toEqual([
+      '5',
+      '64',
+      '8.1mph',
+      '71.6°F',
+    ]);
+    expect(screen.getByText('2024-05-04')).toBeTruthy();
+    expect(screen.getByText('77.4°')).toBeTruthy();
+    expect(screen.getByText(' 64.8°')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('切换单位'));
+    expect(temperature()).toBe('当前温度 22°');
+    expect([value('风速'), value('体感温度')]).toEqual(['13kph', '22°C']);
+    expect(screen.getByText('25.2°')).toBeTruthy();
+    expect(screen.getByText(' 18.2°')).toBeTruthy();
+  });
+
+  it('shows "-" for a location and weather never fetched, with the Clear animation', async () => {
+    openSheet();
+    expect(await screen.findByRole('header', { name: '-' })).toBeTruthy();
+    await waitFor(() => expect(temperature()).toBe('当前温度 -°'));
+    expect([value('紫外线指数'), value('湿度'), value('风速'), value('体感温度')]).toEqual([
+      '-',
+      '-',
+      '-',
+      '-',
+    ]);
+    const icon = screen.getByTestId('weather-icon');
+    expect(JSON.parse(icon.props.sourceJson).nm).toMatch(/^clear_/);
+  });
+
+  it('survives a weather reply of the wrong types and shows "-" for what it cannot read', async () => {
+    cache({ city: '上海', region: '上海市', expire: NOW - 1 });
+    backend.replyJson(200, {
+      current: { temp_f: 'warm', conditionCode: 'sunny', humidity: '70', uv: [] },
+      forecast: [{ condition: '晴', maxtemp_f: '80' }, 7, { _id: 3, date: 5, conditionCode: '?' }],
+    });
+    openSheet();
+    await waitFor(() => expect(weatherRequests()).toHaveLength(2));
+    await waitFor(() => expect(temperature()).toBe('当前温度 -°'));
+    expect([value('紫外线指数'), value('湿度')]).toEqual(['-', '70']);
+    expect(screen.getByText('晴')).toBeTruthy();
+    expect(screen.getByText('80°')).toBeTruthy();
+    // The large number's degree sign, then each row's highest and lowest temperature.
+    expect(screen.getAllByText(/°$/).map((text) => text.props.children)).toEqual([
+      '°',
+      '80°',
+      ' -°',
+      '-°',
+      ' -°',
+    ]);
+    expect(screen.queryByText('2024-05-03')).toBeNull();
+  });
+
+  it.each([
+    ['a fresh location, clock run out', NOW + HOUR, undefined, 0],
+    ['a stale location, clock run out', NOW - 1, undefined, 2],
+    ['a stale location, clock running', NOW - 1, NOW + HOUR, 1],
+  ])('opening with %s asks the backend %p time(s)', async (_c, expire, clock, requests) => {
+    cache({ city: '上海', region: '上海市', expire });
+    if (clock) stored.set('weatherupdatetime', String(clock));
+    const track = jest.spyOn(AnalyticsService, 'track');
+    openSheet();
+    await waitFor(() => expect(track).toHaveBeenCalledWith('weather_focused', {}));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(weatherRequests()).toHaveLength(requests);
+    expect(backend.requests.filter((r) => r.path !== '/api/v1/weather')).toEqual([]);
+    // A run-out clock is set again for an hour.
+    expect(stored.get('weatherupdatetime')).toBe(String(clock ?? NOW + HOUR));
+  });
+
+  it('pull-to-refresh refreshes and stops its indicator', async () => {
+    cache({ city: '上海', region: '上海市', expire: NOW - 1 });
+    stored.set('weatherupdatetime', String(NOW + HOUR));
+    openSheet();
+    await waitFor(() => expect(weatherRequests()).toHaveLength(1));
+    const list = screen.getByTestId('forecast-list');
+    await waitFor(() => expect(list.props.refreshControl.props.refreshing).toBe(false));
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(weatherRequests()).toHaveLength(2);
+    expect(screen.getByTestId('forecast-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('a forecast day opens its detail, whose back arrow returns to the sheet', async () => {
+    cache({ city: '上海', region: '上海市', expire: NOW + HOUR });
+    const track = jest.spyOn(AnalyticsService, 'track');
+    const view = openSheet();
+    fireEvent.press(await screen.findByText('2024-05-04'));
+    await waitFor(() => expect(view.getPathname()).toBe('/weather/forecastDetail'));
+    expect(track).toHaveBeenCalledWith('weather_forecast_pushed', {});
+    expect(view.getSearchParams()).toMatchObject({
+      _id: forecastDays[1]._id,
+      date: '2024-05-04',
+      maxtemp_f: '80.1',
+      daily_chance_of_snow: '0',
+    });
+    expect(screen.getByText('满月（Full Moon）')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await waitFor(() => expect(view.getPathname()).toBe('/weather'));
+    expect(track).toHaveBeenCalledWith('weather_forecast_closed', {});
+  });
+
+  it('the location button opens the picker', async () => {
+    const view = openSheet();
+    fireEvent.press(await screen.findByLabelText('选择城市'));
+    await waitFor(() => expect(view.getPathname()).toBe('/location'));
+    expect(await screen.findByText('选择位置')).toBeTruthy();
+  });
+});

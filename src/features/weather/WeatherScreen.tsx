@@ -1,0 +1,151 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useLocationContext } from '@/context/LocationContext';
+import { useUnitConfigContext } from '@/context/UnitConfigContext';
+import { useWeatherContext } from '@/context/WeatherContext';
+import { trackInBackground } from '@/services/analytics';
+import type { ForecastDay } from '@/services/records';
+import { WeatherServices } from '@/services/weatherServices';
+import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
+import { LoggerUtils } from '@/utils/loggerUtils';
+
+import { CurrentWeatherCondition } from './components/currentWeatherCondition';
+import { CurrentWeatherParams } from './components/currentWeatherParams';
+import { ForecastList } from './components/forecastList';
+import { WeatherTitleBar } from './components/weatherTitleBar';
+import { forecastParams } from './weatherTexts';
+
+/** The weather sheet: the location's city, the current weather and the forecast days. */
+export function WeatherScreen() {
+  const router = useRouter();
+  const { colors } = useTheme();
+  const { location, updateLocation } = useLocationContext();
+  const { currentWeather, futureForecast, updateCurrentWeather, updateFutureForecast } =
+    useWeatherContext();
+  const { isFahrenheit, isMile } = useUnitConfigContext();
+  // The first show refreshes at once, so the indicator starts out running.
+  const [refreshing, setRefreshing] = useState(true);
+
+  const fetchWeather = useCallback(async () => {
+    await WeatherServices.fetchLocationWeather(
+      updateLocation,
+      updateCurrentWeather,
+      updateFutureForecast,
+    );
+    setRefreshing(false);
+  }, [updateLocation, updateCurrentWeather, updateFutureForecast]);
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await fetchWeather();
+  }, [fetchWeather]);
+
+  // The first show always refreshes; the focus rule below may start a second one.
+  useEffect(() => {
+    void (async () => {
+      await fetchWeather();
+    })();
+  }, [fetchWeather]);
+
+  useFocusEffect(
+    useCallback(() => {
+      trackInBackground('weather_focused');
+      LoggerUtils.debug('[Weather] focused. ');
+      void (async () => {
+        try {
+          if (!(await LastUpdateStorage.isWeatherExpired())) return;
+          await LastUpdateStorage.setWeatherUpdateExpire();
+        } catch (error) {
+          LoggerUtils.error(error as Error);
+          return;
+        }
+        await handleRefresh();
+      })();
+    }, [handleRefresh]),
+  );
+
+  const openForecast = useCallback(
+    (day: ForecastDay) => {
+      trackInBackground('weather_forecast_pushed');
+      router.push({ pathname: '/weather/forecastDetail', params: forecastParams(day) });
+    },
+    [router],
+  );
+
+  const close = () => (router.canGoBack() ? router.back() : router.replace('/history'));
+  const panelText = colors.onPrimaryContainer;
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
+      <View style={[styles.panel, { backgroundColor: colors.primaryContainer }]}>
+        <View style={styles.topRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            onPress={close}
+            style={styles.sideButton}
+          >
+            <Ionicons name="chevron-back-sharp" size={28} color={panelText} />
+          </Pressable>
+          <WeatherTitleBar
+            city={location?.city}
+            region={location?.region}
+            iconColor={panelText}
+            style={styles.title}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="选择城市"
+            onPress={() => router.push('/location')}
+            style={styles.sideButton}
+          >
+            <Ionicons name="search-sharp" size={26} color={panelText} />
+          </Pressable>
+        </View>
+        <CurrentWeatherCondition
+          weather={currentWeather}
+          isFahrenheit={isFahrenheit}
+          color={panelText}
+          style={styles.condition}
+        />
+        <CurrentWeatherParams
+          weather={currentWeather}
+          isMile={isMile}
+          isFahrenheit={isFahrenheit}
+          foregroundColor={colors.onSurface}
+          backgroundColor={colors.surface}
+        />
+      </View>
+      <ForecastList
+        forecasts={futureForecast}
+        isFahrenheit={isFahrenheit}
+        isMile={isMile}
+        textSecondColor={colors.outline}
+        refreshing={refreshing}
+        handleRefresh={handleRefresh}
+        onItemPressed={openForecast}
+        styles={styles.list}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  panel: {
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  sideButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+  condition: { marginVertical: 8 },
+  list: { flex: 1 },
+});
