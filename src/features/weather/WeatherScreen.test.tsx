@@ -64,6 +64,8 @@ const value = (label: string) =>
 
 beforeEach(() => {
   stored.clear();
+  // A returning reader: the start-up keeps the opened route.
+  stored.set('is_onboard', 'true');
   jest.clearAllMocks();
   backend = installDevBackend();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -139,10 +141,10 @@ describe('the weather sheet', () => {
   });
 
   it.each([
-    ['a fresh location, clock run out', NOW + HOUR, undefined, 0],
-    ['a stale location, clock run out', NOW - 1, undefined, 2],
-    ['a stale location, clock running', NOW - 1, NOW + HOUR, 1],
-  ])('opening with %s asks the backend %p time(s)', async (_c, expire, clock, requests) => {
+    ['a fresh location, clock run out', 0, NOW + HOUR, undefined],
+    ['a stale location, clock run out', 2, NOW - 1, undefined],
+    ['a stale location, clock running', 1, NOW - 1, NOW + HOUR],
+  ])('opening with %s asks for the weather %p time(s)', async (_c, requests, expire, clock) => {
     cache({ city: '上海', region: '上海市', expire });
     if (clock) stored.set('weatherupdatetime', String(clock));
     const track = jest.spyOn(AnalyticsService, 'track');
@@ -152,9 +154,15 @@ describe('the weather sheet', () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
     expect(weatherRequests()).toHaveLength(requests);
-    expect(backend.requests.filter((r) => r.path !== '/api/v1/weather')).toEqual([]);
-    // A run-out clock is set again for an hour.
-    expect(stored.get('weatherupdatetime')).toBe(String(clock ?? NOW + HOUR));
+    // Besides the start-up's feature list the sheet asks for nothing else.
+    expect(
+      backend.requests.filter((r) => !['/api/v1/weather', '/api/v1/features'].includes(r.path)),
+    ).toEqual([]);
+    // A run-out clock is set again for an hour from when the sheet showed.
+    const setTo = Number(stored.get('weatherupdatetime'));
+    if (clock) expect(setTo).toBe(clock);
+    else expect(setTo - HOUR).toBeGreaterThanOrEqual(NOW);
+    expect(setTo - HOUR).toBeLessThan(Date.now());
   });
 
   it('pull-to-refresh refreshes and stops its indicator', async () => {
