@@ -11,6 +11,9 @@ for (const line of readFileSync(path.join(__dirname, '.env'), 'utf8').split(/\r?
 }
 
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('react-native-worklets/lib/module/mock'),
+);
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
@@ -52,9 +55,41 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
   const { View } = jest.requireActual('react-native');
   const React = jest.requireActual('react');
+  // Every full-screen advertisement requested, newest last; `emit` plays one of its events.
+  const interstitials: {
+    adUnitId: string;
+    requestOptions: unknown;
+    load: jest.Mock;
+    show: jest.Mock;
+    emit: (type: string, payload?: unknown) => void;
+  }[] = [];
+  const InterstitialAd = {
+    createForAdRequest: jest.fn((adUnitId: string, requestOptions: unknown) => {
+      const listeners = new Map<string, Set<(payload?: unknown) => void>>();
+      const ad = {
+        adUnitId,
+        requestOptions,
+        load: jest.fn(),
+        show: jest.fn(async () => {}),
+        emit: (type: string, payload?: unknown) =>
+          listeners.get(type)?.forEach((listener) => listener(payload)),
+        addAdEventListener: (type: string, listener: (payload?: unknown) => void) => {
+          const forType = listeners.get(type) ?? new Set();
+          forType.add(listener);
+          listeners.set(type, forType);
+          return () => forType.delete(listener);
+        },
+      };
+      interstitials.push(ad);
+      return ad;
+    }),
+  };
   return {
     __esModule: true,
+    __interstitials: interstitials,
     default: () => instance,
+    InterstitialAd,
+    AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed', OPENED: 'opened' },
     MaxAdContentRating: { PG: 'PG' },
     BannerAdSize: { INLINE_ADAPTIVE_BANNER: 'INLINE_ADAPTIVE_BANNER' },
     BannerAd: (props: { unitId: string }) =>

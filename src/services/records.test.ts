@@ -157,6 +157,9 @@ describe('news', () => {
       readNewsDetail({ newsItem: article, relatedItems: [article, {}] })?.relatedItems,
     ).toHaveLength(1);
     expect(readNewsDetail({ relatedItems: [article] })).toBeUndefined();
+    // The page knows its article by the route; the related rows still need theirs.
+    expect(readNewsDetail({ newsItem: { title: '无编号' } })?.newsItem.title).toBe('无编号');
+    expect(readNewsDetail({ newsItem: 7 })).toBeUndefined();
     expect(readNewsDetail({ error: 'not_found', message: 'no such article' })).toBeUndefined();
   });
 });

@@ -225,7 +225,7 @@ export interface NewsArticle {
   type?: string;
 }
 
-const NewsArticleSchema = obj({
+const newsArticleEntries = {
   id: idLike,
   _id: opt(idLike),
   title: withDefault(v.string(), () => ''),
@@ -235,7 +235,9 @@ const NewsArticleSchema = obj({
   data: withDefault(lenientList(ContentBlockSchema), () => []),
   emojiReactions: opt(obj({ reactions: opt(ReactionMapSchema) })),
   type: opt(v.string()),
-});
+};
+
+const NewsArticleSchema = obj(newsArticleEntries);
 
 export function readNewsArticle(json: unknown): NewsArticle | undefined {
   return read(NewsArticleSchema, json) as NewsArticle | undefined;
@@ -265,7 +267,8 @@ export function readNewsPage(json: unknown): NewsPage | undefined {
 }
 
 export interface NewsDetail {
-  newsItem: NewsArticle;
+  /** The page knows the article by its route, so an article without `id` still reads. */
+  newsItem: Omit<NewsArticle, 'id'> & { id?: string };
   relatedItems: NewsArticle[];
 }
 
@@ -273,7 +276,7 @@ export interface NewsDetail {
 export function readNewsDetail(json: unknown): NewsDetail | undefined {
   return read(
     obj({
-      newsItem: NewsArticleSchema,
+      newsItem: obj({ ...newsArticleEntries, id: opt(idLike) }),
       relatedItems: withDefault(lenientList(NewsArticleSchema), () => []),
     }),
     json,

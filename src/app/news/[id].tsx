@@ -1,5 +1,5 @@
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { NewsDetailPage } from '@/features/news/NewsDetailPage';
 
 export { ErrorBoundary } from 'expo-router';
 
-export default EmptyScreen;
+export default NewsDetailPage;

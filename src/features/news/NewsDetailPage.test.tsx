@@ -1,0 +1,459 @@
+import NetInfo from '@react-native-community/netinfo';
+import { Stack, router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useEffect, type ReactNode } from 'react';
+import { Text } from 'react-native-paper';
+import RootToast from 'react-native-root-toast';
+import { RootSiblingParent } from 'react-native-root-siblings';
+
+import NewsDetailRoute from '@/app/news/[id]';
+import { AdsProvider, useAdsContext } from '@/context/AdsContext';
+import { haptics } from '@/platform/haptics';
+import { AnalyticsService } from '@/services/analytics';
+import type { AdConfiguration } from '@/services/records';
+import { installDevBackend, type DevBackend } from '@/testing/devBackend';
+import { Material3ThemeProvider } from '@/ui/Material3ThemeProvider';
+import { ShareUtils } from '@/utils/shareUtils';
+
+import { reactionName } from './components/newsDetailsToolbar';
+
+jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
+jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn(async () => {}) } }));
+
+interface MockInterstitial {
+  adUnitId: string;
+  requestOptions: unknown;
+  load: jest.Mock;
+  show: jest.Mock;
+  emit: (type: string, payload?: unknown) => void;
+}
+const interstitials: MockInterstitial[] = jest.requireMock(
+  'react-native-google-mobile-ads',
+).__interstitials;
+const store: Map<string, string> = jest.requireMock('expo-secure-store').__values;
+
+const BANNER_UNIT = 'banner-unit';
+const FULL_UNIT = 'full-unit';
+const ENCODED_THUMB = '%F0%9F%91%8D';
+let adsForTest: AdConfiguration | undefined;
+let backend: DevBackend;
+
+/** Holds the screens back until the ad configuration the test chose is in the store. */
+function WithAds({ children }: { children: ReactNode }) {
+  const { android, updateAndroid } = useAdsContext();
+  useEffect(() => {
+    if (adsForTest) updateAndroid(adsForTest);
+  }, [updateAndroid]);
+  return adsForTest && !android ? null : children;
+}
+
+function TestLayout() {
+  return (
+    <RootSiblingParent>
+      <AdsProvider>
+        <Material3ThemeProvider>
+          <WithAds>
+            <Stack screenOptions={{ headerShown: false }} />
+          </WithAds>
+        </Material3ThemeProvider>
+      </AdsProvider>
+    </RootSiblingParent>
+  );
+}
+
+const routes = {
+  _layout: TestLayout,
+  index: () => <Text>首页</Text>,
+  'news/index': () => <Text>新闻列表</Text>,
+  'news/[id]': NewsDetailRoute,
+};
+
+function open(url: string) {
+  return renderRouter(routes, { initialUrl: url });
+}
+
+/** Opens an article on top of the home screen, as a tapped row does. */
+async function openFromHome(id: string) {
+  const view = open('/');
+  await screen.findByText('首页');
+  act(() => router.push({ pathname: '/news/[id]', params: { id } }));
+  return view;
+}
+
+/** A sample article record, read from the development backend past the app's own requests. */
+async function sampleArticle(id: string) {
+  const { user, password } = backend.settings;
+  const reply = await backend.app.fetch(
+    new Request(`http://backend.test/api/v1/news/${id}`, {
+      headers: { Authorization: `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}` },
+    }),
+  );
+  return (await reply.json()).newsItem as { title: string; source: string };
+}
+
+function articleRequests() {
+  return backend.requests.filter((request) => request.path.startsWith('/api/v1/news/'));
+}
+
+function reactionRequests() {
+  return backend.requests.filter((request) => request.method === 'PUT');
+}
+
+/** The reaction codes given with their counts as the bar shows them. */
+function shownReactions(codes: string[]): [string, string][] {
+  return codes.map((code) => [
+    code,
+    String(screen.getByTestId(`reaction-count-${code}`).props.children),
+  ]);
+}
+
+function reactionButtons(): string[] {
+  return screen
+    .getAllByRole('button')
+    .map((button) => String(button.props.accessibilityLabel ?? ''))
+    .filter((label) => label !== '返回' && label !== '分享' && label !== '');
+}
+
+jest.setTimeout(20_000);
+
+beforeEach(() => {
+  store.clear();
+  interstitials.length = 0;
+  adsForTest = undefined;
+  backend = installDevBackend();
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+  // Only the spies of this file: the shared setup keeps the console quiet with its own.
+  for (const spy of [Math.random, ShareUtils.share, RootToast.show]) {
+    if (jest.isMockFunction(spy)) spy.mockRestore();
+  }
+});
+
+describe('an article', () => {
+  test('shows its source, title, body with two banners, related rows and reactions', async () => {
+    adsForTest = { newsbanner: { adUnitId: BANNER_UNIT, enabled: true } };
+    open('/news/1001');
+    expect(
+      await screen.findByText('国产大模型迎来新一轮升级，AI助手开始走进更多家庭'),
+    ).toBeTruthy();
+    expect(screen.getByText('科技日报')).toBeTruthy();
+    expect(screen.getByText(/多家科技企业近日相继发布新版人工智能大模型/)).toBeTruthy();
+    expect(screen.getByText(/^\d{4}\/\d{1,2}\/\d{1,2} [上下]午\d{1,2}:\d{2}$/)).toBeTruthy();
+    // One picture: a banner right after it and one at the end.
+    expect(screen.getAllByTestId('article-picture')).toHaveLength(1);
+    const banners = screen.getAllByTestId('banner-ad');
+    expect(banners).toHaveLength(2);
+    expect(banners.map((banner) => banner.props.accessibilityHint)).toEqual([
+      BANNER_UNIT,
+      BANNER_UNIT,
+    ]);
+    expect(screen.getByText('相关资讯')).toBeTruthy();
+    expect(reactionButtons()).toEqual(
+      ['👍', '❤️', '😂', '😊', '😲', '🥰', '😔', '😠'].map(reactionName),
+    );
+    expect(shownReactions(['👍', '😠'])).toEqual([
+      ['👍', '128'],
+      ['😠', '1'],
+    ]);
+    expect(articleRequests().map((request) => request.path)).toEqual(['/api/v1/news/1001']);
+    expect(articleRequests()[0].headers.timezone).toBe('Asia/Shanghai');
+  });
+
+  test('without a banner placement the advertisement blocks draw nothing', async () => {
+    adsForTest = { newsbanner: { adUnitId: BANNER_UNIT, enabled: false } };
+    open('/news/1001');
+    await screen.findByText('科技日报');
+    expect(screen.queryAllByTestId('banner-ad')).toHaveLength(0);
+  });
+
+  test.each([
+    ['👍 3, 😂 1 gains 😠 as the last key', '1020', ['👍', '😂', '😠'], ['3', '1', '0']],
+    [
+      'no reaction map shows the eight defaults',
+      '1007',
+      ['❤️', '👍', '😂', '😊', '😔', '😲', '🥰', '😠'],
+      Array(8).fill('0'),
+    ],
+    ['an empty map offers only 😠', '1006', ['😠'], ['0']],
+    [
+      'a count sent as text reads as a number',
+      '1004',
+      ['👍', '😂', '❤️', '😠'],
+      ['12', '3', '7', '0'],
+    ],
+  ])('%s', async (_label, id, codes, counts) => {
+    open(`/news/${id}`);
+    await screen.findByText('相关资讯');
+    expect(reactionButtons()).toEqual(codes.map(reactionName));
+    expect(shownReactions(codes).map(([, count]) => count)).toEqual(counts);
+  });
+
+  test('an id with "/" and "?" is one encoded path segment, for the article and its reactions', async () => {
+    jest.useFakeTimers();
+    const id = '专题/年终盘点?2024';
+    open(`/news/${encodeURIComponent(id)}`);
+    await screen.findByText('相关资讯');
+    const encodedId = '%E4%B8%93%E9%A2%98%2F%E5%B9%B4%E7%BB%88%E7%9B%98%E7%82%B9%3F2024';
+    expect(articleRequests()[0].path).toBe(`/api/v1/news/${encodedId}`);
+    fireEvent.press(screen.getByRole('button', { name: '生气' }));
+    await act(async () => jest.advanceTimersByTime(400));
+    await waitFor(() => expect(reactionRequests()).toHaveLength(1));
+    expect(reactionRequests()[0].path).toMatch(new RegExp(`^/api/v1/newsEmoji/${encodedId}/%`));
+  });
+
+  test('blocks of unknown kinds, unusable pictures and malformed counts are skipped', async () => {
+    backend.replyJson(200, {
+      newsItem: {
+        title: '坏块',
+        source: 5,
+        date: 'yesterday',
+        data: [
+          { type: 'video', value: 'clip.mp4' },
+          { type: 'image', value: '  https://pictures.test/a.png \n', width: 0, height: 0 },
+          { type: 'image', value: '   ' },
+          null,
+          5,
+          { type: 'text', value: '  段落  ' },
+          { type: 'text' },
+        ],
+        emojiReactions: { reactions: { '👍': '3', '😂': 'many', '😊': null } },
+      },
+      relatedItems: 'none',
+    });
+    open('/news/1001');
+    expect(await screen.findByText('坏块')).toBeTruthy();
+    expect(screen.getByText('段落')).toBeTruthy();
+    const pictures = screen.getAllByTestId('article-picture');
+    expect(pictures.map((picture) => [picture.props.source].flat())).toEqual([
+      [{ uri: 'https://pictures.test/a.png' }],
+    ]);
+    expect(reactionButtons()).toEqual(['👍', '😠'].map(reactionName));
+    expect(shownReactions(['👍'])).toEqual([['👍', '3']]);
+  });
+});
+
+describe('reactions', () => {
+  test('three quick taps raise the count by 3 at once and send three requests, each 400 ms after its tap', async () => {
+    jest.useFakeTimers();
+    open('/news/1020');
+    await screen.findByText('相关资讯');
+    const thumb = () => screen.getByRole('button', { name: '点赞' });
+    fireEvent.press(thumb());
+    await act(async () => jest.advanceTimersByTime(150));
+    fireEvent.press(thumb());
+    fireEvent.press(thumb());
+    expect(shownReactions(['👍'])).toEqual([['👍', '6']]);
+    expect(haptics.impactMedium).toHaveBeenCalledTimes(3);
+    await waitFor(() => expect(store.get('updateExpired')).toBe('true'));
+
+    await act(async () => jest.advanceTimersByTime(249));
+    expect(reactionRequests()).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    await waitFor(() => expect(reactionRequests()).toHaveLength(1));
+    await act(async () => jest.advanceTimersByTime(149));
+    expect(reactionRequests()).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    await waitFor(() => expect(reactionRequests()).toHaveLength(3));
+    expect(reactionRequests().map((request) => request.path)).toEqual(
+      Array(3).fill(`/api/v1/newsEmoji/1020/${ENCODED_THUMB}`),
+    );
+    // The backend recorded them: the count stays.
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(shownReactions(['👍'])).toEqual([['👍', '6']]);
+  });
+
+  test.each([
+    ['an error status', (b: DevBackend) => b.replyJson(500, { error: 'internal' })],
+    ['a reply that is not JSON', (b: DevBackend) => b.replyText(200, '<html>oops</html>')],
+    ['no connection', (b: DevBackend) => b.refuseConnection()],
+  ])('a reaction the backend did not record (%s) is taken back', async (_label, fail) => {
+    jest.useFakeTimers();
+    open('/news/1020');
+    await screen.findByText('相关资讯');
+    fireEvent.press(screen.getByRole('button', { name: '大笑' }));
+    expect(shownReactions(['😂'])).toEqual([['😂', '2']]);
+    fail(backend);
+    await act(async () => jest.advanceTimersByTime(400));
+    await waitFor(() => expect(shownReactions(['😂'])).toEqual([['😂', '1']]));
+    expect(reactionRequests()).toHaveLength(1);
+  });
+
+  test('a tap just before leaving the page is still sent', async () => {
+    jest.useFakeTimers();
+    const view = await openFromHome('1020');
+    await screen.findByText('相关资讯');
+    fireEvent.press(screen.getByRole('button', { name: '点赞' }));
+    act(() => router.back());
+    await waitFor(() => expect(view.getPathname()).toBe('/'));
+    expect(reactionRequests()).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(400));
+    await waitFor(() => expect(reactionRequests()).toHaveLength(1));
+  });
+});
+
+describe('a failed article', () => {
+  test.each([
+    ['a reply that is not JSON', (b: DevBackend) => b.replyText(200, '<html>maintenance</html>')],
+    [
+      'an error status with a JSON body',
+      (b: DevBackend) => b.replyJson(500, { error: 'internal' }),
+    ],
+    ['the not-found answer', (b: DevBackend) => b.replyJson(404, { error: 'not_found' })],
+    ['newsItem of the wrong type', (b: DevBackend) => b.replyJson(200, { newsItem: 5 })],
+    ['a list instead of an object', (b: DevBackend) => b.replyJson(200, [])],
+    ['no connection', (b: DevBackend) => b.refuseConnection()],
+  ])('shows the retry button after %s, and the article after a retry', async (_label, fail) => {
+    const toast = jest.spyOn(RootToast, 'show');
+    fail(backend);
+    open('/news/1001');
+    const retry = await screen.findByText('重试刷新');
+    expect(screen.queryByText('相关资讯')).toBeNull();
+    expect(reactionButtons()).toEqual([]);
+    expect(screen.getByRole('button', { name: '分享' })).toBeDisabled();
+    // Online: no network warning.
+    expect(toast).not.toHaveBeenCalled();
+
+    backend.useBackend();
+    fireEvent.press(retry);
+    expect(await screen.findByText('科技日报')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '分享' })).toBeEnabled();
+  });
+
+  test('offline, it also shows the network warning', async () => {
+    const toast = jest.spyOn(RootToast, 'show').mockReturnValue(undefined as never);
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({
+      isConnected: false,
+      isInternetReachable: false,
+    });
+    backend.refuseConnection();
+    open('/news/1001');
+    await screen.findByText('重试刷新');
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('网络无法连接。连接后请重试刷新！', expect.anything()),
+    );
+  });
+
+  test.each([
+    ['blank', '/news/%20%20'],
+    ['holding a control character', '/news/10%0A01'],
+  ])('an id %s shows the failure state without a request', async (_label, url) => {
+    open(url);
+    expect(await screen.findByText('重试刷新')).toBeTruthy();
+    fireEvent.press(screen.getByText('重试刷新'));
+    expect(await screen.findByText('重试刷新')).toBeTruthy();
+    expect(backend.requests).toEqual([]);
+  });
+});
+
+describe('full-screen advertisement', () => {
+  test.each([
+    ['chance 0', { adUnitId: FULL_UNIT, enabled: true, probVideoAds: 0 }, 0],
+    ['no chance given', { adUnitId: FULL_UNIT, enabled: true }, 0],
+    ['disabled', { adUnitId: FULL_UNIT, enabled: false, probVideoAds: 1 }, 0],
+    ['draw not below the chance', { adUnitId: FULL_UNIT, enabled: true, probVideoAds: 0.5 }, 0],
+    ['draw below the chance', { adUnitId: FULL_UNIT, enabled: true, probVideoAds: 0.6 }, 1],
+    ['chance 1', { adUnitId: FULL_UNIT, enabled: true, probVideoAds: 1 }, 1],
+  ])('%s: requested %d times', async (_label, placement, requested) => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    adsForTest = { newsfullvideo: placement };
+    open('/news/1001');
+    await screen.findByText('科技日报');
+    expect(interstitials).toHaveLength(requested);
+  });
+
+  test('is requested non-personalised, shown once loaded and tracked when closed', async () => {
+    const track = jest.spyOn(AnalyticsService, 'track');
+    adsForTest = { newsfullvideo: { adUnitId: FULL_UNIT, enabled: true, probVideoAds: 1 } };
+    open('/news/1001');
+    await screen.findByText('科技日报');
+    const [ad] = interstitials;
+    expect(ad.adUnitId).toBe(FULL_UNIT);
+    expect(ad.requestOptions).toEqual({ requestNonPersonalizedAdsOnly: true });
+    expect(ad.load).toHaveBeenCalledTimes(1);
+    expect(ad.show).not.toHaveBeenCalled();
+
+    act(() => ad.emit('loaded'));
+    expect(ad.show).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenCalledWith('news_detail_ads_video_show', {});
+    act(() => ad.emit('closed'));
+    expect(track).toHaveBeenCalledWith('news_detail_ads_video_closed', {});
+  });
+
+  test('a failed advertisement leaves the article as it is', async () => {
+    adsForTest = { newsfullvideo: { adUnitId: FULL_UNIT, enabled: true, probVideoAds: 1 } };
+    open('/news/1001');
+    await screen.findByText('科技日报');
+    act(() => interstitials[0].emit('error', new Error('no fill')));
+    expect(interstitials[0].show).not.toHaveBeenCalled();
+    expect(screen.getByText('相关资讯')).toBeTruthy();
+  });
+});
+
+describe('share, back and related articles', () => {
+  test('share sends the title, date line and closing line', async () => {
+    const share = jest.spyOn(ShareUtils, 'share').mockResolvedValue();
+    const track = jest.spyOn(AnalyticsService, 'track');
+    backend.replyJson(200, {
+      newsItem: {
+        id: 1,
+        title: '标题',
+        source: '来源',
+        date: Date.parse('2024-05-03T15:05:00+08:00'),
+      },
+      relatedItems: [],
+    });
+    open('/news/1');
+    await screen.findByText('2024/5/3 下午3:05');
+    fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    expect(track).toHaveBeenCalledWith('news_details_share', { title: '标题' });
+    expect(share).toHaveBeenCalledWith({
+      title: '标题',
+      message: '【华语快讯】标题\n2024/5/3 下午3:05\n\n--- 更多华语资讯，尽在澜阅坊! ---',
+    });
+  });
+
+  test('back returns to the screen below and sends news_details_back', async () => {
+    const track = jest.spyOn(AnalyticsService, 'track');
+    const view = await openFromHome('1001');
+    await screen.findByText('科技日报');
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/'));
+    expect(track).toHaveBeenCalledWith('news_details_back', {});
+  });
+
+  test('opened straight from a link, back goes to the news', async () => {
+    const view = open('/news/1001');
+    await screen.findByText('科技日报');
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/news'));
+  });
+
+  test('a related article opens its own page with its own roll; back shows the first as it was', async () => {
+    adsForTest = { newsfullvideo: { adUnitId: FULL_UNIT, enabled: true, probVideoAds: 1 } };
+    const related = await sampleArticle('1002');
+    backend.replyJson(200, {
+      newsItem: { title: '第一篇', source: '来源' },
+      relatedItems: [related],
+    });
+    const view = await openFromHome('1001');
+    await screen.findByText('第一篇');
+    backend.useBackend();
+
+    fireEvent.press(screen.getByText(related.title));
+    await waitFor(() => expect(view.getPathname()).toBe('/news/1002'));
+    expect(await screen.findByText(related.source)).toBeTruthy();
+    expect(articleRequests().map((request) => request.path)).toEqual([
+      '/api/v1/news/1001',
+      '/api/v1/news/1002',
+    ]);
+    expect(interstitials).toHaveLength(2);
+
+    fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await waitFor(() => expect(view.getPathname()).toBe('/news/1001'));
+    expect(screen.getByText('第一篇')).toBeTruthy();
+    expect(articleRequests()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,279 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Divider, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAdsContext } from '@/context/AdsContext';
+import { trackInBackground } from '@/services/analytics';
+import { OrvaneServices } from '@/services/orvaneServices';
+import {
+  readNewsDetail,
+  type ContentBlock,
+  type NewsArticle,
+  type NewsDetail,
+  type ReactionMap,
+} from '@/services/records';
+import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
+import { RefreshButton } from '@/ui/RefreshButton';
+import { DateUtils } from '@/utils/dateUtils';
+import { EmojiUtils } from '@/utils/emojiUtils';
+import { LoggerUtils } from '@/utils/loggerUtils';
+import { NetUtils } from '@/utils/netUtils';
+import { ShareUtils } from '@/utils/shareUtils';
+
+import { DetailsTitleBar } from './components/detailsTitleBar';
+import { NewsBlockRow } from './components/newsBlockRow';
+import { NewsDetailToolbar } from './components/newsDetailsToolbar';
+import { NewsItem } from './components/newsItem';
+import { rollFullScreenAd } from './fullScreenAd';
+import { articleIdFrom, shareMessage, withAdBlocks } from './newsDetail';
+
+const REACTION_DELAY_MS = 400;
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+interface ShownArticle {
+  title: string;
+  dateText: string;
+  source: string;
+  blocks: ContentBlock[];
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The count of one reaction changed by `delta`, never below 0; other maps stay as they are. */
+function changeCount(reactions: ReactionMap | undefined, code: string, delta: number) {
+  if (!reactions) return reactions;
+  return { ...reactions, [code]: Math.max(0, (reactions[code] ?? 0) + delta) };
+}
+
+/** The single-article answer, or why there is none. Never rejects. */
+async function requestArticle(id: string): Promise<{ detail?: NewsDetail; failure?: unknown }> {
+  try {
+    const detail = readNewsDetail(await OrvaneServices.fetchNewsItem(id));
+    return detail ? { detail } : { failure: new Error('the answer holds no readable newsItem') };
+  } catch (failure) {
+    return { failure };
+  }
+}
+
+/** One article: its body with banners, the related articles and the reaction bar. */
+export function NewsDetailPage() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = articleIdFrom(params.id);
+  const router = useRouter();
+  const { colors } = useTheme();
+  const deviceScheme = useColorScheme();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { android: ads } = useAdsContext();
+
+  const [status, setStatus] = useState<Status>(id ? 'loading' : 'failed');
+  const [article, setArticle] = useState<ShownArticle>();
+  const [reactions, setReactions] = useState<ReactionMap>();
+  const [related, setRelated] = useState<NewsArticle[]>([]);
+
+  const mounted = useRef(true);
+  const latestRequest = useRef(0);
+  const adPlacement = useRef(ads?.newsfullvideo);
+
+  const load = useCallback(() => {
+    if (id === undefined) return;
+    const request = ++latestRequest.current;
+    void requestArticle(id).then(async ({ detail, failure }) => {
+      // A retry may have started meanwhile, or the reader left.
+      if (!mounted.current || request !== latestRequest.current) return;
+      if (!detail) {
+        LoggerUtils.error(`[News] article ${id} could not be loaded: ${errorText(failure)}`);
+        setStatus('failed');
+        await NetUtils.resolveNetworkConnectivity();
+        return;
+      }
+      const { newsItem, relatedItems } = detail;
+      setRelated(relatedItems.filter((item) => item.type !== 'ads'));
+      setArticle({
+        title: newsItem.title,
+        dateText: newsItem.date === undefined ? '' : DateUtils.formatDateTimeString(newsItem.date),
+        source: newsItem.source,
+        blocks: withAdBlocks(newsItem.data),
+      });
+      setReactions(EmojiUtils.reactionsForDetail(newsItem.emojiReactions?.reactions));
+      setStatus('loaded');
+    });
+  }, [id]);
+
+  /** A route parameter that is no article id is never sent: the page stays in its failure state. */
+  const reportBadId = useCallback(() => {
+    LoggerUtils.error(`[News] not an article id: ${JSON.stringify(params.id ?? null)}`);
+  }, [params.id]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const fullScreenAd = rollFullScreenAd(adPlacement.current);
+    if (id === undefined) reportBadId();
+    else load();
+    return () => {
+      mounted.current = false;
+      fullScreenAd?.release();
+    };
+    // The roll and the first request happen once for each page opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const retry = useCallback(() => {
+    if (id === undefined) {
+      reportBadId();
+      return;
+    }
+    setStatus('loading');
+    load();
+  }, [id, load, reportBadId]);
+
+  const onEmojiTap = useCallback(
+    (code: string) => {
+      if (id === undefined) return;
+      setReactions((shown) => changeCount(shown, code, 1));
+      LastUpdateStorage.forceUpdateExpired('true').catch((error: unknown) =>
+        LoggerUtils.error(`[News] updateExpired not stored: ${errorText(error)}`),
+      );
+      // Sent also when the reader has left the page meanwhile; one request per tap.
+      setTimeout(() => {
+        LoggerUtils.info(`emoji api call with news id: ${id} emoji: ${code}`);
+        OrvaneServices.updateNewsEmoji(id, code)
+          .then((result) => {
+            if (result === undefined) throw new Error('the reply holds no result');
+          })
+          .catch((error: unknown) => {
+            LoggerUtils.error(`[News] reaction ${code} of ${id} not recorded: ${errorText(error)}`);
+            // The bar shows only what the backend has recorded.
+            if (mounted.current) setReactions((shown) => changeCount(shown, code, -1));
+          });
+      }, REACTION_DELAY_MS);
+    },
+    [id],
+  );
+
+  const onShare = useCallback(() => {
+    if (!article) return;
+    trackInBackground('news_details_share', { title: article.title });
+    void ShareUtils.share({
+      title: article.title,
+      message: shareMessage(article.title, article.dateText),
+    });
+  }, [article]);
+
+  const onClose = useCallback(() => {
+    trackInBackground('news_details_back');
+    // Opened straight from a link or a notification there is nothing below to return to.
+    if (router.canGoBack()) router.back();
+    else router.replace('/news');
+  }, [router]);
+
+  const bannerUnitId = ads?.newsbanner?.enabled ? ads.newsbanner.adUnitId : undefined;
+
+  // Android draws edge to edge: the page's background shows behind the status bar.
+  const statusBar = <StatusBar style={deviceScheme === 'dark' ? 'light' : 'dark'} />;
+
+  if (status === 'loading') {
+    return (
+      <View
+        testID="news-detail-loading"
+        style={[styles.page, styles.center, { backgroundColor: colors.background }]}
+      >
+        {statusBar}
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+
+  const page = [
+    styles.page,
+    { backgroundColor: colors.background, paddingTop: insets.top, paddingBottom: insets.bottom },
+  ];
+
+  if (status === 'failed' || !article) {
+    return (
+      <View style={page}>
+        {statusBar}
+        <DetailsTitleBar
+          title=""
+          foregroundColor={colors.primary}
+          onClosePressed={onClose}
+          onSharePressed={onShare}
+          shareDisabled
+        />
+        <RefreshButton
+          primaryColor={colors.inversePrimary}
+          textColor={colors.primary}
+          style={styles.retry}
+          onPress={retry}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={page}>
+      {statusBar}
+      <DetailsTitleBar
+        title={article.source}
+        foregroundColor={colors.primary}
+        onClosePressed={onClose}
+        onSharePressed={onShare}
+      />
+      <FlatList
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        data={article.blocks}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => (
+          <NewsBlockRow block={item} width={width} bannerUnitId={bannerUnitId} />
+        )}
+        ListHeaderComponent={
+          <View>
+            <Text variant="headlineMedium">{article.title}</Text>
+            <Text variant="bodyMedium" style={styles.date}>
+              {article.dateText}
+            </Text>
+          </View>
+        }
+        ListFooterComponent={
+          <View style={styles.footer}>
+            <Text variant="titleLarge" style={styles.relatedHeading}>
+              相关资讯
+            </Text>
+            <Divider />
+            {related.map((item, index) => (
+              <NewsItem
+                key={item._id ?? `${item.id}-${index}`}
+                item={item}
+                primaryColor={colors.primary}
+                textColor={colors.inverseSurface}
+              />
+            ))}
+          </View>
+        }
+      />
+      <NewsDetailToolbar
+        reactions={reactions}
+        onEmojiTap={onEmojiTap}
+        labelColor={colors.secondary}
+        separatorColor={colors.outlineVariant}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  content: { paddingTop: 8, paddingHorizontal: 16, paddingBottom: 20 },
+  date: { fontStyle: 'italic', textAlign: 'left', marginVertical: 12 },
+  footer: { marginTop: 28, marginBottom: 12 },
+  relatedHeading: { marginVertical: 8 },
+  retry: { marginTop: 30 },
+});

@@ -1,0 +1,129 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { haptics } from '@/platform/haptics';
+import type { ReactionMap } from '@/services/records';
+import { EmojiUtils } from '@/utils/emojiUtils';
+import { LoggerUtils } from '@/utils/loggerUtils';
+
+import { FloatingReaction } from './floatingReaction';
+
+export interface NewsDetailToolbarProps {
+  reactions?: ReactionMap;
+  onEmojiTap: (code: string, count: number) => void;
+  labelColor: string;
+  separatorColor: string;
+}
+
+// What a screen reader says for each reaction.
+const REACTION_NAMES: Record<string, string> = {
+  '😠': '生气',
+  '🥰': '喜爱',
+  '😂': '大笑',
+  '❤️': '爱心',
+  '😔': '难过',
+  '😊': '微笑',
+  '😲': '惊讶',
+  '👍': '点赞',
+};
+
+export function reactionName(code: string): string {
+  return REACTION_NAMES[code] ?? `表情 ${code}`;
+}
+
+/** The reaction bar under an article: one tappable picture with its count per reaction. */
+export function NewsDetailToolbar({
+  reactions,
+  onEmojiTap,
+  labelColor,
+  separatorColor,
+}: NewsDetailToolbarProps) {
+  return (
+    <View>
+      <View style={[styles.separator, { backgroundColor: separatorColor }]} />
+      {reactions ? (
+        <View style={styles.columns}>
+          {Object.entries(reactions).map(([code, count]) => (
+            <ReactionColumn
+              key={code}
+              code={code}
+              count={count}
+              labelColor={labelColor}
+              onEmojiTap={onEmojiTap}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+interface ReactionColumnProps {
+  code: string;
+  count: number;
+  labelColor: string;
+  onEmojiTap: (code: string, count: number) => void;
+}
+
+const ReactionColumn = memo(function ReactionColumn({
+  code,
+  count,
+  labelColor,
+  onEmojiTap,
+}: ReactionColumnProps) {
+  const [copies, setCopies] = useState<number[]>([]);
+  const nextCopy = useRef(0);
+  const source = EmojiUtils.convert(code);
+
+  const removeCopy = useCallback((copy: number) => {
+    setCopies((shown) => shown.filter((other) => other !== copy));
+  }, []);
+
+  const onPress = () => {
+    const copy = nextCopy.current++;
+    setCopies((shown) => [...shown, copy]);
+    haptics.impactMedium().catch((error: unknown) => LoggerUtils.warn(`[News] haptics: ${error}`));
+    onEmojiTap(code, count);
+  };
+
+  return (
+    <View style={styles.column}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={reactionName(code)}
+        onPress={onPress}
+      >
+        <View style={styles.picture}>
+          <Image source={source} style={styles.image} contentFit="contain" />
+          {copies.map((copy) => (
+            <FloatingReaction key={copy} copy={copy} onDone={removeCopy}>
+              <Image source={source} style={styles.image} contentFit="contain" />
+            </FloatingReaction>
+          ))}
+        </View>
+      </Pressable>
+      <Text
+        testID={`reaction-count-${code}`}
+        variant="labelLarge"
+        style={[styles.count, { color: labelColor }]}
+      >
+        {String(count)}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  separator: { height: 1, alignSelf: 'stretch' },
+  columns: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingVertical: 10,
+  },
+  column: { alignItems: 'center' },
+  picture: { margin: 5, width: 32, height: 32 },
+  image: { width: 32, height: 32 },
+  count: { textAlign: 'center' },
+});

@@ -1,0 +1,47 @@
+import type { ContentBlock } from '@/services/records';
+
+import { articleIdFrom, shareMessage, withAdBlocks } from './newsDetail';
+
+const block = (type: string): ContentBlock => ({ type, value: type === 'ads' ? '' : `${type}-x` });
+const kinds = (blocks: ContentBlock[]) => blocks.map((placed) => placed.type);
+
+describe('withAdBlocks', () => {
+  test.each([
+    [
+      'text, image, text, image',
+      ['text', 'image', 'text', 'image'],
+      ['text', 'image', 'ads', 'text', 'image', 'ads'],
+    ],
+    ['the only picture last', ['text', 'text', 'image'], ['text', 'text', 'image', 'ads', 'ads']],
+    ['a picture first', ['image', 'text'], ['image', 'ads', 'text', 'ads']],
+    ['text only', ['text', 'text'], ['text', 'text', 'ads']],
+    ['unknown kinds count as blocks', ['video'], ['video', 'ads']],
+    ['no blocks', [], []],
+  ])('%s', (_label, given, expected) => {
+    const blocks = given.map(block);
+    expect(kinds(withAdBlocks(blocks))).toEqual(expected);
+    expect(kinds(blocks)).toEqual(given);
+  });
+});
+
+describe('articleIdFrom', () => {
+  test.each([
+    ['1001', '1001'],
+    ['专题/年终盘点?2024', '专题/年终盘点?2024'],
+    ['a b', 'a b'],
+    [undefined, undefined],
+    ['', undefined],
+    ['   ', undefined],
+    [['1001', '1002'], undefined],
+    ['10\n01', undefined],
+    ['1'.repeat(201), undefined],
+  ])('%j reads as %j', (param, expected) => {
+    expect(articleIdFrom(param)).toBe(expected);
+  });
+});
+
+it('writes the share message with the title, the date line and the closing line', () => {
+  expect(shareMessage('标题', '2024/5/3 下午3:05')).toBe(
+    '【华语快讯】标题\n2024/5/3 下午3:05\n\n--- 更多华语资讯，尽在澜阅坊! ---',
+  );
+});
