@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native-paper';
 import RootToast from 'react-native-root-toast';
@@ -107,11 +107,13 @@ function shownReactions(codes: string[]): [string, string][] {
   ]);
 }
 
+/** The names of the reaction bar's buttons, in the order shown. */
 function reactionButtons(): string[] {
-  return screen
-    .getAllByRole('button')
-    .map((button) => String(button.props.accessibilityLabel ?? ''))
-    .filter((label) => label !== '返回' && label !== '分享' && label !== '');
+  const bar = screen.queryByTestId('reaction-bar');
+  if (!bar) return [];
+  return within(bar)
+    .queryAllByRole('button')
+    .map((button) => String(button.props.accessibilityLabel));
 }
 
 jest.setTimeout(20_000);
@@ -139,7 +141,7 @@ describe('an article', () => {
     expect(
       await screen.findByText('国产大模型迎来新一轮升级，AI助手开始走进更多家庭'),
     ).toBeTruthy();
-    expect(screen.getByText('科技日报')).toBeTruthy();
+    expect(screen.getByRole('header', { name: '科技日报' })).toBeTruthy();
     expect(screen.getByText(/多家科技企业近日相继发布新版人工智能大模型/)).toBeTruthy();
     expect(screen.getByText(/^\d{4}\/\d{1,2}\/\d{1,2} [上下]午\d{1,2}:\d{2}$/)).toBeTruthy();
     // One picture: a banner right after it and one at the end.
@@ -165,7 +167,7 @@ describe('an article', () => {
   test('without a banner placement the advertisement blocks draw nothing', async () => {
     adsForTest = { newsbanner: { adUnitId: BANNER_UNIT, enabled: false } };
     open('/news/1001');
-    await screen.findByText('科技日报');
+    await screen.findByRole('header', { name: '科技日报' });
     expect(screen.queryAllByTestId('banner-ad')).toHaveLength(0);
   });
 
@@ -318,7 +320,7 @@ describe('a failed article', () => {
 
     backend.useBackend();
     fireEvent.press(retry);
-    expect(await screen.findByText('科技日报')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: '科技日报' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '分享' })).toBeEnabled();
   });
 
@@ -360,7 +362,7 @@ describe('full-screen advertisement', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.5);
     adsForTest = { newsfullvideo: placement };
     open('/news/1001');
-    await screen.findByText('科技日报');
+    await screen.findByRole('header', { name: '科技日报' });
     expect(interstitials).toHaveLength(requested);
   });
 
@@ -368,7 +370,7 @@ describe('full-screen advertisement', () => {
     const track = jest.spyOn(AnalyticsService, 'track');
     adsForTest = { newsfullvideo: { adUnitId: FULL_UNIT, enabled: true, probVideoAds: 1 } };
     open('/news/1001');
-    await screen.findByText('科技日报');
+    await screen.findByRole('header', { name: '科技日报' });
     const [ad] = interstitials;
     expect(ad.adUnitId).toBe(FULL_UNIT);
     expect(ad.requestOptions).toEqual({ requestNonPersonalizedAdsOnly: true });
@@ -385,7 +387,7 @@ describe('full-screen advertisement', () => {
   test('a failed advertisement leaves the article as it is', async () => {
     adsForTest = { newsfullvideo: { adUnitId: FULL_UNIT, enabled: true, probVideoAds: 1 } };
     open('/news/1001');
-    await screen.findByText('科技日报');
+    await screen.findByRole('header', { name: '科技日报' });
     act(() => interstitials[0].emit('error', new Error('no fill')));
     expect(interstitials[0].show).not.toHaveBeenCalled();
     expect(screen.getByText('相关资讯')).toBeTruthy();
@@ -418,7 +420,7 @@ describe('share, back and related articles', () => {
   test('back returns to the screen below and sends news_details_back', async () => {
     const track = jest.spyOn(AnalyticsService, 'track');
     const view = await openFromHome('1001');
-    await screen.findByText('科技日报');
+    await screen.findByRole('header', { name: '科技日报' });
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/'));
     expect(track).toHaveBeenCalledWith('news_details_back', {});
@@ -426,7 +428,7 @@ describe('share, back and related articles', () => {
 
   test('opened straight from a link, back goes to the news', async () => {
     const view = open('/news/1001');
-    await screen.findByText('科技日报');
+    await screen.findByRole('header', { name: '科技日报' });
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/news'));
   });
@@ -444,7 +446,7 @@ describe('share, back and related articles', () => {
 
     fireEvent.press(screen.getByText(related.title));
     await waitFor(() => expect(view.getPathname()).toBe('/news/1002'));
-    expect(await screen.findByText(related.source)).toBeTruthy();
+    expect(await screen.findByRole('header', { name: related.source })).toBeTruthy();
     expect(articleRequests().map((request) => request.path)).toEqual([
       '/api/v1/news/1001',
       '/api/v1/news/1002',

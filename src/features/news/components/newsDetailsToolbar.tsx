@@ -41,7 +41,7 @@ export function NewsDetailToolbar({
   separatorColor,
 }: NewsDetailToolbarProps) {
   return (
-    <View>
+    <View testID="reaction-bar">
       <View style={[styles.separator, { backgroundColor: separatorColor }]} />
       {reactions ? (
         <View style={styles.columns}>
