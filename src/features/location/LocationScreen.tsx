@@ -161,6 +161,7 @@ export function LocationScreen() {
         ref={input}
         mode="outlined"
         label="搜索城市名称（请输入英文）"
+        accessibilityLabel="搜索城市名称（请输入英文）"
         value={term}
         onChangeText={onChangeText}
         autoCorrect={false}

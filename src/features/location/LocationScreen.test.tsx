@@ -1,0 +1,238 @@
+// The development backend must be installed before the client module loads (see devBackend).
+import { installDevBackend, type DevBackend } from '@/testing/devBackend';
+
+import path from 'node:path';
+
+import * as SecureStore from 'expo-secure-store';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { location } from '@/platform/location';
+import { currentWeather, forecastDays } from '@/testing/weatherFixtures';
+
+jest.mock('@/platform/location');
+jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
+jest.setTimeout(30_000);
+
+const APP_DIR = path.resolve(__dirname, '../../app');
+const stored = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+const seam = jest.mocked(location);
+const NOW = new Date(2024, 4, 3, 10, 0, 0).getTime();
+const HOUR = 3600000;
+const SHANGHAI = { city: '上海', region: '上海市', expire: NOW + HOUR };
+const FIELD = '搜索城市名称（请输入英文）';
+
+let backend: DevBackend;
+const searches = () =>
+  backend.requests
+    .filter((r) => r.path.startsWith('/api/v1/locations'))
+    .map((r) => decodeURIComponent(r.path.split('searchTerm=')[1]));
+const weatherBodies = () =>
+  backend.requests.filter((r) => r.path === '/api/v1/weather').map((r) => JSON.parse(r.body!));
+const storedJson = (key: string) => JSON.parse(stored.get(key) ?? 'null');
+const temperature = () => screen.getByLabelText(/^当前温度/).props.accessibilityLabel;
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Opens the weather sheet over a cached place, then the picker from its location button. */
+async function openPicker() {
+  const view = renderRouter(APP_DIR, { initialUrl: '/weather' });
+  fireEvent.press(await screen.findByLabelText('选择城市'));
+  await waitFor(() => expect(view.getPathname()).toBe('/location'));
+  await screen.findByLabelText(FIELD);
+  return view;
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByLabelText(FIELD), text);
+
+beforeEach(() => {
+  stored.clear();
+  stored.set('is_onboard', 'true');
+  stored.set('locationCache', JSON.stringify(SHANGHAI));
+  stored.set('currentWeather', JSON.stringify(currentWeather));
+  stored.set('forecastWeather', JSON.stringify(forecastDays));
+  stored.set('weatherupdatetime', String(NOW + HOUR));
+  jest.clearAllMocks();
+  backend = installDevBackend();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.setSystemTime(NOW);
+  seam.requestForegroundPermission.mockResolvedValue('denied');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  backend.restore();
+});
+
+describe('searching', () => {
+  it('sends one search for the whole name, 600 ms after the last letter', async () => {
+    await openPicker();
+    for (const text of ['S', 'Su', 'Suz', 'Suzh', 'Suzho', 'Suzhou']) {
+      type(text);
+      await advance(300);
+    }
+    await advance(299);
+    expect(searches()).toEqual([]);
+    await advance(1);
+    expect(searches()).toEqual(['Suzhou']);
+    expect(await screen.findByText('苏州')).toBeTruthy();
+    expect(screen.getByText('江苏省')).toBeTruthy();
+    expect(screen.queryByText('没有找到匹配的城市')).toBeNull();
+  });
+
+  it.each([
+    ['blanks only', '   '],
+    ['a cleared field', ''],
+  ])('%s empties the list and sends nothing', async (_case, text) => {
+    await openPicker();
+    type('Xiamen');
+    await advance(600);
+    expect(await screen.findByText('厦门')).toBeTruthy();
+    type(text);
+    await advance(600);
+    expect(screen.queryByText('厦门')).toBeNull();
+    expect(searches()).toEqual(['Xiamen']);
+    expect(screen.getByText('请输入英文城市名称进行搜索')).toBeTruthy();
+  });
+
+  it('an answer for an older term never replaces the newer term’s', async () => {
+    await openPicker();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const backendFetch = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).includes('searchTerm=Suzhou')) await held;
+      return backendFetch(input, init);
+    }) as typeof fetch;
+    type('Suzhou');
+    await advance(600);
+    type('Xiamen');
+    await advance(600);
+    expect(await screen.findByText('厦门')).toBeTruthy();
+    await act(async () => release());
+    await advance(100);
+    // The held request reaches the backend only once released.
+    expect(searches()).toEqual(['Xiamen', 'Suzhou']);
+    expect(screen.getByText('厦门')).toBeTruthy();
+    expect(screen.queryByText('苏州')).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', () => backend.replyJson(200, [])],
+    ['an object', () => backend.replyJson(200, { result: [{ _id: 'a', city: 'Lisbon' }] })],
+    ['records without a city', () => backend.replyJson(200, [{ _id: 'a' }, { city: 5 }])],
+    ['a text that is not JSON', () => backend.replyText(200, '<html>oops</html>')],
+    ['status 500', () => backend.replyJson(500, { error: 'internal_error' })],
+    ['no connection', () => backend.refuseConnection()],
+  ])('a reply of %s shows that nothing was found', async (_case, reply) => {
+    await openPicker();
+    reply();
+    type('Lisbon');
+    await advance(600);
+    expect(await screen.findByText('没有找到匹配的城市')).toBeTruthy();
+    expect(screen.queryByLabelText('正在搜索')).toBeNull();
+  });
+
+  it('keeps the readable records of a reply', async () => {
+    await openPicker();
+    backend.replyJson(200, [
+      { _id: 1, city: 'Lisbon', region: 5 },
+      { _id: 'b' },
+      { _id: 'c', id: 'c', city: 'Porto', region: 'Norte' },
+    ]);
+    type('o');
+    await advance(600);
+    expect(await screen.findByText('Lisbon')).toBeTruthy();
+    expect(screen.getByText('Porto')).toBeTruthy();
+    expect(screen.getByText('Norte')).toBeTruthy();
+  });
+});
+
+describe('picking a city', () => {
+  it('saves it, shows it on the sheet with its own weather, from exactly one request', async () => {
+    const view = await openPicker();
+    type('Macau');
+    await advance(600);
+    fireEvent.press(await screen.findByText('澳门'));
+    await waitFor(() => expect(view.getPathname()).toBe('/weather'));
+    expect(await screen.findByRole('header', { name: '澳门' })).toBeTruthy();
+    await advance(100);
+    // The place has no region: the city stands in for it in the cache, not in the request.
+    expect(storedJson('locationCache')).toEqual({
+      city: '澳门',
+      region: '澳门',
+      expire: expect.any(Number),
+    });
+    expect(weatherBodies().map(({ city, region }) => ({ city, region }))).toEqual([
+      { city: '澳门', region: undefined },
+    ]);
+    const fetched = storedJson('currentWeather');
+    expect(fetched).not.toEqual(currentWeather);
+    expect(temperature()).toBe(`当前温度 ${Math.round(fetched.temp_f)}°`);
+    expect(storedJson('forecastWeather')[0]._id).toBe('macau-2024-05-03');
+  });
+
+  it('shows "-" rather than the old place’s weather when the fetch fails', async () => {
+    const view = await openPicker();
+    type('Xiamen');
+    await advance(600);
+    await screen.findByText('厦门');
+    backend.replyJson(500, { error: 'internal_error' });
+    fireEvent.press(screen.getByText('厦门'));
+    await waitFor(() => expect(view.getPathname()).toBe('/weather'));
+    await advance(100);
+    expect(screen.getByRole('header', { name: '厦门' })).toBeTruthy();
+    expect(temperature()).toBe('当前温度 -°');
+    expect(screen.queryByText('2024-05-03')).toBeNull();
+    expect(storedJson('currentWeather')).toEqual({});
+    expect(weatherBodies()).toHaveLength(1);
+  });
+});
+
+describe('locating the device', () => {
+  it('with the permission refused shows the error dialog and keeps the cached place', async () => {
+    const view = await openPicker();
+    fireEvent.press(screen.getByLabelText('辅助定位'));
+    expect(await screen.findByText('确认辅助定位您当前的位置')).toBeTruthy();
+    fireEvent.press(screen.getByText('确认'));
+    expect(await screen.findByText('无法获取当前位置')).toBeTruthy();
+    expect(screen.queryByText('确认辅助定位您当前的位置')).toBeNull();
+    fireEvent.press(screen.getByText('好的！'));
+    await waitFor(() => expect(screen.queryByText('无法获取当前位置')).toBeNull());
+    expect(view.getPathname()).toBe('/location');
+    expect(storedJson('locationCache')).toEqual(SHANGHAI);
+    expect(weatherBodies()).toEqual([]);
+  });
+
+  it('"取消" closes the dialog without locating', async () => {
+    await openPicker();
+    fireEvent.press(screen.getByLabelText('辅助定位'));
+    fireEvent.press(await screen.findByText('取消'));
+    await waitFor(() => expect(screen.queryByText('辅助定位')).toBeNull());
+    expect(seam.requestForegroundPermission).not.toHaveBeenCalled();
+  });
+
+  it('a found city is saved and shown with its weather before the sheet closes', async () => {
+    seam.requestForegroundPermission.mockResolvedValue('granted');
+    seam.getCurrentPosition.mockResolvedValue({ latitude: 30.27, longitude: 120.16 });
+    seam.reverseGeocode.mockResolvedValue([{ city: '杭州', region: '浙江省', street: '湖滨路' }]);
+    const view = await openPicker();
+    fireEvent.press(screen.getByLabelText('辅助定位'));
+    fireEvent.press(await screen.findByText('确认'));
+    await waitFor(() => expect(view.getPathname()).toBe('/weather'));
+    expect(await screen.findByRole('header', { name: '杭州' })).toBeTruthy();
+    await advance(100);
+    expect(storedJson('locationCache')).toEqual({
+      city: '杭州',
+      region: '浙江省',
+      expire: expect.any(Number),
+    });
+    expect(weatherBodies().map(({ city, region }) => ({ city, region }))).toEqual([
+      { city: '杭州', region: '浙江省' },
+    ]);
+    expect(storedJson('forecastWeather')[0]._id).toBe('hangzhou-2024-05-03');
+  });
+});
