@@ -1,5 +1,5 @@
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { OnboardPage } from '@/features/onboard/OnboardPage';
 
 export { ErrorBoundary } from 'expo-router';
 
-export default EmptyScreen;
+export default OnboardPage;

@@ -1,0 +1,9 @@
+import { useTheme } from 'react-native-paper';
+
+import { OnboardingScreen } from './components/onboardingScreen';
+
+/** The onboarding route: the screen drawn with the current theme. */
+export function OnboardPage() {
+  const theme = useTheme();
+  return <OnboardingScreen theme={theme} />;
+}

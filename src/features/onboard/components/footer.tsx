@@ -1,0 +1,72 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Button } from 'react-native-paper';
+
+export interface FooterProps {
+  slideCount: number;
+  currentIndex: number;
+  /** Shows "忽略" beside "允许" (the current slide's permission has been asked). */
+  showSkip: boolean;
+  onAllow: () => void;
+  onSkip: () => void;
+  onStart: () => void;
+}
+
+/** The page marks and the buttons under the slides. */
+export function Footer({
+  slideCount,
+  currentIndex,
+  showSkip,
+  onAllow,
+  onSkip,
+  onStart,
+}: FooterProps) {
+  const { height } = useWindowDimensions();
+  const last = currentIndex === slideCount - 1;
+  return (
+    <View style={[styles.footer, { height: height * 0.2 }]}>
+      <View
+        style={styles.marks}
+        accessible
+        accessibilityRole="text"
+        accessibilityLabel={`第${currentIndex + 1}页，共${slideCount}页`}
+      >
+        {Array.from({ length: slideCount }, (_, index) => (
+          <View
+            key={index}
+            testID={index === currentIndex ? 'page-mark-current' : 'page-mark'}
+            style={[styles.mark, { width: index === currentIndex ? 25 : 10 }]}
+          />
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        {last ? (
+          <Button mode="contained" style={styles.wide} onPress={onStart}>
+            开始体验
+          </Button>
+        ) : (
+          <>
+            {showSkip ? (
+              <Button mode="outlined" style={styles.half} onPress={onSkip}>
+                忽略
+              </Button>
+            ) : null}
+            {showSkip ? <View style={styles.gap} /> : null}
+            <Button mode="contained" style={showSkip ? styles.half : styles.wide} onPress={onAllow}>
+              允许
+            </Button>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: 24 },
+  marks: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
+  mark: { height: 2.5, marginHorizontal: 3, borderRadius: 2, backgroundColor: 'grey' },
+  buttons: { flexDirection: 'row' },
+  wide: { flex: 1 },
+  half: { flex: 1 },
+  gap: { width: 15 },
+});
