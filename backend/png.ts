@@ -29,21 +29,28 @@ function chunk(type: string, data: Buffer): Buffer {
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-/** Encodes `rgb` (width × height × 3 bytes, row by row) as a PNG file. */
-export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
-  if (rgb.length !== width * height * 3) throw new Error('encodePng: wrong pixel buffer size');
+/** Encodes `rgb` (width × height × `channels` bytes, row by row: RGB or RGBA) as a PNG file. */
+export function encodePng(
+  width: number,
+  height: number,
+  rgb: Uint8Array,
+  channels: 3 | 4 = 3,
+): Buffer {
+  if (rgb.length !== width * height * channels) {
+    throw new Error('encodePng: wrong pixel buffer size');
+  }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
-  const stride = width * 3;
+  header[9] = channels === 4 ? 6 : 2; // colour type: RGBA or RGB
+  const stride = width * channels;
   const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y += 1) {
     const row = y * (stride + 1);
     raw[row] = 1; // filter "Sub": gradients then compress to a few bytes a row
     for (let i = 0; i < stride; i += 1) {
-      const left = i >= 3 ? rgb[y * stride + i - 3] : 0;
+      const left = i >= channels ? rgb[y * stride + i - channels] : 0;
       raw[row + 1 + i] = (rgb[y * stride + i] - left) & 0xff;
     }
   }

@@ -46,7 +46,7 @@ const backendUrl = `http://127.0.0.1:${backendPort}`;
 let server;
 let failed = false;
 try {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir], {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
     ...process.env,
     CI: '1',
     EXPO_PUBLIC_BACKEND_URL: backendUrl,

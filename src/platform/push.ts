@@ -26,6 +26,8 @@ function notifications(): typeof NotificationsModule | undefined {
 }
 
 export const push = {
+  /** Whether this build has a push service at all. */
+  available: true,
   getPermission: notificationPermission.get,
   requestPermission: notificationPermission.request,
   /** The push service's token for this installation; absent where there is none. */

@@ -16,6 +16,7 @@ function browserPermission(): PermissionStatus {
 }
 
 export const push = {
+  available: false,
   async getPermission(): Promise<PermissionStatus> {
     return browserPermission();
   },

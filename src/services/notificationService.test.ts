@@ -9,6 +9,7 @@ jest.mock('@/platform/device', () => ({
 }));
 jest.mock('@/platform/push', () => ({
   push: {
+    available: true,
     getPermission: jest.fn(),
     requestPermission: jest.fn(),
     getToken: jest.fn(async () => ({ data: 'ExponentPushToken[abc]' })),
@@ -60,6 +61,22 @@ describe('registerForPushNotificationsAsync', () => {
     expect(push.getPermission).not.toHaveBeenCalled();
     expect(push.getToken).not.toHaveBeenCalled();
     expect(push.setChannel).toHaveBeenCalledTimes(1);
+  });
+
+  test('a build without a push service asks nothing and logs no error', async () => {
+    mocked(device.isPhysical).mockReturnValue(true);
+    const error = jest.spyOn(LoggerUtils, 'error');
+    Object.assign(push, { available: false });
+    try {
+      await expect(
+        NotificationService.registerForPushNotificationsAsync(),
+      ).resolves.toBeUndefined();
+    } finally {
+      Object.assign(push, { available: true });
+    }
+    expect(push.getPermission).not.toHaveBeenCalled();
+    expect(push.setChannel).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
   });
 });
 

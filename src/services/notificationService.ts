@@ -12,6 +12,11 @@ export class NotificationService {
   /** The push token of this installation, or absent (emulator, refused permission, browser). */
   static async registerForPushNotificationsAsync(): Promise<{ data: string } | undefined> {
     LoggerUtils.debug('[Notification] start register for push notification ....');
+    if (!push.available) {
+      // The browser build: no push service, which is expected and no failure.
+      LoggerUtils.info('[Notification] this build has no push service');
+      return undefined;
+    }
     let token: { data: string } | undefined;
     if (device.isPhysical()) {
       let status = await push.getPermission();

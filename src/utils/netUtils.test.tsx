@@ -4,9 +4,10 @@ import { View } from 'react-native';
 import RootToast from 'react-native-root-toast';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
-import { configureNetInfo, NetUtils } from './netUtils';
+import { configureNetInfo, NetUtils, SETTLE_MS } from './netUtils';
 
 const fetchState = NetInfo.fetch as jest.Mock;
+const refreshState = NetInfo.refresh as jest.Mock;
 const WARNING = '网络无法连接。连接后请重试刷新！';
 
 describe('NetUtils', () => {
@@ -21,14 +22,23 @@ describe('NetUtils', () => {
   });
 
   describe('connectivity', () => {
+    const undetermined = { isConnected: true, isInternetReachable: null };
     test.each([
-      ['online', { isConnected: true, isInternetReachable: true }, true],
-      ['offline', { isConnected: false, isInternetReachable: false }, false],
-      ['undetermined', { isConnected: true, isInternetReachable: null }, false],
-      ['reachability missing', { isConnected: true }, false],
-      ['no state at all', undefined, false],
-    ])('%s', async (_label, state, expected) => {
+      ['online', { isConnected: true, isInternetReachable: true }, undefined, true],
+      ['offline', { isConnected: false, isInternetReachable: false }, undefined, false],
+      ['undetermined, then the backend answers', undetermined, { isInternetReachable: true }, true],
+      [
+        'undetermined, then the backend is down',
+        undetermined,
+        { isInternetReachable: false },
+        false,
+      ],
+      ['undetermined, and it stays so', undetermined, undetermined, false],
+      ['reachability missing', { isConnected: true }, { isConnected: true }, false],
+      ['no state at all', undefined, undefined, false],
+    ])('%s', async (_label, state, refreshed, expected) => {
       fetchState.mockResolvedValueOnce(state);
+      refreshState.mockResolvedValue(refreshed);
       expect(await NetUtils.resolveNetworkConnectivity()).toBe(expected);
       if (expected) {
         expect(toastShow).not.toHaveBeenCalled();
@@ -39,6 +49,17 @@ describe('NetUtils', () => {
           position: RootToast.positions.BOTTOM,
         });
       }
+    });
+
+    it('counts a check that does not settle within its bound as offline', async () => {
+      jest.useFakeTimers();
+      fetchState.mockResolvedValueOnce({ isConnected: true, isInternetReachable: null });
+      refreshState.mockReturnValueOnce(new Promise(() => {}));
+      const reachable = NetUtils.resolveNetworkConnectivity();
+      await jest.advanceTimersByTimeAsync(SETTLE_MS);
+      await expect(reachable).resolves.toBe(false);
+      expect(toastShow).toHaveBeenCalledTimes(1);
+      jest.useRealTimers();
     });
 
     it('treats a failed query as offline and warns', async () => {

@@ -1,4 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import RootToast from 'react-native-root-toast';
 
 import { LoggerUtils } from './loggerUtils';
@@ -26,11 +26,31 @@ export function configureNetInfo(reachabilityUrl: string): void {
   });
 }
 
+/** How long an undetermined reachability may take to settle before it counts as unreachable. */
+export const SETTLE_MS = 1000;
+
+function isUndetermined(state: NetInfoState | undefined): boolean {
+  return state?.isInternetReachable === null || state?.isInternetReachable === undefined;
+}
+
+/** A fresh reachability check, or absent when it does not answer in time. */
+function settled(): Promise<NetInfoState | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), SETTLE_MS);
+  });
+  return Promise.race([NetInfo.refresh(), late]).finally(() => clearTimeout(timer));
+}
+
 export class NetUtils {
-  /** True only when netinfo positively says the internet is reachable. */
+  /**
+   * True only when netinfo positively says the internet is reachable. Right after start its first
+   * check may not have finished ("undetermined"): it gets a short while to settle first.
+   */
   static async isNetworkReachable(): Promise<boolean> {
     try {
-      const state = await NetInfo.fetch();
+      let state: NetInfoState | undefined = await NetInfo.fetch();
+      if (isUndetermined(state)) state = await settled();
       return state?.isInternetReachable === true;
     } catch (error) {
       LoggerUtils.warn(`[Net] network state query failed: ${String(error)}`);

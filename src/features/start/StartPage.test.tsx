@@ -9,6 +9,7 @@ import { AnalyticsService } from '@/services/analytics';
 
 jest.mock('@/platform/push', () => ({
   push: {
+    available: true,
     getPermission: jest.fn(async () => 'granted'),
     requestPermission: jest.fn(async () => 'granted'),
     getToken: jest.fn(async () => undefined),

@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { appUrl, backendUrl, openPhone, screenshot, setUpBrowser } from './support';
+
+setUpBrowser();
+
+function recordBackendRequests(page: import('playwright-core').Page): string[] {
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(backendUrl) && request.method() !== 'OPTIONS') {
+      requests.push(`${request.method()} ${new URL(request.url()).pathname}`);
+    }
+  });
+  return requests;
+}
+
+test('a reload on /settings keeps the stored night mode and colour', async () => {
+  const { context, page, pageErrors } = await openPhone({
+    is_onboard: 'true',
+    darkmode: 'night',
+    themecolor: '#B71C1C',
+    isFahrenheit: 'false',
+  });
+  const requests = recordBackendRequests(page);
+  await page.goto(`${appUrl}/settings`);
+  await page.getByText('设置').first().waitFor();
+  await page.reload();
+  await page.getByText('设置').first().waitFor();
+  assert.equal(new URL(page.url()).pathname, '/settings');
+  // The header is drawn in the night scheme: its background is far from white.
+  const background = await page
+    .getByText('设置')
+    .first()
+    .evaluate((title) => {
+      for (let element: Element | null = title; element; element = element.parentElement) {
+        const colour = getComputedStyle(element).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return '';
+    });
+  const [r, g, b] = (background.match(/\d+/g) ?? []).map(Number);
+  assert.ok(r + g + b < 200, `background ${background} is not a night colour`);
+  assert.equal(requests.filter((request) => request === 'GET /api/v1/features').length, 4);
+  await screenshot(page, 'entry-settings-night');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('opening an article directly runs the start-up first, then asks for the article', async () => {
+  const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
+  const requests = recordBackendRequests(page);
+  const article = page.waitForRequest((request) => request.url().includes('/api/v1/news/1'));
+  await page.goto(`${appUrl}/news/1`);
+  await article;
+  assert.equal(new URL(page.url()).pathname, '/news/1');
+  assert.deepEqual(requests.slice(0, 3), [
+    'GET /api/v1/features',
+    'GET /api/v1/features',
+    'GET /api/v1/news/1',
+  ]);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('an address the app does not have opens the first screen', async () => {
+  const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
+  await page.goto(`${appUrl}/no/such/page`);
+  await page.waitForURL('**/news');
+  await page.getByText('【澜阅坊】').waitFor();
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('a first launch opened on /settings shows the onboarding first', async () => {
+  const { context, page, pageErrors } = await openPhone();
+  await page.goto(`${appUrl}/settings`);
+  await page.waitForURL('**/onboard');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
