@@ -28,17 +28,16 @@ test('a reload on /settings keeps the stored night mode and colour', async () =>
   await page.reload();
   await page.getByText('设置').first().waitFor();
   assert.equal(new URL(page.url()).pathname, '/settings');
-  // The header is drawn in the night scheme: its background is far from white.
-  const background = await page
-    .getByText('设置')
-    .first()
-    .evaluate((title) => {
-      for (let element: Element | null = title; element; element = element.parentElement) {
-        const colour = getComputedStyle(element).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-      }
-      return '';
-    });
+  await screenshot(page, 'entry-settings-night');
+  // The page is drawn in the night scheme: what shows in its middle is far from white.
+  const background = await page.evaluate(() => {
+    let element = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    for (; element; element = element.parentElement) {
+      const colour = getComputedStyle(element).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return '';
+  });
   const [r, g, b] = (background.match(/\d+/g) ?? []).map(Number);
   assert.ok(r + g + b < 200, `background ${background} is not a night colour`);
   assert.equal(requests.filter((request) => request === 'GET /api/v1/features').length, 4);
