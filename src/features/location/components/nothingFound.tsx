@@ -1,25 +1,36 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
+
+import nothingFoundPicture from '../../../../assets/images/nothing-found.png';
 
 export interface NothingFoundProps {
   /** Whether a search has been made, which decides the hint. */
   searched: boolean;
 }
 
-/** What the picker shows while it has no results. */
+/** What the picker shows while it has no results: the nothing-found picture and a hint. */
 export function NothingFound({ searched }: NothingFoundProps) {
   const { colors } = useTheme();
   const { height } = useWindowDimensions();
+  const hint = searched ? '没有找到匹配的城市' : '请输入英文城市名称进行搜索';
   return (
-    <View style={[styles.box, { height: Math.max(height / 2 - 64, 120) }]}>
+    <View style={styles.box}>
+      <Image
+        source={nothingFoundPicture}
+        resizeMode="contain"
+        style={[styles.picture, { height: Math.max(height / 2 - 64, 80) }]}
+        accessibilityIgnoresInvertColors
+        accessible={false}
+      />
       <Text variant="titleMedium" style={[styles.text, { color: colors.outline }]}>
-        {searched ? '没有找到匹配的城市' : '请输入英文城市名称进行搜索'}
+        {hint}
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 64, alignItems: 'center', justifyContent: 'center' },
+  box: { marginHorizontal: 64, alignItems: 'center' },
+  picture: { width: '100%' },
   text: { textAlign: 'center' },
 });
