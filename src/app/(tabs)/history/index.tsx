@@ -1,5 +1,5 @@
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { HistoryIndexScreen } from '@/features/history/HistoryIndexScreen';
 
 export { ErrorBoundary } from 'expo-router';
 
-export default EmptyScreen;
+export default HistoryIndexScreen;

@@ -1,0 +1,195 @@
+import path from 'node:path';
+
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { installDevBackend, type DevBackend } from '@/testing/devBackend';
+import { AnalyticsService } from '@/services/analytics';
+import { WeatherServices } from '@/services/weatherServices';
+import { DateUtils } from '@/utils/dateUtils';
+import { NetUtils } from '@/utils/netUtils';
+
+jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
+
+const APP_DIR = path.resolve(__dirname, '../../app');
+const store: Map<string, string> = jest.requireMock('expo-secure-store').__values;
+jest.setTimeout(30_000);
+
+let backend: DevBackend;
+let reachable: jest.SpyInstance;
+let toast: jest.SpyInstance;
+let weather: jest.SpyInstance;
+let track: jest.SpyInstance;
+
+beforeEach(() => {
+  store.clear();
+  jest.clearAllMocks();
+  backend = installDevBackend();
+  reachable = jest.spyOn(NetUtils, 'isNetworkReachable').mockResolvedValue(true);
+  toast = jest.spyOn(NetUtils, 'promptNetworkErrorWarning').mockImplementation(() => {});
+  weather = jest.spyOn(WeatherServices, 'fetchLocationWeather').mockResolvedValue(false);
+  track = jest.spyOn(AnalyticsService, 'track');
+});
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+const historyPaths = () =>
+  backend.requests.map((request) => request.path).filter((p) => p.startsWith('/api/v2/'));
+
+/** Wraps the development backend: requests whose path matches get `answer` instead. */
+function intercept(match: RegExp, answer: (path: string) => Promise<Response>) {
+  const routed = global.fetch;
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    if (match.test(url)) {
+      backend.requests.push({ method: 'GET', url, path: new URL(url).pathname, headers: {} });
+      return answer(url);
+    }
+    return routed(input, init);
+  }) as typeof fetch;
+}
+
+async function openTimeline() {
+  const view = renderRouter(APP_DIR, { initialUrl: '/history' });
+  await screen.findByTestId('history-timeline', {}, { timeout: 5000 });
+  return view;
+}
+
+describe('the load', () => {
+  test('one list request, then at most five page requests one after another', async () => {
+    await openTimeline();
+    const paths = historyPaths();
+    expect(paths[0]).toBe('/api/v2/history/full');
+    const pages = paths.slice(1);
+    expect(pages.length).toBeGreaterThan(0);
+    expect(pages.length).toBeLessThanOrEqual(5);
+    expect(pages.every((p) => /^\/api\/v2\/history\/page\/\d+$/.test(p))).toBe(true);
+    expect(
+      screen.getAllByRole('header').map((h) => within(h).getByText(/./).props.children),
+    ).toEqual(expect.arrayContaining(['21 世纪', '20 世纪']));
+  });
+
+  test('sections run newest first, before the common era after, holidays last', async () => {
+    await openTimeline();
+    const timeline = screen.getByTestId('history-timeline');
+    // The list draws the rows beyond its first screens as it is scrolled towards them.
+    fireEvent(timeline, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+    fireEvent(timeline, 'contentSizeChange', 400, 6000);
+    for (const y of [1000, 2000, 3000, 4000, 5200]) {
+      fireEvent.scroll(timeline, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 6000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    }
+    await waitFor(() => expect(screen.getByText('节日')).toBeTruthy());
+    const labels = screen
+      .getAllByRole('header')
+      .map((h) => within(h).getByText(/./).props.children);
+    expect(labels.slice(-4)).toEqual(['公元前 2 世纪', '公元前 3 世纪', '公元前 5 世纪', '节日']);
+    expect(labels.indexOf('1 世纪')).toBe(labels.indexOf('公元前 1 世纪') - 1);
+    expect(screen.getByText('前44')).toBeTruthy();
+  });
+
+  test('a headline whose page request fails leaves the carousel; the timeline still shows', async () => {
+    intercept(/\/api\/v2\/history\/page\//, async () => {
+      throw new TypeError('Network request failed');
+    });
+    await openTimeline();
+    expect(screen.queryByTestId('history-headlines')).toBeNull();
+    expect(screen.getByText('21 世纪')).toBeTruthy();
+    expect(screen.queryByTestId('refresh-button')).toBeNull();
+  });
+
+  test.each([
+    ['an error status with JSON', () => backend.replyJson(500, { error: 'internal_error' })],
+    ['a body that is not JSON', () => backend.replyText(200, '<html>oops</html>')],
+    ['an object instead of a list', () => backend.replyJson(200, { result: [] })],
+  ])('%s online: the retry button without the toast, content after retry', async (_, fail) => {
+    fail();
+    renderRouter(APP_DIR, { initialUrl: '/history' });
+    fireEvent.press(await screen.findByTestId('refresh-button'));
+    expect(toast).not.toHaveBeenCalled();
+    backend.useBackend();
+    fireEvent.press(await screen.findByTestId('refresh-button'));
+    expect(await screen.findByTestId('history-timeline')).toBeTruthy();
+  });
+
+  test('offline at first show: the toast and the retry button, which stays while offline', async () => {
+    backend.refuseConnection();
+    reachable.mockResolvedValue(false);
+    renderRouter(APP_DIR, { initialUrl: '/history' });
+    fireEvent.press(await screen.findByTestId('refresh-button'));
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('refresh-button')).toBeTruthy();
+  });
+
+  test('when two loads overlap, the answer of the one started last is kept', async () => {
+    let releaseFirst: () => void = () => {};
+    let calls = 0;
+    intercept(/\/api\/v2\/history\/full$/, async () => {
+      calls += 1;
+      const list =
+        calls === 1
+          ? [{ _id: 'old', year: 1800, type: 'events', text: '旧的回答', pages: [] }]
+          : [{ _id: 'new', year: 2000, type: 'events', text: '新的回答', pages: [] }];
+      if (calls === 1) await new Promise<void>((resolve) => (releaseFirst = resolve));
+      return new Response(JSON.stringify(list));
+    });
+    store.set('historyupdatetime', '2000-01-01');
+    // The first-show load waits on its answer; the focus on a new day starts a second one.
+    renderRouter(APP_DIR, { initialUrl: '/history' });
+    expect(await screen.findByText('新的回答')).toBeTruthy();
+    await act(async () => releaseFirst());
+    expect(screen.queryByText('旧的回答')).toBeNull();
+    expect(screen.getByText('新的回答')).toBeTruthy();
+  });
+});
+
+describe('the focus handling', () => {
+  test('a new day reloads once; the review is asked when the launch clock ran out', async () => {
+    store.set('historyupdatetime', '2000-01-01');
+    store.set('lastlaunched', String(Date.now() - 1));
+    const review = jest.spyOn(AnalyticsService, 'requestStoreReview').mockResolvedValue();
+    const before = Date.now();
+    await openTimeline();
+    await waitFor(() => expect(weather).toHaveBeenCalledTimes(1));
+    const lists = historyPaths().filter((p) => p === '/api/v2/history/full');
+    expect(lists).toHaveLength(2);
+    expect(store.get('historyupdatetime')).toBe(DateUtils.todayDashString());
+    const events = track.mock.calls.map(([name]) => name);
+    expect(events.indexOf('history_focus')).toBeLessThan(events.indexOf('store_review_ready'));
+    expect(review).toHaveBeenCalledTimes(1);
+    const clock = Number(store.get('lastlaunched'));
+    expect(clock).toBeGreaterThanOrEqual(before + 2_592_000_000);
+    expect(weather).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.any(Function),
+      expect.any(Function),
+    );
+  });
+
+  test('the same day and a running launch clock: no reload and no review', async () => {
+    store.set('lastlaunched', String(Date.now() + 60_000));
+    const review = jest.spyOn(AnalyticsService, 'requestStoreReview').mockResolvedValue();
+    await openTimeline();
+    await waitFor(() => expect(weather).toHaveBeenCalledTimes(1));
+    expect(historyPaths().filter((p) => p === '/api/v2/history/full')).toHaveLength(1);
+    expect(review).not.toHaveBeenCalled();
+    expect(track).toHaveBeenCalledWith('history_focus');
+  });
+});
+
+test('tapping a row opens the entry with its id', async () => {
+  const view = await openTimeline();
+  fireEvent.press(screen.getByText('香港回归祖国，中华人民共和国香港特别行政区正式成立。'));
+  await waitFor(() => expect(view.getPathname()).toBe('/history/historyDetail'));
+  const itemId = view.getSearchParams().itemId;
+  expect(itemId).toMatch(/^\d{4}-e02$/);
+  expect(track).toHaveBeenCalledWith('history_detail', { itemId });
+});

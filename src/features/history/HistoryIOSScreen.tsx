@@ -1,0 +1,224 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useLocationContext } from '@/context/LocationContext';
+import { useWeatherContext } from '@/context/WeatherContext';
+import { AnalyticsService, trackInBackground } from '@/services/analytics';
+import { OrvaneServices } from '@/services/orvaneServices';
+import { readHistoryList, readHistoryPage, type HistoryListRecord } from '@/services/records';
+import { WeatherServices } from '@/services/weatherServices';
+import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
+import { RefreshButton } from '@/ui/RefreshButton';
+import { LoggerUtils } from '@/utils/loggerUtils';
+import { NetUtils } from '@/utils/netUtils';
+
+import type { HeadlineEntry } from './components/HistoryPageHeadlineItem';
+import { HistorySectionList } from './components/HistorySectionList';
+import {
+  getRandomSubset,
+  groupAndSortHistoryByCentury,
+  headlineCandidates,
+  headlinePageId,
+  type CenturySection,
+} from './historyTimeline';
+import { useLatestRun } from './useLatestRun';
+
+export interface HistoryIOSScreenProps {
+  primaryColor: string;
+  timelineColor: string;
+  inversePrimary: string;
+}
+
+function logError(error: unknown): void {
+  LoggerUtils.error(error instanceof Error ? error : String(error));
+}
+
+/** Today's list; a reply that is not a list fails, entries that cannot be read are skipped. */
+async function fetchHistoryList(): Promise<HistoryListRecord[]> {
+  const reply = await OrvaneServices.fetchHistory();
+  const list = readHistoryList(reply);
+  if (!list) throw new Error('[History] the history list is not a list');
+  if (Array.isArray(reply) && reply.length > list.length) {
+    LoggerUtils.warn(`[History] skipped ${reply.length - list.length} unreadable entries`);
+  }
+  return list;
+}
+
+/**
+ * The pictures of the headline entries, one request after the other: each entry shows the
+ * thumbnail of its largest page. An entry whose page cannot be fetched or read leaves the
+ * carousel rather than holding back the timeline; a page without a thumbnail keeps the
+ * placeholder picture. Stops early once the load is superseded.
+ */
+async function fetchImagesForObjects(
+  entries: HistoryListRecord[],
+  isCurrent: () => boolean,
+): Promise<HeadlineEntry[]> {
+  const withImages: HeadlineEntry[] = [];
+  for (const entry of entries) {
+    if (!isCurrent()) break;
+    const pageId = headlinePageId(entry);
+    if (pageId === undefined) continue;
+    try {
+      const page = readHistoryPage(await OrvaneServices.fetchHistoryPageBy(pageId));
+      if (!page) throw new Error(`[History] page ${pageId} cannot be read`);
+      withImages.push({ ...entry, image: page.thumbnail });
+    } catch (error) {
+      logError(error);
+    }
+  }
+  return withImages;
+}
+
+/** The timeline screen: loads today's list, its headlines, and handles focus. */
+export function HistoryIOSScreen({
+  primaryColor,
+  timelineColor,
+  inversePrimary,
+}: HistoryIOSScreenProps) {
+  const router = useRouter();
+  const { updateLocation } = useLocationContext();
+  const { updateCurrentWeather, updateFutureForecast } = useWeatherContext();
+  const [sections, setSections] = useState<CenturySection[]>();
+  const [headlines, setHeadlines] = useState<HeadlineEntry[]>([]);
+  // The first-show load starts at once.
+  const [refreshing, setRefreshing] = useState(true);
+  const [offline, setOffline] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const startRun = useLatestRun();
+
+  /** Requests and applies one load; the caller has set the refreshing flag. */
+  const load = useCallback(async (isCurrent: () => boolean) => {
+    let loadFailed = false;
+    try {
+      const list = await fetchHistoryList();
+      const chosen = getRandomSubset(headlineCandidates(list));
+      const withImages = await fetchImagesForObjects(chosen, isCurrent);
+      if (isCurrent()) {
+        setHeadlines(withImages);
+        setSections(groupAndSortHistoryByCentury(list));
+      }
+    } catch (error) {
+      logError(error);
+      loadFailed = true;
+    }
+    // Only the latest load started decides what the screen shows.
+    if (!isCurrent()) return;
+    setRefreshing(false);
+    const reachable = await NetUtils.resolveNetworkConnectivity();
+    if (!isCurrent()) return;
+    setOffline(!reachable);
+    setFailed(loadFailed);
+  }, []);
+
+  const fetchHistory = useCallback(async () => {
+    const isCurrent = startRun();
+    setRefreshing(true);
+    setFailed(false);
+    await load(isCurrent);
+  }, [startRun, load]);
+
+  // The focus handling needs the latest updaters without re-running on each new identity.
+  const focusDeps = useRef({
+    fetchHistory,
+    updateLocation,
+    updateCurrentWeather,
+    updateFutureForecast,
+  });
+  useEffect(() => {
+    focusDeps.current = {
+      fetchHistory,
+      updateLocation,
+      updateCurrentWeather,
+      updateFutureForecast,
+    };
+  });
+
+  const handleFocus = useCallback(async () => {
+    LoggerUtils.debug('[History] focused~');
+    const deps = focusDeps.current;
+    try {
+      await AnalyticsService.track('history_focus');
+    } catch (error) {
+      logError(error);
+    }
+    try {
+      if (await LastUpdateStorage.isHistoryExpired()) {
+        await LastUpdateStorage.setHistoryUpdateExpire();
+        await deps.fetchHistory();
+      }
+      if (await LastUpdateStorage.isLastLaunchExpired()) {
+        LoggerUtils.warn('App is ready for review!!!!');
+        trackInBackground('store_review_ready');
+        await LastUpdateStorage.resetLastLaunchExpire();
+        await AnalyticsService.requestStoreReview();
+      }
+    } catch (error) {
+      logError(error);
+    }
+    await WeatherServices.fetchLocationWeather(
+      deps.updateLocation,
+      deps.updateCurrentWeather,
+      deps.updateFutureForecast,
+    );
+  }, []);
+
+  useEffect(() => {
+    // The load sets state only once its request has answered, never synchronously.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load(startRun());
+  }, [load, startRun]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void handleFocus();
+    }, [handleFocus]),
+  );
+
+  const onHistoryPress = useCallback(
+    (itemId: string) => {
+      trackInBackground('history_detail', { itemId });
+      router.push({ pathname: '/history/historyDetail', params: { itemId } });
+    },
+    [router],
+  );
+
+  if (sections) {
+    return (
+      <HistorySectionList
+        sections={sections}
+        headlines={headlines}
+        refreshing={refreshing}
+        onRefresh={fetchHistory}
+        onHistoryPress={onHistoryPress}
+        primaryColor={primaryColor}
+        timelineColor={timelineColor}
+      />
+    );
+  }
+  if (offline || failed) {
+    return (
+      <RefreshButton
+        primaryColor={inversePrimary}
+        textColor={primaryColor}
+        style={styles.retry}
+        onPress={fetchHistory}
+      />
+    );
+  }
+  if (refreshing) {
+    return (
+      <View style={styles.fill}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  retry: { marginTop: 30 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

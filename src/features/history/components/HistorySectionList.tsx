@@ -1,0 +1,76 @@
+import { useCallback } from 'react';
+import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { CenturySection, TimelineRecord } from '../historyTimeline';
+import { HistoryPageHeadlineItem, type HeadlineEntry } from './HistoryPageHeadlineItem';
+import { HistoryTimelineRow } from './HistoryTimelineRow';
+
+export interface HistorySectionListProps {
+  sections: CenturySection[];
+  headlines: HeadlineEntry[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  onHistoryPress: (itemId: string) => void;
+  primaryColor: string;
+  timelineColor: string;
+}
+
+// A section whose label is "0000" gets no header band.
+const NO_HEADER = '0000';
+
+/** The timeline: sticky century headers, the headline carousel as its first element. */
+export function HistorySectionList({
+  sections,
+  headlines,
+  refreshing,
+  onRefresh,
+  onHistoryPress,
+  primaryColor,
+  timelineColor,
+}: HistorySectionListProps) {
+  const renderItem: SectionListRenderItem<TimelineRecord, CenturySection> = useCallback(
+    ({ item }) => (
+      <HistoryTimelineRow
+        record={item}
+        timelineColor={timelineColor}
+        onHistoryPress={onHistoryPress}
+      />
+    ),
+    [timelineColor, onHistoryPress],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: CenturySection }) =>
+      section.century === NO_HEADER ? null : (
+        <View style={[styles.header, { backgroundColor: primaryColor }]}>
+          <Text variant="titleSmall" accessibilityRole="header">
+            {section.century}
+          </Text>
+        </View>
+      ),
+    [primaryColor],
+  );
+  return (
+    <SectionList
+      testID="history-timeline"
+      style={styles.list}
+      sections={sections}
+      keyExtractor={(item) => item._id}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      stickySectionHeadersEnabled
+      ListHeaderComponent={
+        <HistoryPageHeadlineItem headlines={headlines} onHistoryPress={onHistoryPress} />
+      }
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      // A whole day is a few dozen rows: draw the first screens at once, the rest as scrolled.
+      initialNumToRender={24}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingVertical: 6 },
+});

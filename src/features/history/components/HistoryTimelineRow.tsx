@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { timelineColour, type TimelineRecord } from '../historyTimeline';
+
+export interface HistoryTimelineRowProps {
+  record: TimelineRecord;
+  timelineColor: string;
+  onHistoryPress: (itemId: string) => void;
+}
+
+/** One entry of the timeline: year column, dot on the line, and the text in a bubble. */
+export const HistoryTimelineRow = memo(function HistoryTimelineRow({
+  record,
+  timelineColor,
+  onHistoryPress,
+}: HistoryTimelineRowProps) {
+  // The type colours follow the device's scheme, not the app's night mode.
+  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  const colour = timelineColour(record.type, scheme);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onHistoryPress(record._id)}
+    >
+      <Text style={styles.year} variant="labelLarge">
+        {record.yearLabel}
+      </Text>
+      <View style={styles.track}>
+        {/* Each row draws its stretch of the line behind the dot; rows abut, so it runs on. */}
+        <View style={[styles.line, { backgroundColor: timelineColor }]} />
+        <View style={[styles.dot, { backgroundColor: colour }]} />
+      </View>
+      <View style={styles.bubbleSpace}>
+        <View style={[styles.bubble, { backgroundColor: colour }]}>
+          <Text style={{ color: scheme === 'dark' ? '#FFFFFF' : '#1C1B1F' }}>{record.text}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingRight: 12 },
+  year: { width: 40, marginTop: 14, textAlign: 'right' },
+  track: { width: 24, alignItems: 'center' },
+  line: { position: 'absolute', top: 0, bottom: 0, width: 2 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginTop: 18 },
+  bubbleSpace: { flex: 1, paddingVertical: 6 },
+  bubble: {
+    borderRadius: 10,
+    padding: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+});
