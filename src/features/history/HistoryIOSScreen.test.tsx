@@ -22,6 +22,8 @@ let track: jest.SpyInstance;
 
 beforeEach(() => {
   store.clear();
+  // Past the onboarding, so that the start-up keeps the history route.
+  store.set('is_onboard', 'true');
   jest.clearAllMocks();
   backend = installDevBackend();
   reachable = jest.spyOn(NetUtils, 'isNetworkReachable').mockResolvedValue(true);

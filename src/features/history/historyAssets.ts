@@ -1,3 +1,4 @@
-// The picture shown where a history picture is missing or still loading (drawn by
-// scripts/generate-history-placeholder.ts). Metro resolves it to an asset id.
-export const HISTORY_PLACEHOLDER: number = require('../../../assets/images/history-placeholder.png');
+import imagePlaceholder from '../../../assets/images/image-placeholder.jpeg';
+
+/** The app's picture for a history picture that is missing or still loading. */
+export const HISTORY_PLACEHOLDER = imagePlaceholder;

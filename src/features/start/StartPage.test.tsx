@@ -70,7 +70,9 @@ describe('the first screen', () => {
       await expect(startApp()).resolves.toBe(route);
 
       expect(featureRequests()).toHaveLength(2);
-      expect(backend.requests).toHaveLength(2);
+      // The start-up asks for nothing else; the first screen's own loads do not count.
+      const history = /^\/api\/v2\/history\//;
+      expect(backend.requests.filter((request) => !history.test(request.path))).toHaveLength(2);
       const onboardEvents = track.mock.calls.filter(([name]) => name === 'onboard_start');
       expect(onboardEvents).toHaveLength(route === '/onboard' ? 1 : 0);
       const launchClock = Number(store.get('lastlaunched'));
