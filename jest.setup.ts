@@ -10,6 +10,19 @@ for (const line of readFileSync(path.join(__dirname, '.env'), 'utf8').split(/\r?
   if (match && process.env[match[1]] === undefined) process.env[match[1]] = match[2];
 }
 
+// FlashList measures its window and rows natively; under jest they get fixed sizes (a phone
+// window of 400 × 900, rows of 400 × 300), else it keeps re-laying itself out.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(400, 300)),
+  };
+});
+
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),
@@ -118,3 +131,20 @@ jest.mock('expo-router/build/testing-library/context-stubs', () => {
     },
   };
 });
+
+// The native halves of @react-native-community/datetimepicker. Each dialog is dismissed unless a
+// test sets what `open` resolves to (e.g. { action: 'dateSetAction', timestamp, utcOffset: 0 }).
+for (const spec of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(async () => ({ action: 'dismissedAction' })),
+      dismiss: jest.fn(async () => true),
+    },
+  }));
+}

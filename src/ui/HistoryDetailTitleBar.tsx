@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 export interface HistoryDetailTitleBarProps {
   style?: StyleProp<ViewStyle>;
   onClosePressed: () => void;
-  onSharePressed: () => void;
+  /** Without it there is nothing to share and the share icon is left out. */
+  onSharePressed?: () => void;
 }
 
 /** The bar laid over the top of a full-width picture: close at the left, share at the right. */
@@ -18,7 +19,9 @@ export function HistoryDetailTitleBar({
     <View style={[styles.bar, style]}>
       <OverlayIcon icon="chevron-back-circle-sharp" label="关闭" onPress={onClosePressed} />
       <View style={styles.title} />
-      <OverlayIcon icon="share-social-sharp" label="分享" onPress={onSharePressed} />
+      {onSharePressed ? (
+        <OverlayIcon icon="share-social-sharp" label="分享" onPress={onSharePressed} />
+      ) : null}
     </View>
   );
 }

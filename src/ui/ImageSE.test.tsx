@@ -94,4 +94,12 @@ describe('ImageSE', () => {
     // The kept size is the last picture's.
     expect(boxOf('image-se-placeholder')).toMatchObject({ width: 600, height: 400 });
   });
+
+  it('reports a picture that cannot be loaded and keeps the placeholder', () => {
+    const imageFailed = jest.fn();
+    render(<ImageSE imageUrl={URL} placeholder={PLACEHOLDER} imageFailed={imageFailed} />);
+    fireEvent(screen.getByTestId('image-se'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(imageFailed).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('image-se-placeholder')).toBeTruthy();
+  });
 });

@@ -11,6 +11,8 @@ export interface ImageSEProps {
   imageStart?: () => void;
   /** Called once loaded, with the height chosen for the picture. */
   imageLoaded?: (height: number | undefined) => void;
+  /** Called when the picture cannot be loaded; the placeholder, if any, stays. */
+  imageFailed?: () => void;
   /** A local picture shown until the remote one has loaded. */
   placeholder?: ImageSource | number;
   testID?: string;
@@ -47,6 +49,7 @@ export function ImageSE({
   defaultHeight,
   imageStart,
   imageLoaded,
+  imageFailed,
   placeholder,
   testID = 'image-se',
 }: ImageSEProps) {
@@ -87,6 +90,7 @@ export function ImageSE({
         allowDownscaling={false}
         onLoadStart={onLoadStart}
         onLoad={onLoad}
+        onError={imageFailed}
         style={loaded ? [{ width: size.width, height: size.height }, style] : styles.hidden}
       />
     </View>

@@ -1,5 +1,5 @@
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { ExploreScreen } from '@/features/nasa/ExploreScreen';
 
 export { ErrorBoundary } from 'expo-router';
 
-export default EmptyScreen;
+export default ExploreScreen;

@@ -1,5 +1,5 @@
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { NasaDetails } from '@/features/nasa/NasaDetails';
 
 export { ErrorBoundary } from 'expo-router';
 
-export default EmptyScreen;
+export default NasaDetails;

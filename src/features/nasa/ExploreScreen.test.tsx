@@ -1,0 +1,353 @@
+import path from 'node:path';
+
+import { installDevBackend, type DevBackend } from '@/testing/devBackend';
+
+import { FlashList } from '@shopify/flash-list';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+
+import { useExploreContext } from '@/context/ExploreContext';
+import { presentAlert, type AlertButton } from '@/platform/alert';
+import { AnalyticsService } from '@/services/analytics';
+import { PrefUtils } from '@/utils/prefUtils';
+
+import { ExploreScreen } from './ExploreScreen';
+
+jest.mock('@/platform/alert', () => ({ presentAlert: jest.fn(), AlertHost: () => null }));
+
+interface NativePicker {
+  open: jest.Mock;
+}
+const nativePicker: NativePicker = jest.requireMock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
+).default;
+
+const APP_DIR = path.resolve(__dirname, '../../app');
+jest.setTimeout(30_000);
+
+// Friday 3 May 2024, 10:00 in Shanghai.
+const NOW = new Date('2024-05-03T10:00:00+08:00');
+
+/** The explore tab with the earliest day of the feature list in its store. */
+function ExploreWithEarliestDay() {
+  const { updateMinExploreDateString } = useExploreContext();
+  useEffect(() => updateMinExploreDateString('2015-06-16'), [updateMinExploreDateString]);
+  return <ExploreScreen />;
+}
+
+let backend: DevBackend;
+let track: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.setSystemTime(NOW);
+  backend = installDevBackend();
+  track = jest.spyOn(AnalyticsService, 'track');
+  (presentAlert as jest.Mock).mockClear();
+  nativePicker.open.mockClear();
+});
+
+afterEach(() => {
+  track.mockRestore();
+  backend.restore();
+  jest.useRealTimers();
+});
+
+function renderExplore() {
+  return renderRouter(
+    { appDir: APP_DIR, overrides: { '(tabs)/nasa/index': ExploreWithEarliestDay } },
+    { initialUrl: '/nasa' },
+  );
+}
+
+const listRequests = () =>
+  backend.requests.map((request) => request.path).filter((p) => p.startsWith('/api/v1/nasaItems'));
+
+const pageRequest = (page: number, [year, month, day]: [number, number, number]) =>
+  `/api/v1/nasaItems?page=${page}&limit=15&year=${year}&month=${month}&day=${day}`;
+
+function list() {
+  return screen.UNSAFE_getByType(FlashList).props as {
+    data: { date: string }[];
+    onEndReached: () => void;
+    refreshControl: { props: { refreshing: boolean; onRefresh: () => void } };
+  };
+}
+
+const shownDates = () => list().data.map((record) => record.date);
+
+async function settled() {
+  await waitFor(() => expect(list().refreshControl.props.refreshing).toBe(false));
+}
+
+/** The last alert shown, with its buttons by text. */
+function lastAlert() {
+  const calls = (presentAlert as jest.Mock).mock.calls;
+  const [title, message, buttons] = calls[calls.length - 1] as [string, string, AlertButton[]];
+  return {
+    title,
+    message,
+    texts: buttons.map((b) => b.text),
+    press: (text: string) => act(() => buttons.find((b) => b.text === text)!.onPress()),
+  };
+}
+
+/** Chooses a day in the native picker the calendar button opens. */
+async function pickDay(date: Date) {
+  nativePicker.open.mockResolvedValueOnce({
+    action: 'dateSetAction',
+    timestamp: date.getTime(),
+    utcOffset: 0,
+  });
+  fireEvent.press(screen.getByLabelText('选择起始日期'));
+  await waitFor(() => expect(nativePicker.open).toHaveBeenCalled());
+}
+
+describe('first show', () => {
+  test('lists page 1 from today under the start date; the first focus only stores today', async () => {
+    renderExplore();
+    expect(await screen.findByText('起始于公历 2024年5月3日【星期五】')).toBeTruthy();
+    await settled();
+    expect(listRequests()).toEqual([pageRequest(1, [2024, 5, 3])]);
+    expect(shownDates().slice(0, 2)).toEqual(['2024-05-03', '2024-05-02']);
+    expect(shownDates()).toHaveLength(15);
+    expect(screen.getAllByText('阅读全文›').length).toBeGreaterThan(0);
+    expect(track).toHaveBeenCalledWith('explore_focused');
+    await waitFor(async () =>
+      expect(await PrefUtils.getValue('exploreupdatetime')).toBe('2024-05-03'),
+    );
+  });
+
+  test('a card opens the detail of its day', async () => {
+    const view = renderExplore();
+    await settled();
+    fireEvent.press(screen.getAllByRole('link')[0]);
+    await waitFor(() => expect(view.getPathname()).toBe('/nasa/nasaDetails'));
+    expect(view.getSearchParams()).toEqual({ date: '2024-05-03' });
+    expect(track).toHaveBeenCalledWith('explore_detail_pushed');
+  });
+});
+
+describe('load more', () => {
+  test('appends the next page once however often the end is reached meanwhile', async () => {
+    renderExplore();
+    await settled();
+    act(() => {
+      list().onEndReached();
+      list().onEndReached();
+    });
+    expect(list().refreshControl.props.refreshing).toBe(true);
+    await settled();
+    expect(listRequests()).toEqual([pageRequest(1, [2024, 5, 3]), pageRequest(2, [2024, 5, 3])]);
+    expect(shownDates()).toHaveLength(30);
+    expect(shownDates()[15]).toBe('2024-04-18');
+  });
+
+  test('a page that fails is asked for again by the next load more', async () => {
+    renderExplore();
+    await settled();
+    backend.refuseConnection();
+    act(() => list().onEndReached());
+    await settled();
+    expect(shownDates()).toHaveLength(15);
+    backend.useBackend();
+    act(() => list().onEndReached());
+    await settled();
+    expect(listRequests().slice(1)).toEqual([
+      pageRequest(2, [2024, 5, 3]),
+      pageRequest(2, [2024, 5, 3]),
+    ]);
+    expect(shownDates()).toHaveLength(30);
+  });
+
+  test('stops after a last page and starts again with a new start date', async () => {
+    backend.replyJson(200, {
+      result: { docs: [{ _id: 'x', date: '2024-05-03', title: '唯一一天' }], hasNextPage: false },
+    });
+    renderExplore();
+    await settled();
+    act(() => list().onEndReached());
+    expect(listRequests()).toHaveLength(1);
+
+    backend.useBackend();
+    await pickDay(new Date(2024, 3, 1, 10));
+    await settled();
+    act(() => list().onEndReached());
+    await settled();
+    expect(listRequests().slice(1)).toEqual([
+      pageRequest(1, [2024, 4, 1]),
+      pageRequest(2, [2024, 4, 1]),
+    ]);
+  });
+
+  test('after scrolling through several pages a new start date starts again at page 1', async () => {
+    renderExplore();
+    await settled();
+    for (let i = 0; i < 3; i += 1) {
+      act(() => list().onEndReached());
+      await settled();
+    }
+    expect(shownDates()).toHaveLength(60);
+    await pickDay(new Date(2024, 0, 10));
+    await settled();
+    act(() => list().onEndReached());
+    await settled();
+    expect(listRequests().slice(-2)).toEqual([
+      pageRequest(1, [2024, 1, 10]),
+      pageRequest(2, [2024, 1, 10]),
+    ]);
+    expect(shownDates()[0]).toBe('2024-01-10');
+    expect(shownDates()).toHaveLength(30);
+  });
+});
+
+describe('date picker', () => {
+  test('offers the earliest explore day at local midnight up to now, in Chinese', async () => {
+    renderExplore();
+    await settled();
+    await pickDay(new Date(2024, 3, 1));
+    const params = nativePicker.open.mock.calls[0][0];
+    expect(params).toMatchObject({
+      minimumDate: new Date(2015, 5, 16).getTime(),
+      dialogButtons: { positive: { label: '确认' }, negative: { label: '取消' } },
+    });
+    // The moment the dialog opened (the clock moves on while the test waits).
+    expect(params.maximumDate).toBeGreaterThanOrEqual(NOW.getTime());
+    expect(params.maximumDate).toBeLessThanOrEqual(Date.now());
+    expect(await screen.findByText('起始于公历 2024年4月1日【星期一】')).toBeTruthy();
+    await settled();
+    expect(listRequests().at(-1)).toBe(pageRequest(1, [2024, 4, 1]));
+    expect(track).toHaveBeenCalledWith('explore_calendar_date_selected');
+  });
+
+  test('cancel changes nothing', async () => {
+    renderExplore();
+    await settled();
+    fireEvent.press(screen.getByLabelText('选择起始日期'));
+    await waitFor(() => expect(nativePicker.open).toHaveBeenCalled());
+    await act(async () => {});
+    expect(listRequests()).toHaveLength(1);
+    expect(screen.getByText('起始于公历 2024年5月3日【星期五】')).toBeTruthy();
+    expect(track).not.toHaveBeenCalledWith('explore_calendar_date_selected');
+  });
+});
+
+describe('jump to today', () => {
+  test('on today already: one "好的" button, then the cancel event, no reload', async () => {
+    renderExplore();
+    await settled();
+    fireEvent.press(screen.getByText('起始于公历 2024年5月3日【星期五】'));
+    expect(track).toHaveBeenCalledWith('explore_jump_today', { dateString: '2024-05-03' });
+    const alert = lastAlert();
+    expect([alert.title, alert.message, alert.texts]).toEqual([
+      '今日探索',
+      '您已经选取了今天的日期！',
+      ['好的'],
+    ]);
+    alert.press('好的');
+    expect(track).toHaveBeenCalledWith('explore_date_change_canceled', {
+      dateString: '2024-05-03',
+    });
+    expect(listRequests()).toHaveLength(1);
+  });
+
+  test('from an earlier day: "取消" keeps it, "是的" reloads from today', async () => {
+    renderExplore();
+    await settled();
+    await pickDay(new Date(2024, 4, 2));
+    await settled();
+
+    fireEvent.press(await screen.findByText('起始于公历 2024年5月2日【星期四】'));
+    const first = lastAlert();
+    expect([first.message, first.texts]).toEqual(['确认查看今天的星际探索吗？', ['取消', '是的']]);
+    first.press('取消');
+    expect(listRequests()).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('起始于公历 2024年5月2日【星期四】'));
+    lastAlert().press('是的');
+    expect(await screen.findByText('起始于公历 2024年5月3日【星期五】')).toBeTruthy();
+    await settled();
+    expect(listRequests().at(-1)).toBe(pageRequest(1, [2024, 5, 3]));
+    expect(shownDates()[0]).toBe('2024-05-03');
+    expect(track).toHaveBeenCalledWith('explore_date_change_confirmed', {
+      dateString: '2024-05-03',
+    });
+  });
+});
+
+test('an answer for an earlier start date that arrives late is dropped', async () => {
+  const answered = global.fetch;
+  const held: (() => void)[] = [];
+  let hold = true;
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (hold) await new Promise<void>((resolve) => held.push(resolve));
+    return answered(input, init);
+  }) as typeof fetch;
+
+  renderExplore();
+  await waitFor(() => expect(held).toHaveLength(1));
+  hold = false;
+  await pickDay(new Date(2024, 3, 1));
+  await settled();
+  expect(shownDates()[0]).toBe('2024-04-01');
+
+  await act(async () => held[0]());
+  await act(async () => {});
+  // The held request reaches the backend only now, after the newer one.
+  expect(listRequests()).toEqual([pageRequest(1, [2024, 4, 1]), pageRequest(1, [2024, 5, 3])]);
+  expect(shownDates()[0]).toBe('2024-04-01');
+  expect(list().refreshControl.props.refreshing).toBe(false);
+});
+
+test('a focus on a later day reloads page 1 for the unchanged start date', async () => {
+  renderExplore();
+  await settled();
+  await pickDay(new Date(2024, 3, 1));
+  await settled();
+  await act(async () => router.navigate('/settings'));
+  jest.setSystemTime(new Date('2024-05-04T09:00:00+08:00'));
+  await act(async () => router.navigate('/nasa'));
+  await waitFor(() => expect(listRequests()).toHaveLength(3));
+  expect(listRequests().at(-1)).toBe(pageRequest(1, [2024, 4, 1]));
+  expect(await PrefUtils.getValue('exploreupdatetime')).toBe('2024-05-04');
+});
+
+describe('bad answers', () => {
+  test.each([
+    ['docs that are not a list', { result: { docs: '十五条', hasNextPage: true } }, []],
+    ['no result', { error: 'oops' }, []],
+    [
+      'records without a day string are skipped; wrong sizes read as unknown',
+      {
+        result: {
+          docs: [
+            { _id: 'a', title: '没有日期' },
+            { _id: 'b', date: '2024/05/02', title: '日期格式不对' },
+            { _id: 'c', date: '2024-05-01', title: '尺寸不对', width: '宽', height: [1] },
+            { _id: 'd', date: '2024-04-30', title: '说明不是文字', explanation: { text: 1 } },
+          ],
+          hasNextPage: false,
+        },
+      },
+      ['2024-05-01', '2024-04-30'],
+    ],
+  ])('%s', async (_, body, dates) => {
+    backend.replyJson(200, body);
+    renderExplore();
+    await settled();
+    expect(shownDates()).toEqual(dates);
+    expect(screen.getByText('起始于公历 2024年5月3日【星期五】')).toBeTruthy();
+  });
+
+  test('a reply that is not JSON leaves the list empty and pull-to-refresh loads it', async () => {
+    backend.replyText(502, '<html>Bad gateway</html>');
+    renderExplore();
+    await settled();
+    expect(shownDates()).toEqual([]);
+    backend.useBackend();
+    act(() => list().refreshControl.props.onRefresh());
+    await settled();
+    expect(shownDates()).toHaveLength(15);
+  });
+});

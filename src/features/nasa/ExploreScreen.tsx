@@ -1,0 +1,133 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { useExploreContext } from '@/context/ExploreContext';
+import { DatePickerDialog } from '@/platform/datePicker';
+import { AnalyticsService } from '@/services/analytics';
+import type { ExploreListRecord } from '@/services/records';
+import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
+import { showAlert } from '@/ui/AlertUtilities';
+import { DateUtils } from '@/utils/dateUtils';
+import { LoggerUtils } from '@/utils/loggerUtils';
+
+import { ExploreList } from './components/exploreList';
+import { SafeCustomHeader } from './components/safeCustomHeader';
+import { earliestPickerDate } from './exploreDates';
+import { useExploreList } from './useExploreList';
+
+/** The explore tab: the pictures of the day from a chosen start date back in time. */
+export function ExploreScreen() {
+  const { colors } = useTheme();
+  const router = useRouter();
+  const { minExploreDateString } = useExploreContext();
+  const [selectedStartDate, setSelectedStartDate] = useState(() => new Date());
+  const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
+  const list = useExploreList();
+  const { reload, loadMore, isLoading } = list;
+  const listRef = useRef<FlashListRef<ExploreListRecord>>(null);
+  const startDate = useRef(selectedStartDate);
+
+  useEffect(() => {
+    startDate.current = selectedStartDate;
+    LoggerUtils.debug('[Explore] load~');
+    reload(selectedStartDate);
+  }, [selectedStartDate, reload]);
+
+  const handleRefresh = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    reload(startDate.current);
+  }, [reload]);
+
+  const handleLoadMore = useCallback(() => loadMore(startDate.current), [loadMore]);
+
+  useFocusEffect(
+    useCallback(() => {
+      LoggerUtils.debug('[Explore] focused~');
+      void AnalyticsService.track('explore_focused').catch(() => {});
+      void (async () => {
+        if ((await LastUpdateStorage.isExploreExpired()) && !isLoading()) {
+          await LastUpdateStorage.setExploreUpdateExpire();
+          handleRefresh();
+        }
+      })().catch((error: unknown) => LoggerUtils.error(`[Explore] focus check failed: ${error}`));
+    }, [isLoading, handleRefresh]),
+  );
+
+  const handleTodayChange = useCallback(() => {
+    const today = DateUtils.todayDashString();
+    void AnalyticsService.track('explore_jump_today', { dateString: today }).catch(() => {});
+    const handleCancel = () => {
+      void AnalyticsService.track('explore_date_change_canceled', { dateString: today }).catch(
+        () => {},
+      );
+      LoggerUtils.info(`Cancel Pressed: ${today}`);
+    };
+    const handleConfirm = () => {
+      LoggerUtils.info(`Confirm Pressed: ${today}`);
+      void AnalyticsService.track('explore_date_change_confirmed', { dateString: today }).catch(
+        () => {},
+      );
+      setSelectedStartDate(new Date());
+    };
+    if (DateUtils.dateDashString(startDate.current) === today) {
+      showAlert('今日探索', '您已经选取了今天的日期！', handleCancel);
+    } else {
+      showAlert('今日探索', '确认查看今天的星际探索吗？', handleConfirm, handleCancel);
+    }
+  }, []);
+
+  const handleStartDateSelected = useCallback((date: Date) => {
+    setPickerOpenedAt(null);
+    void AnalyticsService.track('explore_calendar_date_selected').catch(() => {});
+    setSelectedStartDate(date);
+  }, []);
+
+  const closePicker = useCallback(() => setPickerOpenedAt(null), []);
+
+  const openDetail = useCallback(
+    (date: string) => {
+      void AnalyticsService.track('explore_detail_pushed').catch(() => {});
+      router.push({ pathname: '/nasa/nasaDetails', params: { date } });
+    },
+    [router],
+  );
+
+  const latest = pickerOpenedAt ?? selectedStartDate;
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <SafeCustomHeader
+        startDate={selectedStartDate}
+        onCalendarPressed={() => setPickerOpenedAt(new Date())}
+        onJumpToToday={handleTodayChange}
+        onScrollToTop={handleRefresh}
+      />
+      <ExploreList
+        listRef={listRef}
+        items={list.items}
+        loading={list.loading}
+        onRefresh={handleRefresh}
+        onLoadMore={handleLoadMore}
+        onOpen={openDetail}
+      />
+      <DatePickerDialog
+        visible={pickerOpenedAt !== null}
+        title="请选择您想探索的起始日期"
+        confirmLabel="确认"
+        cancelLabel="取消"
+        value={selectedStartDate}
+        minimumDate={earliestPickerDate(minExploreDateString, latest)}
+        maximumDate={latest}
+        accentColor={colors.primary}
+        onConfirm={handleStartDateSelected}
+        onCancel={closePicker}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

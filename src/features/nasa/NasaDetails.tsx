@@ -1,0 +1,207 @@
+import { HeaderHeightContext } from 'expo-router/react-navigation';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { useAdsContext } from '@/context/AdsContext';
+import { NewsAdsItem } from '@/features/news/components/newsAdsItem';
+import { AnalyticsService } from '@/services/analytics';
+import { OrvaneServices } from '@/services/orvaneServices';
+import { readExploreDay, type ExploreDay } from '@/services/records';
+import { HistoryDetailTitleBar } from '@/ui/HistoryDetailTitleBar';
+import { RefreshButton } from '@/ui/RefreshButton';
+import { LoggerUtils } from '@/utils/loggerUtils';
+import { NetUtils } from '@/utils/netUtils';
+import { ShareUtils } from '@/utils/shareUtils';
+
+import { ExplorePicture } from './components/explorePicture';
+import { isDayString } from './exploreDates';
+import { splitTextIntoThreeParagraphs } from './splitTextIntoThreeParagraphs';
+
+/** One day's picture at the window's width, then its title, date and explanation. */
+export function NasaDetails() {
+  const { colors } = useTheme();
+  const router = useRouter();
+  const { width, height: windowHeight } = useWindowDimensions();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const { date } = useLocalSearchParams<{ date?: string | string[] }>();
+  const day = isDayString(date) ? date : undefined;
+  const given = JSON.stringify(date ?? null);
+  const { android: ads } = useAdsContext();
+  const banner = ads?.explorebanner;
+
+  const [record, setRecord] = useState<ExploreDay>();
+  // The first load starts with the screen; a route without a day string never loads.
+  const [loading, setLoading] = useState(day !== undefined);
+  const [failed, setFailed] = useState(false);
+  const [offline, setOffline] = useState(false);
+  const [pictureLoading, setPictureLoading] = useState(true);
+  const latestRequest = useRef(0);
+
+  /** Requests the day's record and applies the answer unless a newer load has started. */
+  const fetchExploreData = useCallback(
+    async (request: number) => {
+      if (!day) return;
+      let loaded: ExploreDay | undefined;
+      try {
+        loaded = readExploreDay(await OrvaneServices.fetchExploreWithDateString(day));
+        if (!loaded) throw new Error(`[Explore] unreadable explore day answer for ${day}`);
+      } catch (error) {
+        LoggerUtils.error(error instanceof Error ? error : String(error));
+      }
+      if (request !== latestRequest.current) return;
+      setRecord(loaded);
+      setFailed(loaded === undefined);
+      setLoading(false);
+      const reachable = await NetUtils.resolveNetworkConnectivity();
+      if (request === latestRequest.current) setOffline(!reachable);
+    },
+    [day],
+  );
+
+  useEffect(() => {
+    if (!day) {
+      // Nothing to ask for: a request would carry whatever the route was given.
+      LoggerUtils.error(`[Explore] the detail was opened without a day string: ${given}`);
+    }
+    void fetchExploreData(++latestRequest.current);
+    return () => {
+      // Answers arriving after the screen has closed are dropped.
+      latestRequest.current += 1;
+    };
+  }, [fetchExploreData, day, given]);
+
+  const retry = useCallback(() => {
+    if (!day) return;
+    setLoading(true);
+    setPictureLoading(true);
+    setFailed(false);
+    setRecord(undefined);
+    void fetchExploreData(++latestRequest.current);
+  }, [day, fetchExploreData]);
+
+  const close = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/nasa');
+  }, [router]);
+
+  const share = useCallback(() => {
+    if (!record) return;
+    void AnalyticsService.track('explore_share', { title: record.title }).catch(() => {});
+    LoggerUtils.info(`Share button clicked: ${record.title}`);
+    void ShareUtils.share({
+      title: record.title,
+      message: `星际奇观【${record.date}】${record.explanation}\n\n--- 更多华语资讯，尽在澜阅坊! ---`,
+    });
+  }, [record]);
+
+  const background = { backgroundColor: colors.background };
+
+  if (record) {
+    const textShown = !pictureLoading;
+    return (
+      <View style={[styles.screen, background]}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <ExplorePicture
+            key={record.url}
+            record={record}
+            width={width}
+            resizeMode="contain"
+            imageStart={() => setPictureLoading(true)}
+            imageLoaded={() => setPictureLoading(false)}
+            imageFailed={() => {
+              LoggerUtils.warn(`[Explore] the picture of ${record.date} could not be loaded`);
+              setPictureLoading(false);
+            }}
+          />
+          {pictureLoading ? (
+            <View
+              testID="explore-picture-loading"
+              style={[
+                styles.overlay,
+                background,
+                { width, height: Math.max(0, windowHeight - 2 * headerHeight) },
+              ]}
+            >
+              <ActivityIndicator size="large" color={colors.primary} />
+            </View>
+          ) : null}
+          {textShown ? (
+            <View style={[styles.text, background]}>
+              <Text variant="headlineSmall" style={styles.title}>
+                {record.title}
+              </Text>
+              <Text variant="bodyMedium" style={{ color: colors.outline }}>
+                {record.date}
+              </Text>
+              <Text variant="bodyLarge" style={styles.explanation}>
+                {splitTextIntoThreeParagraphs(record.explanation)}
+              </Text>
+              {banner?.enabled ? (
+                <NewsAdsItem adUnitId={banner.adUnitId} bottomBorder={false} />
+              ) : null}
+            </View>
+          ) : null}
+        </ScrollView>
+        <HistoryDetailTitleBar
+          style={styles.overBar}
+          onClosePressed={close}
+          onSharePressed={share}
+        />
+      </View>
+    );
+  }
+
+  if (!day || (!loading && (failed || offline))) {
+    return (
+      <View style={[styles.screen, background]}>
+        <View style={styles.scrim}>
+          <HistoryDetailTitleBar onClosePressed={close} />
+        </View>
+        <RefreshButton
+          primaryColor={colors.inversePrimary}
+          textColor={colors.primary}
+          style={styles.retry}
+          onPress={retry}
+        />
+      </View>
+    );
+  }
+
+  if (loading) {
+    return (
+      <View style={[styles.screen, styles.center, background]}>
+        <ActivityIndicator testID="explore-detail-loading" size="large" color={colors.primary} />
+      </View>
+    );
+  }
+
+  return <View style={[styles.screen, background]} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1 },
+  overlay: { alignItems: 'center', justifyContent: 'center' },
+  text: {
+    marginTop: -20,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 18,
+    gap: 8,
+  },
+  title: { fontWeight: 'bold' },
+  explanation: { fontSize: 18, lineHeight: 28 },
+  overBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    maxHeight: 60,
+  },
+  // The bar's icons are white: a dark band keeps them visible where no picture lies under them.
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  retry: { marginTop: 30 },
+});

@@ -1,0 +1,78 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { ExploreListRecord } from '@/services/records';
+
+import { ExploreListItem } from './exploreListItem';
+
+export interface ExploreListProps {
+  items: ExploreListRecord[];
+  loading: boolean;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+  onOpen: (date: string) => void;
+  listRef?: Ref<FlashListRef<ExploreListRecord>>;
+}
+
+const keyOf = (item: ExploreListRecord, index: number) => `${item._id}-${index}`;
+
+/** The cards, each over its band; more is asked for half a screen before the end. */
+export function ExploreList({
+  items,
+  loading,
+  onRefresh,
+  onLoadMore,
+  onOpen,
+  listRef,
+}: ExploreListProps) {
+  const { colors } = useTheme();
+  const { width } = useWindowDimensions();
+  const renderItem = useCallback(
+    ({ item }: { item: ExploreListRecord }) => (
+      <ExploreListItem item={item} width={width} onOpen={onOpen} />
+    ),
+    [width, onOpen],
+  );
+  return (
+    <View style={styles.fill}>
+      <FlashList
+        ref={listRef}
+        data={items}
+        renderItem={renderItem}
+        // Pages are appended without removing repeats, so the position keeps keys unique.
+        keyExtractor={keyOf}
+        onEndReached={onLoadMore}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={[colors.primary]} />
+        }
+        ListFooterComponent={
+          // Always the same height, so that the indicator coming and going never changes the
+          // content's length (which would ask for more again on its own).
+          <View style={styles.footer}>
+            <ActivityIndicator
+              testID="explore-list-loading"
+              size="large"
+              color={colors.primary}
+              animating={loading}
+              hidesWhenStopped
+            />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  footer: { height: 72, alignItems: 'center', justifyContent: 'center' },
+});
