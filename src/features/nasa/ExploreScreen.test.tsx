@@ -5,14 +5,11 @@ import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { useEffect } from 'react';
+import * as SecureStore from 'expo-secure-store';
 
-import { useExploreContext } from '@/context/ExploreContext';
 import { presentAlert, type AlertButton } from '@/platform/alert';
 import { AnalyticsService } from '@/services/analytics';
 import { PrefUtils } from '@/utils/prefUtils';
-
-import { ExploreScreen } from './ExploreScreen';
 
 jest.mock('@/platform/alert', () => ({ presentAlert: jest.fn(), AlertHost: () => null }));
 
@@ -29,17 +26,14 @@ jest.setTimeout(30_000);
 // Friday 3 May 2024, 10:00 in Shanghai.
 const NOW = new Date('2024-05-03T10:00:00+08:00');
 
-/** The explore tab with the earliest day of the feature list in its store. */
-function ExploreWithEarliestDay() {
-  const { updateMinExploreDateString } = useExploreContext();
-  useEffect(() => updateMinExploreDateString('2015-06-16'), [updateMinExploreDateString]);
-  return <ExploreScreen />;
-}
+const stored = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
 let backend: DevBackend;
 let track: jest.SpyInstance;
 
 beforeEach(() => {
+  stored.clear();
+  stored.set('is_onboard', 'true');
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.setSystemTime(NOW);
   backend = installDevBackend();
@@ -54,11 +48,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The explore tab, opened by a returning reader; the start-up reads the earliest explore day
+ * (2015-06-16) from the development backend's feature list. */
 function renderExplore() {
-  return renderRouter(
-    { appDir: APP_DIR, overrides: { '(tabs)/nasa/index': ExploreWithEarliestDay } },
-    { initialUrl: '/nasa' },
-  );
+  return renderRouter(APP_DIR, { initialUrl: '/nasa' });
 }
 
 const listRequests = () =>
@@ -281,7 +274,9 @@ test('an answer for an earlier start date that arrives late is dropped', async (
   const held: (() => void)[] = [];
   let hold = true;
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    if (hold) await new Promise<void>((resolve) => held.push(resolve));
+    if (hold && String(input).includes('/api/v1/nasaItems')) {
+      await new Promise<void>((resolve) => held.push(resolve));
+    }
     return answered(input, init);
   }) as typeof fetch;
 

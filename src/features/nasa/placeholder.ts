@@ -1,5 +1,7 @@
-/** The picture shown where an explore picture is still loading or could not be loaded. */
-export const EXPLORE_PLACEHOLDER: number = require('../../../assets/images/explore-placeholder.png');
+import imagePlaceholder from '../../../assets/images/image-placeholder.jpeg';
+
+/** The app's picture placeholder, where an explore picture is loading or could not be loaded. */
+export const EXPLORE_PLACEHOLDER = imagePlaceholder;
 
 /** Height of a picture of known size at `width`; absent unless both sides are above 0. */
 export function pictureHeight(
