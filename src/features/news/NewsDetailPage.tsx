@@ -1,9 +1,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Divider, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
 import { useAdsContext } from '@/context/AdsContext';
 import { trackInBackground } from '@/services/analytics';
@@ -17,6 +18,7 @@ import {
 } from '@/services/records';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { RefreshButton } from '@/ui/RefreshButton';
+import { toastConfig } from '@/ui/Toaster';
 import { DateUtils } from '@/utils/dateUtils';
 import { EmojiUtils } from '@/utils/emojiUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
@@ -175,30 +177,16 @@ export function NewsDetailPage() {
 
   const bannerUnitId = ads?.newsbanner?.enabled ? ads.newsbanner.adUnitId : undefined;
 
-  // Android draws edge to edge: the page's background shows behind the status bar.
-  const statusBar = <StatusBar style={deviceScheme === 'dark' ? 'light' : 'dark'} />;
-
+  let body: ReactNode;
   if (status === 'loading') {
-    return (
-      <View
-        testID="news-detail-loading"
-        style={[styles.page, styles.center, { backgroundColor: colors.background }]}
-      >
-        {statusBar}
+    body = (
+      <View testID="news-detail-loading" style={[styles.page, styles.center]}>
         <ActivityIndicator size="large" />
       </View>
     );
-  }
-
-  const page = [
-    styles.page,
-    { backgroundColor: colors.background, paddingTop: insets.top, paddingBottom: insets.bottom },
-  ];
-
-  if (status === 'failed' || !article) {
-    return (
-      <View style={page}>
-        {statusBar}
+  } else if (status === 'failed' || !article) {
+    body = (
+      <View style={[styles.page, { paddingTop: insets.top }]}>
         <DetailsTitleBar
           title=""
           foregroundColor={colors.primary}
@@ -214,56 +202,65 @@ export function NewsDetailPage() {
         />
       </View>
     );
+  } else {
+    body = (
+      <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <DetailsTitleBar
+          title={article.source}
+          foregroundColor={colors.primary}
+          onClosePressed={onClose}
+          onSharePressed={onShare}
+        />
+        <FlatList
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          data={article.blocks}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => (
+            <NewsBlockRow block={item} width={width} bannerUnitId={bannerUnitId} />
+          )}
+          ListHeaderComponent={
+            <View>
+              <Text variant="headlineMedium">{article.title}</Text>
+              <Text variant="bodyMedium" style={styles.date}>
+                {article.dateText}
+              </Text>
+            </View>
+          }
+          ListFooterComponent={
+            <View style={styles.footer}>
+              <Text variant="titleLarge" style={styles.relatedHeading}>
+                相关资讯
+              </Text>
+              <Divider />
+              {related.map((item, index) => (
+                <NewsItem
+                  key={item._id ?? `${item.id}-${index}`}
+                  item={item}
+                  primaryColor={colors.primary}
+                  textColor={colors.inverseSurface}
+                />
+              ))}
+            </View>
+          }
+        />
+        <NewsDetailToolbar
+          reactions={reactions}
+          onEmojiTap={onEmojiTap}
+          labelColor={colors.secondary}
+          separatorColor={colors.outlineVariant}
+        />
+      </View>
+    );
   }
 
   return (
-    <View style={page}>
-      {statusBar}
-      <DetailsTitleBar
-        title={article.source}
-        foregroundColor={colors.primary}
-        onClosePressed={onClose}
-        onSharePressed={onShare}
-      />
-      <FlatList
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        data={article.blocks}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => (
-          <NewsBlockRow block={item} width={width} bannerUnitId={bannerUnitId} />
-        )}
-        ListHeaderComponent={
-          <View>
-            <Text variant="headlineMedium">{article.title}</Text>
-            <Text variant="bodyMedium" style={styles.date}>
-              {article.dateText}
-            </Text>
-          </View>
-        }
-        ListFooterComponent={
-          <View style={styles.footer}>
-            <Text variant="titleLarge" style={styles.relatedHeading}>
-              相关资讯
-            </Text>
-            <Divider />
-            {related.map((item, index) => (
-              <NewsItem
-                key={item._id ?? `${item.id}-${index}`}
-                item={item}
-                primaryColor={colors.primary}
-                textColor={colors.inverseSurface}
-              />
-            ))}
-          </View>
-        }
-      />
-      <NewsDetailToolbar
-        reactions={reactions}
-        onEmojiTap={onEmojiTap}
-        labelColor={colors.secondary}
-        separatorColor={colors.outlineVariant}
-      />
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      {/* Android draws edge to edge: the page's background shows behind the status bar. */}
+      <StatusBar style={deviceScheme === 'dark' ? 'light' : 'dark'} />
+      {body}
+      {/* The page lies above the tabs and their toast host, so it holds its own while open. */}
+      <Toast config={toastConfig} position="bottom" bottomOffset={96} />
     </View>
   );
 }

@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUrl, backendUrl, openPhone, screenshot, setUpBrowser } from './support';
+
+setUpBrowser();
+
+const TITLE = '国产大模型迎来新一轮升级，AI助手开始走进更多家庭';
+
+/** The backend requests of a page, as "METHOD path", from now on. */
+function recordRequests(page: Page): string[] {
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(backendUrl) && request.method() !== 'OPTIONS') {
+      requests.push(`${request.method()} ${request.url().slice(backendUrl.length)}`);
+    }
+  });
+  return requests;
+}
+
+/** Waits until the article's first picture has loaded and taken its room. */
+async function firstPictureShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const picture = document.querySelector('[data-testid="article-picture"]');
+    return (picture?.getBoundingClientRect().height ?? 0) > 50;
+  });
+}
+
+function reactionCount(page: Page, code: string) {
+  return page.getByTestId(`reaction-count-${code}`);
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`an article in the ${scheme} scheme: body, related rows, a reaction, share and back`, async () => {
+    const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
+    await page.emulateMedia({ colorScheme: scheme });
+    const requests = recordRequests(page);
+
+    await page.goto(appUrl);
+    await page.waitForURL('**/news');
+    await page.goto(`${appUrl}/news/1001`);
+    await page.getByRole('heading', { name: '科技日报' }).waitFor();
+    await page.getByText(TITLE).waitFor();
+    await page.getByText(/多家科技企业近日相继发布新版人工智能大模型/).waitFor();
+    await page.getByText('相关资讯').waitFor();
+    await firstPictureShown(page);
+    await screenshot(page, `news-detail-${scheme}`);
+
+    const before = Number(await reactionCount(page, '👍').innerText());
+    const put = page.waitForRequest((request) => request.method() === 'PUT');
+    await page.getByRole('button', { name: '点赞' }).click();
+    assert.equal(Number(await reactionCount(page, '👍').innerText()), before + 1);
+    assert.equal((await put).url(), `${backendUrl}/api/v1/newsEmoji/1001/%F0%9F%91%8D`);
+    // Exactly one request for the one tap, and the count stays once the backend has it.
+    await page.waitForTimeout(800);
+    assert.equal(requests.filter((request) => request.startsWith('PUT')).length, 1);
+    assert.equal(Number(await reactionCount(page, '👍').innerText()), before + 1);
+    assert.equal(await page.evaluate(() => localStorage.getItem('updateExpired')), 'true');
+
+    // Chromium on Linux has no Web Share API: the message goes to the clipboard.
+    await page.getByRole('button', { name: '分享' }).click();
+    const toast = page.getByText('分享内容已复制到剪贴板');
+    await toast.waitFor();
+    // The toast slides in from the bottom edge; it must end inside the page.
+    await page.waitForFunction((text) => {
+      const node = Array.from(document.querySelectorAll('div')).find(
+        (div) => div.innerText === text,
+      );
+      const box = node?.getBoundingClientRect();
+      return !!box && box.bottom <= window.innerHeight && box.top > 0;
+    }, '分享内容已复制到剪贴板');
+    await screenshot(page, `news-detail-shared-${scheme}`);
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(
+      copied,
+      new RegExp(
+        `^【华语快讯】${TITLE}\\n\\d{4}/\\d{1,2}/\\d{1,2} [上下]午\\d{1,2}:\\d{2}\\n\\n--- 更多华语资讯，尽在澜阅坊! ---$`,
+      ),
+    );
+
+    // Opened by its address there is nothing below: back goes to the news tab.
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.waitForURL('**/news');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+}
+
+test('a related article opens its own page, and back returns to the first', async () => {
+  const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
+  await page.goto(`${appUrl}/news/1001`);
+  await page.getByText('相关资讯').waitFor();
+  const related = page.getByTestId('news-item').first();
+  const relatedTitle = await related.getAttribute('aria-label');
+  assert.ok(relatedTitle);
+  await related.click();
+  await page.getByText(relatedTitle, { exact: true }).last().waitFor();
+  await page.waitForURL((url) => !url.pathname.endsWith('/news/1001'));
+  await screenshot(page, 'news-detail-related');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.waitForURL('**/news/1001');
+  await page.getByText(TITLE).waitFor();
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('an article whose id holds "/" and "?" loads, and a blank id shows the retry button', async () => {
+  const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
+  const requests = recordRequests(page);
+  await page.goto(`${appUrl}/news/${encodeURIComponent('专题/年终盘点?2024')}`);
+  await page.getByText('相关资讯').waitFor();
+  assert.ok(
+    requests.includes(
+      'GET /api/v1/news/%E4%B8%93%E9%A2%98%2F%E5%B9%B4%E7%BB%88%E7%9B%98%E7%82%B9%3F2024',
+    ),
+    requests.join('\n'),
+  );
+
+  requests.length = 0;
+  await page.goto(`${appUrl}/news/%20`);
+  await page.getByTestId('refresh-button').waitFor();
+  await screenshot(page, 'news-detail-bad-id');
+  assert.deepEqual(
+    requests.filter((request) => request.startsWith('GET /api/v1/news/')),
+    [],
+  );
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('with the backend failing the article shows the retry button, then the article', async () => {
+  const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
+  await page.goto(appUrl);
+  await page.waitForURL('**/news');
+  let failing = true;
+  await context.route(`${backendUrl}/api/v1/news/1001`, (route) =>
+    failing
+      ? route.fulfill({
+          status: 502,
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          body: '<html>bad gateway</html>',
+        })
+      : route.fallback(),
+  );
+  await page.goto(`${appUrl}/news/1001`);
+  await page.getByTestId('refresh-button').waitFor();
+  assert.equal(await page.getByRole('button', { name: '分享' }).isDisabled(), true);
+  await screenshot(page, 'news-detail-failed');
+  failing = false;
+  await page.getByTestId('refresh-button').click();
+  await page.getByText(TITLE).waitFor();
+  assert.equal(await page.getByRole('button', { name: '分享' }).isEnabled(), true);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
