@@ -45,7 +45,10 @@ test('after the onboarding the app opens on the news tab with four tabs', async 
   console.log(`first screen after ${Date.now() - started} ms`);
   // The browser has no push token, so the start-up asks for the feature list twice and no more.
   assert.deepEqual(
-    requests.filter((request) => !request.startsWith('OPTIONS')),
+    // The news feed's own requests are not the start-up's.
+    requests.filter(
+      (request) => !request.startsWith('OPTIONS') && !request.includes(' /api/v1/news'),
+    ),
     ['GET /api/v1/features', 'GET /api/v1/features'],
   );
   assert.deepEqual(await tabLabels(page), TAB_LABELS);

@@ -39,6 +39,12 @@ function featureRequests() {
   return backend.requests.filter((request) => request.path === '/api/v1/features');
 }
 
+/** The requests of the start-up itself, without the first screen's own loads. */
+function startupRequests() {
+  const content = /^\/api\/(v1\/news|v2\/history\/)/;
+  return backend.requests.filter((request) => !content.test(request.path));
+}
+
 // The bar draws each label twice (the focused and the plain look), so read them in order once.
 async function tabLabels(): Promise<string[]> {
   const all = ['华闻快递', '星际奇观', '时光长廊', '我的'];
@@ -71,8 +77,7 @@ describe('the first screen', () => {
 
       expect(featureRequests()).toHaveLength(2);
       // The start-up asks for nothing else; the first screen's own loads do not count.
-      const history = /^\/api\/v2\/history\//;
-      expect(backend.requests.filter((request) => !history.test(request.path))).toHaveLength(2);
+      expect(startupRequests()).toHaveLength(2);
       const onboardEvents = track.mock.calls.filter(([name]) => name === 'onboard_start');
       expect(onboardEvents).toHaveLength(route === '/onboard' ? 1 : 0);
       const launchClock = Number(store.get('lastlaunched'));
@@ -115,13 +120,13 @@ describe('the first screen', () => {
     jest.mocked(push.getToken).mockResolvedValueOnce({ data: 'token-1' });
     await startApp();
     await waitFor(() =>
-      expect(backend.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      expect(startupRequests().map((r) => `${r.method} ${r.path}`)).toEqual([
         'GET /api/v1/features',
         'GET /api/v1/features',
         'POST /api/v1/notification',
       ]),
     );
-    expect(JSON.parse(backend.lastRequest().body ?? '')).toEqual({
+    expect(JSON.parse(startupRequests().at(-1)?.body ?? '')).toEqual({
       pushId: 'token-1',
       platform: 'android',
     });

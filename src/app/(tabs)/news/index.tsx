@@ -1,5 +1,5 @@
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { NewsFeedScreen } from '@/features/news/NewsFeedScreen';
 
 export { ErrorBoundary } from 'expo-router';
 
-export default EmptyScreen;
+export default NewsFeedScreen;

@@ -1,5 +1,5 @@
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { SearchNewsScreen } from '@/features/news/SearchNewsScreen';
 
 export { ErrorBoundary } from 'expo-router';
 
-export default EmptyScreen;
+export default SearchNewsScreen;

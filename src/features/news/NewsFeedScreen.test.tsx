@@ -1,0 +1,295 @@
+import path from 'node:path';
+
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { FlashList } from '@shopify/flash-list';
+
+import * as articleParts from '@/features/news/articleParts';
+import { AnalyticsService } from '@/services/analytics';
+import { installDevBackend, type DevBackend } from '@/testing/devBackend';
+import { html, interceptNewsPages, json, refused, type NewsRequests } from '@/testing/newsRequests';
+import { NetUtils } from '@/utils/netUtils';
+
+jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
+// The list lays out in a phone-sized window, rows 100 high, as the list's own test setup does.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(400, 100)),
+  };
+});
+
+const APP_DIR = path.resolve(__dirname, '../../app');
+jest.setTimeout(30_000);
+
+const store: Map<string, string> = jest.requireMock('expo-secure-store').__values;
+let backend: DevBackend;
+let news: NewsRequests;
+
+beforeEach(() => {
+  store.clear();
+  store.set('is_onboard', 'true');
+  // The news clock has not run out: the first showing alone asks for page 1.
+  store.set('newsupdatetime', String(Date.now() + 3_600_000));
+  backend = installDevBackend();
+  news = interceptNewsPages();
+});
+afterEach(() => {
+  news.restore();
+  backend.restore();
+});
+
+/** The articles the list holds (drawn or not). */
+function listed(): { id: string }[] {
+  return screen.UNSAFE_getByType(FlashList).props.data;
+}
+
+/** The titles of the rows drawn, headline card first. */
+function shownTitles(): string[] {
+  return screen
+    .queryAllByRole('button')
+    .filter((node) => ['headline-item', 'news-item'].includes(node.props.testID))
+    .map((node) => node.props.accessibilityLabel);
+}
+
+async function openFeed() {
+  const view = renderRouter(APP_DIR, { initialUrl: '/news' });
+  await screen.findByTestId('headline-item');
+  return view;
+}
+
+/** The list reports its end, as it does when the reader scrolls there. */
+function reachEnd() {
+  fireEvent(screen.getAllByTestId('news-item')[0], 'endReached');
+}
+
+// The router's test renderer switches to fake timers; the backend still answers in real time.
+const realSetTimeout = global.setTimeout;
+
+/** Lets the answers on their way arrive and be drawn. */
+async function settle() {
+  for (let round = 0; round < 10; round += 1) {
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, 10));
+      await jest.advanceTimersByTimeAsync(20);
+    });
+  }
+}
+
+describe('paging', () => {
+  test('page 1 shows as a headline card and rows; the end of the list appends the next page', async () => {
+    await openFeed();
+    expect(news.pages()).toEqual(['1']);
+    expect(screen.getAllByTestId('headline-item')).toHaveLength(1);
+    expect(listed()).toHaveLength(15);
+    const drawn = shownTitles();
+    // Virtualised: only the rows in and near the window are drawn.
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(15);
+
+    news.hold();
+    reachEnd();
+    expect(news.pages()).toEqual(['1', '2']);
+    act(() => {
+      news.sent[1].release();
+    });
+    await settle();
+    expect(listed()).toHaveLength(30);
+    expect(shownTitles().slice(0, drawn.length)).toEqual(drawn);
+  });
+
+  test('a failed page keeps the list and is asked again by the next load more', async () => {
+    await openFeed();
+    news.hold();
+    reachEnd();
+    act(() => {
+      news.sent[1].respond(refused);
+    });
+    await settle();
+    expect(listed()).toHaveLength(15);
+    expect(screen.queryByTestId('news-list-spinner')).toBeNull();
+
+    reachEnd();
+    expect(news.pages()).toEqual(['1', '2', '2']);
+    act(() => {
+      news.sent[2].release();
+    });
+    await waitFor(() => expect(listed()).toHaveLength(30));
+  });
+
+  test('the end reached again while a page is on its way asks for it once', async () => {
+    await openFeed();
+    news.hold();
+    reachEnd();
+    reachEnd();
+    reachEnd();
+    expect(screen.getByTestId('news-list-spinner')).toBeTruthy();
+    expect(news.pages()).toEqual(['1', '2']);
+    act(() => {
+      news.sent[1].release();
+    });
+    await waitFor(() => expect(screen.queryByTestId('news-list-spinner')).toBeNull());
+  });
+
+  test.each([
+    [
+      'a last page',
+      {
+        docs: [{ id: 5001, title: '末页', data: [{ type: 'text', value: '正文' }] }],
+        hasNextPage: false,
+      },
+      16,
+    ],
+    ['an empty page', { docs: [], hasNextPage: true }, 15],
+  ])('after %s, load more asks nothing', async (_name, result, length) => {
+    await openFeed();
+    news.hold();
+    reachEnd();
+    act(() => {
+      news.sent[1].respond(json(200, { result }));
+    });
+    await waitFor(() => expect(listed()).toHaveLength(length));
+    await settle();
+    reachEnd();
+    expect(news.pages()).toEqual(['1', '2']);
+  });
+
+  test('appending a page draws none of the rows already shown again', async () => {
+    // Every drawing of a headline card or row writes its read count.
+    const drawn = jest.spyOn(articleParts, 'readText');
+    await openFeed();
+    await settle();
+    const shown = new Set(drawn.mock.calls.map(([article]) => article.id));
+    expect(shown.size).toBeGreaterThan(5);
+    drawn.mockClear();
+    news.hold();
+    reachEnd();
+    act(() => {
+      news.sent[1].release();
+    });
+    await waitFor(() => expect(listed()).toHaveLength(30));
+    await settle();
+    const redrawn = drawn.mock.calls.filter(([article]) => shown.has(article.id));
+    expect(redrawn.map(([article]) => article.id)).toEqual([]);
+  });
+});
+
+describe('categories', () => {
+  const chip = (name: string) =>
+    within(screen.getByTestId('filter-bar')).getByRole('button', { name });
+
+  test('48 chips in order; a chip narrows the feed, the clear button and the chip itself undo it', async () => {
+    const track = jest.spyOn(AnalyticsService, 'track');
+    await openFeed();
+    const chips = within(screen.getByTestId('filter-bar')).getAllByRole('button');
+    expect(chips).toHaveLength(48);
+    expect(chips[0]).toHaveTextContent('生活原创');
+    expect(chips[47]).toHaveTextContent('历史天空');
+    expect(screen.queryByLabelText('清除分类')).toBeNull();
+
+    fireEvent.press(chip('科技频道'));
+    await settle();
+    expect(news.pages().at(-1)).toBe('1 科技频道');
+    expect(screen.getByLabelText('清除分类')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('清除分类'));
+    await settle();
+    expect(news.pages().at(-1)).toBe('1');
+    expect(track).toHaveBeenCalledWith('news_filter_select', { category: '科技频道' });
+    expect(screen.queryByLabelText('清除分类')).toBeNull();
+
+    track.mockClear();
+    fireEvent.press(chip('体坛纵横'));
+    await settle();
+    fireEvent.press(chip('体坛纵横'));
+    await settle();
+    expect(news.pages().slice(-2)).toEqual(['1 体坛纵横', '1']);
+    expect(track).not.toHaveBeenCalledWith('news_filter_select', expect.anything());
+  });
+
+  test('an answer for a category the reader has left is dropped', async () => {
+    await openFeed();
+    news.hold();
+    fireEvent.press(chip('科技频道'));
+    fireEvent.press(chip('体坛纵横'));
+    act(() => {
+      news.sent[2].release();
+    });
+    await settle();
+    const sports = listed().map((article) => article.id);
+    expect(sports).toHaveLength(3);
+    act(() => {
+      news.sent[1].release();
+    });
+    await settle();
+    expect(listed().map((article) => article.id)).toEqual(sports);
+    expect(screen.queryByTestId('news-feed-spinner')).toBeNull();
+  });
+
+  test('a category whose first row is an advertisement has no headline card', async () => {
+    await openFeed();
+    fireEvent.press(chip('车迷沙龙'));
+    await settle();
+    expect(listed()[0]).toMatchObject({ type: 'ads' });
+    expect(screen.queryByTestId('headline-item')).toBeNull();
+    expect(screen.getAllByTestId('news-item').length).toBeGreaterThan(0);
+  });
+});
+
+describe('failures', () => {
+  test.each([
+    ['no connection', refused],
+    ['an HTML error page', html],
+    ['an error status with a JSON body', json(500, { error: 'internal', message: 'boom' })],
+    ['a page whose docs is not a list', json(200, { result: { docs: 'none', hasNextPage: true } })],
+  ])('%s on the first load shows the retry button, which loads the feed', async (_name, reply) => {
+    news.replyWith(reply);
+    renderRouter(APP_DIR, { initialUrl: '/news' });
+    expect(await screen.findByRole('button', { name: /重试刷新/ })).toBeTruthy();
+    expect(screen.queryByTestId('news-feed-spinner')).toBeNull();
+
+    news.pass();
+    fireEvent.press(screen.getByRole('button', { name: /重试刷新/ }));
+    expect(await screen.findByTestId('headline-item')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /重试刷新/ })).toBeNull();
+  });
+
+  test('offline, a refresh keeps the list and shows the network warning', async () => {
+    const warn = jest.spyOn(NetUtils, 'promptNetworkErrorWarning');
+    await openFeed();
+    news.replyWith(refused);
+    jest.requireMock('@react-native-community/netinfo').fetch.mockResolvedValueOnce({
+      isConnected: false,
+      isInternetReachable: false,
+    });
+    fireEvent(screen.UNSAFE_getByType(FlashList), 'refresh');
+    await settle();
+    expect(listed()).toHaveLength(15);
+    expect(screen.UNSAFE_getByType(FlashList).props.refreshing).toBe(false);
+    expect(warn).toHaveBeenCalled();
+  });
+});
+
+describe('the news clock', () => {
+  test('run out: the focus sets it an hour ahead and reloads page 1', async () => {
+    store.delete('newsupdatetime');
+    await openFeed();
+    await settle();
+    expect(news.pages()).toEqual(['1', '1']);
+    const expiry = Number(store.get('newsupdatetime'));
+    expect(expiry - Date.now()).toBeGreaterThan(3_590_000);
+    expect(expiry - Date.now()).toBeLessThanOrEqual(3_600_000);
+    expect(store.get('updateExpired')).toBe('false');
+  });
+
+  test('not run out: the focus asks for nothing more', async () => {
+    await openFeed();
+    await settle();
+    expect(news.pages()).toEqual(['1']);
+    expect(store.get('updateExpired')).toBeUndefined();
+  });
+});

@@ -1,0 +1,153 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
+
+import { useLocationContext } from '@/context/LocationContext';
+import { useWeatherContext } from '@/context/WeatherContext';
+import { AnalyticsService, trackInBackground } from '@/services/analytics';
+import { OrvaneServices } from '@/services/orvaneServices';
+import { WeatherServices } from '@/services/weatherServices';
+import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
+import { RefreshButton } from '@/ui/RefreshButton';
+import { LoggerUtils } from '@/utils/loggerUtils';
+import { NetUtils } from '@/utils/netUtils';
+
+import { FilterBar } from './components/filterBar';
+import { NewsList } from './components/newsList';
+import { NEWS_CATEGORIES } from './newsCategories';
+import { usePagedNews, type PageLoader } from './usePagedNews';
+
+type Category = string | null;
+
+function feedLoader(category: Category): PageLoader {
+  return (page) => OrvaneServices.fetchNewsItems(page, category);
+}
+
+const checkConnectivity = () => {
+  void NetUtils.resolveNetworkConnectivity();
+};
+
+/** The news tab: the category chips over the paged feed. */
+export function NewsFeedScreen() {
+  const { colors } = useTheme();
+  const { updateLocation } = useLocationContext();
+  const { updateCurrentWeather, updateFutureForecast } = useWeatherContext();
+  const [category, setCategory] = useState<Category>(null);
+  // The focus rule and the refresh read the category selected at that moment.
+  const categoryRef = useRef<Category>(null);
+  const { data, loading, refreshing, start, loadMore } = usePagedNews({
+    onSettled: checkConnectivity,
+  });
+
+  const refreshWeather = useCallback(
+    () =>
+      WeatherServices.fetchLocationWeather(
+        updateLocation,
+        updateCurrentWeather,
+        updateFutureForecast,
+      ),
+    [updateLocation, updateCurrentWeather, updateFutureForecast],
+  );
+
+  const handleRefresh = useCallback(async () => {
+    start(feedLoader(categoryRef.current), { show: 'kept', refreshing: true });
+    await refreshWeather();
+  }, [start, refreshWeather]);
+
+  const onRefresh = useCallback(() => void handleRefresh(), [handleRefresh]);
+
+  const handleFocus = useCallback(async () => {
+    try {
+      await AnalyticsService.track('news_focused');
+    } catch (error) {
+      LoggerUtils.error(error as Error);
+    }
+    let expired = false;
+    try {
+      expired = await LastUpdateStorage.isNewsExpired();
+      if (expired) {
+        await LastUpdateStorage.setNewsUpdateExpire();
+        await LastUpdateStorage.forceUpdateExpired('false');
+      }
+    } catch (error) {
+      LoggerUtils.error(error as Error);
+    }
+    if (expired) {
+      await handleRefresh();
+    } else {
+      await refreshWeather();
+    }
+  }, [handleRefresh, refreshWeather]);
+
+  useEffect(() => {
+    start(feedLoader(null), { show: 'kept' });
+  }, [start]);
+
+  useFocusEffect(
+    useCallback(() => {
+      LoggerUtils.debug('[News] focused~');
+      void handleFocus();
+    }, [handleFocus]),
+  );
+
+  const onCategoryTapped = useCallback(
+    (name: string | null) => {
+      LoggerUtils.debug(`Tapped item: ${name}`);
+      const next = name === categoryRef.current ? null : name;
+      categoryRef.current = next;
+      setCategory(next);
+      start(feedLoader(next), { show: 'none' });
+    },
+    [start],
+  );
+
+  const onFilterTapped = useCallback(() => {
+    trackInBackground('news_filter_select', { category: categoryRef.current });
+    onCategoryTapped(categoryRef.current);
+  }, [onCategoryTapped]);
+
+  const empty = !data || data.length === 0;
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <FilterBar
+        categories={NEWS_CATEGORIES as string[]}
+        selectedCategory={category}
+        onCategoryTapped={onCategoryTapped}
+        onFilterTapped={onFilterTapped}
+        foregroundColor={colors.inverseSurface}
+        backgroundColor={colors.inverseOnSurface}
+        selectedBackgroundColor={colors.primary}
+        primaryColor={colors.primary}
+      />
+      {empty && !loading && !refreshing ? (
+        <RefreshButton
+          primaryColor={colors.inversePrimary}
+          textColor={colors.primary}
+          style={styles.retry}
+          onPress={onRefresh}
+        />
+      ) : null}
+      {/* Also while a retry runs, so that the tapped button never leaves a blank page. */}
+      {empty && loading ? (
+        <ActivityIndicator testID="news-feed-spinner" size="large" style={styles.fill} />
+      ) : null}
+      {!empty ? (
+        <NewsList
+          data={data}
+          handleLoadMore={loadMore}
+          handleRefresh={onRefresh}
+          refreshing={refreshing}
+          loading={loading}
+          primaryColor={colors.primary}
+          textColor={colors.inverseSurface}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  retry: { marginTop: 30 },
+});

@@ -1,0 +1,186 @@
+import path from 'node:path';
+
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Keyboard } from 'react-native';
+
+import { installDevBackend, type DevBackend } from '@/testing/devBackend';
+import { interceptNewsPages, refused, type NewsRequests } from '@/testing/newsRequests';
+import { Toaster } from '@/ui/Toaster';
+
+jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
+// The list lays out in a phone-sized window, rows 100 high, as the list's own test setup does.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(400, 100)),
+  };
+});
+
+const APP_DIR = path.resolve(__dirname, '../../app');
+jest.setTimeout(30_000);
+
+const store: Map<string, string> = jest.requireMock('expo-secure-store').__values;
+let backend: DevBackend;
+let news: NewsRequests;
+
+beforeEach(() => {
+  store.clear();
+  store.set('is_onboard', 'true');
+  store.set('newsupdatetime', String(Date.now() + 3_600_000));
+  backend = installDevBackend();
+  news = interceptNewsPages();
+});
+afterEach(() => {
+  news.restore();
+  backend.restore();
+});
+
+// The router's test renderer switches to fake timers; the backend still answers in real time.
+const realSetTimeout = global.setTimeout;
+
+/** Lets the answers on their way arrive and be drawn, without running the debounce out. */
+async function settle() {
+  for (let round = 0; round < 10; round += 1) {
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, 10));
+      await jest.advanceTimersByTimeAsync(1);
+    });
+  }
+}
+
+async function openSearch() {
+  const view = renderRouter(APP_DIR, { initialUrl: '/news' });
+  await screen.findByTestId('headline-item');
+  await settle();
+  news.sent.length = 0;
+  fireEvent.press(screen.getByLabelText('搜索'));
+  await screen.findByTestId('search-input');
+  return view;
+}
+
+function type(text: string) {
+  fireEvent.changeText(screen.getByTestId('search-input'), text);
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Types a term, waits out the debounce and lets the answer arrive. */
+async function search(text: string) {
+  type(text);
+  await wait(500);
+  await settle();
+}
+
+/** The results list (the feed's list stays open under the search). */
+function resultList() {
+  return screen.UNSAFE_getAllByType(FlashList).at(-1)!;
+}
+
+function listed(): { id: string }[] {
+  return resultList().props.data;
+}
+
+test('typing quickly sends one search, 500 ms after the last character', async () => {
+  await openSearch();
+  type('热');
+  await wait(300);
+  type('热干');
+  await wait(300);
+  type('热干面');
+  await wait(499);
+  expect(news.pages()).toEqual([]);
+  await wait(1);
+  expect(news.pages()).toEqual(['1 热干面']);
+  await settle();
+  expect(screen.getByTestId('headline-item')).toBeTruthy();
+});
+
+test('results page at the end; a new term starts again at page 1, and pages on from there', async () => {
+  await openSearch();
+  await search('的');
+  expect(screen.getByTestId('headline-item')).toBeTruthy();
+  expect(listed()).toHaveLength(15);
+  fireEvent(resultList(), 'endReached');
+  await settle();
+  expect(listed()).toHaveLength(30);
+
+  await search('。');
+  fireEvent(resultList(), 'endReached');
+  await settle();
+  expect(news.pages()).toEqual(['1 的', '2 的', '1 。', '2 。']);
+});
+
+test.each([
+  ['nothing matches', 'zzzz不存在', ['1 zzzz不存在']],
+  ['the text is spaces only', '   ', []],
+])('the nothing-found picture shows when %s', async (_name, text, pages) => {
+  await openSearch();
+  await search('热干面');
+  await search(text);
+  expect(screen.getByTestId('nothing-found')).toBeTruthy();
+  expect(news.pages().slice(1)).toEqual(pages);
+});
+
+test('the clear icon empties the field and, after the debounce, the results', async () => {
+  await openSearch();
+  await search('热干面');
+  fireEvent.press(screen.getByLabelText('清除搜索'));
+  expect(screen.getByTestId('search-input').props.value).toBe('');
+  await wait(500);
+  expect(screen.getByTestId('nothing-found')).toBeTruthy();
+});
+
+test('a failed search says so with a toast', async () => {
+  const toast = jest.spyOn(Toaster, 'error');
+  await openSearch();
+  news.replyWith(refused);
+  await search('热干面');
+  expect(toast).toHaveBeenCalledWith('搜索失败，请稍后重试');
+  expect(screen.getByTestId('nothing-found')).toBeTruthy();
+});
+
+test('the answer for an older term never replaces the newer one', async () => {
+  await openSearch();
+  news.hold();
+  type('的');
+  await wait(500);
+  type('热干面');
+  await wait(500);
+  act(() => {
+    news.sent[1].release();
+  });
+  await settle();
+  const found = listed().map((article) => article.id);
+  act(() => {
+    news.sent[0].release();
+  });
+  await settle();
+  expect(listed().map((article) => article.id)).toEqual(found);
+  expect(found.length).toBeLessThan(15);
+});
+
+test('scrolling the results closes the keyboard; the back arrow returns to the feed', async () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  const view = await openSearch();
+  await search('的');
+  fireEvent.scroll(resultList(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 200 },
+      contentSize: { width: 400, height: 1500 },
+      layoutMeasurement: { width: 400, height: 900 },
+    },
+  });
+  expect(dismiss).toHaveBeenCalled();
+  fireEvent.press(screen.getByLabelText('返回'));
+  await settle();
+  expect(view.getPathname()).toBe('/news');
+});

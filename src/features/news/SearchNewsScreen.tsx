@@ -1,0 +1,147 @@
+import { Image } from 'expo-image';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
+import { ActivityIndicator, Divider, IconButton, TextInput, useTheme } from 'react-native-paper';
+
+import nothingFound from '../../../assets/images/nothing-found.png';
+
+import { OrvaneServices } from '@/services/orvaneServices';
+import { Toaster } from '@/ui/Toaster';
+import { LoggerUtils } from '@/utils/loggerUtils';
+
+import { NewsList } from './components/newsList';
+import { usePagedNews, type PageLoader } from './usePagedNews';
+
+const DEBOUNCE_MS = 500;
+
+function searchLoader(term: string): PageLoader {
+  return (page) => OrvaneServices.searchNewsItems(page, term);
+}
+
+const reportFailure = ({ failed }: { failed: boolean }) => {
+  if (failed) Toaster.error('搜索失败，请稍后重试');
+};
+
+/** The news search: results appear 500 ms after the reader stops typing. */
+export function SearchNewsScreen() {
+  const { colors } = useTheme();
+  const { height } = useWindowDimensions();
+  const [text, setText] = useState('');
+  const term = useRef('');
+  const input = useRef<NativeTextInput>(null);
+  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { data, loading, refreshing, start, loadMore, clear } = usePagedNews({
+    onSettled: reportFailure,
+  });
+
+  useEffect(() => {
+    const timer = setTimeout(() => input.current?.focus(), 100);
+    return () => {
+      clearTimeout(timer);
+      if (debounce.current) clearTimeout(debounce.current);
+    };
+  }, []);
+
+  const search = useCallback(
+    (typed: string) => {
+      term.current = typed;
+      LoggerUtils.debug(`Searching ... ${typed}`);
+      // Sent as typed; a text of spaces only asks for nothing.
+      if (typed.trim() !== '') start(searchLoader(typed), { show: 'empty' });
+      else clear();
+    },
+    [start, clear],
+  );
+
+  const onChangeText = useCallback(
+    (typed: string) => {
+      setText(typed);
+      if (debounce.current) clearTimeout(debounce.current);
+      debounce.current = setTimeout(() => search(typed), DEBOUNCE_MS);
+    },
+    [search],
+  );
+
+  const handleRefresh = useCallback(() => {
+    start(searchLoader(term.current), { show: 'kept', refreshing: true });
+  }, [start]);
+
+  const closeKeyboard = useCallback(() => {
+    input.current?.blur();
+    Keyboard.dismiss();
+  }, []);
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/news');
+  };
+
+  const found = data ?? [];
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.inverseOnSurface }]}>
+      <View style={styles.bar}>
+        <IconButton
+          icon="arrow-left"
+          iconColor={colors.primary}
+          accessibilityLabel="返回"
+          onPress={goBack}
+        />
+        <TextInput
+          ref={input}
+          style={styles.field}
+          testID="search-input"
+          label="搜索华语咨询"
+          value={text}
+          onChangeText={onChangeText}
+          returnKeyType="search"
+          right={
+            <TextInput.Icon
+              icon="close-circle"
+              color={colors.primary}
+              accessibilityLabel="清除搜索"
+              onPress={() => onChangeText('')}
+            />
+          }
+        />
+      </View>
+      <Divider />
+      {loading && found.length === 0 ? (
+        <ActivityIndicator testID="search-spinner" size="large" style={styles.spinner} />
+      ) : found.length > 0 ? (
+        <NewsList
+          data={found}
+          handleLoadMore={loadMore}
+          handleRefresh={handleRefresh}
+          refreshing={refreshing}
+          loading={loading}
+          onNewsListScroll={closeKeyboard}
+          primaryColor={colors.primary}
+          textColor={colors.inverseSurface}
+        />
+      ) : (
+        <Image
+          testID="nothing-found"
+          accessibilityLabel="没有找到相关资讯"
+          source={nothingFound}
+          contentFit="contain"
+          style={[styles.nothing, { height: Math.max(0, height / 2 - 64) }]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingTop: 20 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  field: { flex: 1 },
+  spinner: { marginTop: 30 },
+  nothing: { margin: 64 },
+});

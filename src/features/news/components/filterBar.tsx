@@ -1,0 +1,61 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { HorizontalTextItemsView } from '@/ui/HorizontalTextItemsView';
+
+export interface FilterBarProps {
+  categories: string[];
+  selectedCategory?: string | null;
+  onCategoryTapped: (name: string) => void;
+  /** The clear button. */
+  onFilterTapped: () => void;
+  foregroundColor: string;
+  backgroundColor: string;
+  selectedBackgroundColor: string;
+  primaryColor: string;
+}
+
+/** The category chips, and while one is selected a button that clears it. */
+export function FilterBar({
+  categories,
+  selectedCategory,
+  onCategoryTapped,
+  onFilterTapped,
+  foregroundColor,
+  backgroundColor,
+  selectedBackgroundColor,
+  primaryColor,
+}: FilterBarProps) {
+  return (
+    <View testID="filter-bar" style={[styles.bar, { backgroundColor }]}>
+      <View style={styles.chips}>
+        <HorizontalTextItemsView
+          items={categories}
+          onItemPress={onCategoryTapped}
+          selectedItem={selectedCategory}
+          selectedBackgroundColor={selectedBackgroundColor}
+          selectedFontColor={backgroundColor}
+          itemStyle={[styles.chip, { backgroundColor }]}
+          textStyle={{ color: foregroundColor }}
+        />
+      </View>
+      {selectedCategory ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="清除分类"
+          onPress={onFilterTapped}
+          style={styles.clear}
+        >
+          <Ionicons name="close-circle" size={24} color={primaryColor} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  chips: { flex: 1 },
+  chip: { paddingHorizontal: 2, paddingVertical: 12, margin: 2 },
+  clear: { marginHorizontal: 12 },
+});

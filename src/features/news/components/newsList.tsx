@@ -1,0 +1,103 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useMemo } from 'react';
+import {
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { firstBlockValue } from '@/features/news/articleParts';
+import type { NewsArticle } from '@/services/records';
+
+import { HeadlineItem } from './headlineItem';
+import { NewsItem } from './newsItem';
+
+export interface NewsListProps {
+  data: NewsArticle[] | null;
+  handleLoadMore: () => void;
+  handleRefresh: () => void;
+  refreshing: boolean;
+  loading: boolean;
+  onNewsListScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  primaryColor: string;
+  textColor: string;
+}
+
+const NO_ARTICLES: NewsArticle[] = [];
+
+/** Advertisement records and articles with neither text nor picture get no row. */
+export function showsAsRow(item: NewsArticle): boolean {
+  if (item.type === 'ads') return false;
+  if (!Array.isArray(item.data) || item.data.length === 0) return false;
+  return firstBlockValue(item, 'text') !== '' || firstBlockValue(item, 'image') !== '';
+}
+
+/**
+ * Row keys: the article id, with a suffix for an id that came before (pages may repeat an
+ * article). Appending leaves the keys of the rows already shown as they were.
+ */
+function rowKeys(data: readonly NewsArticle[]): string[] {
+  const seen = new Map<string, number>();
+  return data.map((item) => {
+    const id = String(item.id);
+    const times = seen.get(id) ?? 0;
+    seen.set(id, times + 1);
+    return times === 0 ? id : `${id}#${times}`;
+  });
+}
+
+/** The news as a virtualised list: the first article as a headline card, the others as rows. */
+export function NewsList({
+  data,
+  handleLoadMore,
+  handleRefresh,
+  refreshing,
+  loading,
+  onNewsListScroll,
+  primaryColor,
+  textColor,
+}: NewsListProps) {
+  const items = data ?? NO_ARTICLES;
+  const keys = useMemo(() => rowKeys(items), [items]);
+  const keyExtractor = useCallback(
+    (item: NewsArticle, index: number) => keys[index] ?? String(item.id),
+    [keys],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<NewsArticle>) => {
+      if (!showsAsRow(item)) return null;
+      if (index === 0) return <HeadlineItem item={item} />;
+      return <NewsItem item={item} primaryColor={primaryColor} textColor={textColor} />;
+    },
+    [primaryColor, textColor],
+  );
+  return (
+    <View style={styles.fill} testID="news-list">
+      <FlashList
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        getItemType={(_item, index) => (index === 0 ? 'headline' : 'row')}
+        onEndReached={handleLoadMore}
+        onEndReachedThreshold={0.05}
+        refreshing={refreshing}
+        onRefresh={handleRefresh}
+        onScroll={onNewsListScroll}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        ListFooterComponent={
+          loading && items.length > 0 ? (
+            <ActivityIndicator testID="news-list-spinner" size="small" style={styles.footer} />
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  footer: { marginVertical: 12 },
+});
