@@ -247,7 +247,11 @@ test('"is_onboard" is stored before the event, and the route follows', async () 
   track.mockClear();
   await press('开始体验');
   expect(save).toHaveBeenCalledWith('is_onboard', 'true');
-  expect(save.mock.invocationCallOrder.at(-1)).toBeLessThan(track.mock.invocationCallOrder[0]);
+  // The news feed that opens next stores its own clocks; only the onboarding's save counts.
+  const onboardSave = save.mock.calls.findIndex(([key]) => key === 'is_onboard');
+  expect(save.mock.invocationCallOrder[onboardSave]).toBeLessThan(
+    track.mock.invocationCallOrder[0],
+  );
   await waitFor(() => expect(view.getPathname()).toBe('/news'));
 });
 
