@@ -51,8 +51,28 @@ for (const scheme of ['light', 'dark'] as const) {
 
     const before = Number(await reactionCount(page, '👍').innerText());
     const put = page.waitForRequest((request) => request.method() === 'PUT');
+    // Counts the floating copies that appear, however briefly.
+    await page.evaluate(() => {
+      const counter = window as unknown as { floatingCopies: number };
+      counter.floatingCopies = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of Array.from(change.addedNodes)) {
+            if (node instanceof HTMLElement && node.dataset.testid === 'floating-reaction') {
+              counter.floatingCopies += 1;
+            }
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await page.getByRole('button', { name: '点赞' }).click();
     assert.equal(Number(await reactionCount(page, '👍').innerText()), before + 1);
+    // One floating copy rises for 250 ms and is then removed.
+    await page.getByTestId('floating-reaction').waitFor({ state: 'detached', timeout: 2000 });
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { floatingCopies: number }).floatingCopies),
+      1,
+    );
     assert.equal((await put).url(), `${backendUrl}/api/v1/newsEmoji/1001/%F0%9F%91%8D`);
     // Exactly one request for the one tap, and the count stays once the backend has it.
     await page.waitForTimeout(800);

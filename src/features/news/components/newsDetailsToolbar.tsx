@@ -119,6 +119,7 @@ const styles = StyleSheet.create({
   separator: { height: 1, alignSelf: 'stretch' },
   columns: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     paddingVertical: 10,
   },
