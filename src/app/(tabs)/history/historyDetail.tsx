@@ -1,5 +1,5 @@
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { HistoryDetail } from '@/features/history/HistoryDetail';
 
 export { ErrorBoundary } from 'expo-router';
 
-export default EmptyScreen;
+export default HistoryDetail;

@@ -1,5 +1,5 @@
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { PageDetail } from '@/features/history/PageDetail';
 
 export { ErrorBoundary } from 'expo-router';
 
-export default EmptyScreen;
+export default PageDetail;

@@ -1,0 +1,172 @@
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+
+import { useAdsContext } from '@/context/AdsContext';
+import { NewsAdsItem } from '@/features/news/components/newsAdsItem';
+import { trackInBackground } from '@/services/analytics';
+import { OrvaneServices } from '@/services/orvaneServices';
+import { readHistoryItem, type HistoryItem } from '@/services/records';
+import { HeaderIconButton } from '@/ui/HeaderIconButton';
+import { HeaderTitle } from '@/ui/HeaderTitle';
+import { RefreshButton } from '@/ui/RefreshButton';
+import { LoggerUtils } from '@/utils/loggerUtils';
+import { NetUtils } from '@/utils/netUtils';
+import { ShareUtils } from '@/utils/shareUtils';
+
+import { HistoryPageCard } from './components/HistoryPageCard';
+import {
+  detailRows,
+  historyDateText,
+  historyShareMessage,
+  typeLine,
+  type DetailRow,
+} from './historyDetailText';
+import { routeText } from './routeParams';
+import { useLatestRun } from './useLatestRun';
+
+/** One today-in-history entry: its text and cards for its related pages. */
+export function HistoryDetail() {
+  const params = useLocalSearchParams<{ itemId?: string | string[] }>();
+  const itemId = routeText(params.itemId);
+  const router = useRouter();
+  const navigation = useNavigation();
+  const { colors } = useTheme();
+  const { width } = useWindowDimensions();
+  const { android: ads } = useAdsContext();
+  const adUnitId = ads?.historybanner?.adUnitId;
+  const [entry, setEntry] = useState<HistoryItem>();
+  const [refreshing, setRefreshing] = useState(itemId !== undefined);
+  const [offline, setOffline] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const startRun = useLatestRun();
+
+  const load = useCallback(
+    async (isCurrent: () => boolean) => {
+      if (itemId === undefined) return;
+      let loadFailed = false;
+      try {
+        const item = readHistoryItem(await OrvaneServices.fetchHistoryBy(itemId));
+        if (!item) throw new Error(`[History] entry ${itemId} cannot be read`);
+        if (isCurrent()) setEntry(item);
+      } catch (error) {
+        LoggerUtils.error(error instanceof Error ? error : String(error));
+        loadFailed = true;
+      }
+      if (!isCurrent()) return;
+      setRefreshing(false);
+      const reachable = await NetUtils.resolveNetworkConnectivity();
+      if (!isCurrent()) return;
+      setOffline(!reachable);
+      setFailed(loadFailed);
+    },
+    [itemId],
+  );
+
+  const fetchHistoryItem = useCallback(async () => {
+    const isCurrent = startRun();
+    setRefreshing(true);
+    setFailed(false);
+    await load(isCurrent);
+  }, [startRun, load]);
+
+  useEffect(() => {
+    if (itemId === undefined) {
+      LoggerUtils.error('[History] the entry was opened without an itemId');
+      return;
+    }
+    // The load sets state only once its request has answered, never synchronously.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load(startRun());
+  }, [itemId, load, startRun]);
+
+  useEffect(() => {
+    if (!entry) return;
+    const dateText = historyDateText(entry);
+    const share = () => {
+      trackInBackground('history_share', { title: entry.text });
+      void ShareUtils.share({ title: '历史上的今天', message: historyShareMessage(entry) });
+    };
+    navigation.setOptions({
+      headerTitle: () => <HeaderTitle title={dateText || '-'} subtitle={typeLine(entry.type)} />,
+      headerRight: () => (
+        <HeaderIconButton icon="share-social-outline" label="分享" onPress={share} />
+      ),
+    });
+  }, [entry, navigation]);
+
+  const onMorePressed = useCallback(
+    (pageid: number) => {
+      trackInBackground('history_page_push', { pageid });
+      router.push({ pathname: '/history/pageDetail', params: { pageid: String(pageid) } });
+    },
+    [router],
+  );
+
+  const rows = useMemo(() => (entry ? detailRows(entry.pages, adUnitId) : []), [entry, adUnitId]);
+  const cardWidth = width - 32;
+  const renderItem: ListRenderItem<DetailRow> = useCallback(
+    ({ item }) =>
+      item.type === 'ads' ? (
+        <NewsAdsItem adUnitId={item.adUnitId} bottomBorder={false} />
+      ) : (
+        <HistoryPageCard page={item.page} width={cardWidth} onMorePressed={onMorePressed} />
+      ),
+    [cardWidth, onMorePressed],
+  );
+
+  let body;
+  if (itemId === undefined) {
+    body = (
+      <Text variant="bodyLarge" style={styles.message}>
+        无法打开这个条目
+      </Text>
+    );
+  } else if (entry && !refreshing) {
+    body = (
+      <FlatList
+        testID="history-detail-list"
+        style={styles.fill}
+        data={rows}
+        keyExtractor={(row, index) => (row.type === 'ads' ? 'ads' : `${row.page.pageid}-${index}`)}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <View style={styles.head}>
+            <Text variant="headlineSmall">{entry.text}</Text>
+            <Text variant="titleMedium" style={styles.related}>
+              📚 相关词条
+            </Text>
+          </View>
+        }
+        refreshing={refreshing}
+        onRefresh={fetchHistoryItem}
+      />
+    );
+  } else if (!entry && !refreshing && (offline || failed)) {
+    body = (
+      <RefreshButton
+        primaryColor={colors.inversePrimary}
+        textColor={colors.primary}
+        style={styles.retry}
+        onPress={fetchHistoryItem}
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  return <View style={[styles.fill, { backgroundColor: colors.background }]}>{body}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  head: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
+  related: { fontStyle: 'italic', marginTop: 12 },
+  retry: { marginTop: 30 },
+  message: { marginTop: 30, textAlign: 'center' },
+});

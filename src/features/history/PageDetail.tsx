@@ -1,0 +1,160 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { trackInBackground } from '@/services/analytics';
+import { OrvaneServices } from '@/services/orvaneServices';
+import { readHistoryPage } from '@/services/records';
+import { HeaderIconButton } from '@/ui/HeaderIconButton';
+import { HistoryDetailTitleBar } from '@/ui/HistoryDetailTitleBar';
+import { RefreshButton } from '@/ui/RefreshButton';
+import { LoggerUtils } from '@/utils/loggerUtils';
+import { NetUtils } from '@/utils/netUtils';
+import { ShareUtils } from '@/utils/shareUtils';
+
+import { HistoryPageDetailList, type PageRow } from './components/HistoryPageDetailList';
+import { pageShareMessage } from './historyDetailText';
+import { routePageId } from './routeParams';
+import { useLatestRun } from './useLatestRun';
+
+interface ShownPage {
+  rows: PageRow[];
+  title: string;
+  message: string;
+}
+
+/** One related page of a history entry, in a modal: picture, title and description. */
+export function PageDetail() {
+  const params = useLocalSearchParams<{ pageid?: string | string[] }>();
+  const pageid = routePageId(params.pageid);
+  const router = useRouter();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const [shown, setShown] = useState<ShownPage>();
+  const [loading, setLoading] = useState(pageid !== undefined);
+  const [offline, setOffline] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const startRun = useLatestRun();
+
+  const load = useCallback(
+    async (isCurrent: () => boolean) => {
+      if (pageid === undefined) return;
+      let loadFailed = false;
+      try {
+        const page = readHistoryPage(await OrvaneServices.fetchHistoryPageBy(pageid));
+        if (!page) throw new Error(`[History] page ${pageid} cannot be read`);
+        if (isCurrent()) {
+          setShown({
+            rows: [
+              { type: 'header', value: { title: page.title, image: page.thumbnail } },
+              { type: 'desc', value: page.longDesc },
+            ],
+            title: page.title,
+            message: pageShareMessage(page),
+          });
+        }
+      } catch (error) {
+        LoggerUtils.error(error instanceof Error ? error : String(error));
+        loadFailed = true;
+      }
+      if (!isCurrent()) return;
+      setLoading(false);
+      const reachable = await NetUtils.resolveNetworkConnectivity();
+      if (!isCurrent()) return;
+      setOffline(!reachable);
+      setFailed(loadFailed);
+    },
+    [pageid],
+  );
+
+  const fetchPageDetail = useCallback(async () => {
+    const isCurrent = startRun();
+    setLoading(true);
+    setFailed(false);
+    await load(isCurrent);
+  }, [startRun, load]);
+
+  useEffect(() => {
+    if (pageid === undefined) {
+      LoggerUtils.error('[History] the page detail was opened without a valid pageid');
+      return;
+    }
+    // The load sets state only once its request has answered, never synchronously.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load(startRun());
+  }, [pageid, load, startRun]);
+
+  const close = useCallback(() => {
+    trackInBackground('history_page_close');
+    router.back();
+  }, [router]);
+
+  const share = useCallback(() => {
+    if (!shown) return;
+    trackInBackground('history_page_share', { sharedTitle: shown.title });
+    void ShareUtils.share({ title: shown.title, message: shown.message });
+  }, [shown]);
+
+  if (shown) {
+    return (
+      <View style={[styles.fill, { backgroundColor: colors.background }]}>
+        {/* Drawn edge to edge: the bar is transparent over the picture, its icons light. */}
+        <StatusBar style="light" />
+        <HistoryPageDetailList
+          rows={shown.rows}
+          titleBar={
+            <HistoryDetailTitleBar
+              style={{ marginTop: insets.top + 8 }}
+              onClosePressed={close}
+              onSharePressed={share}
+            />
+          }
+        />
+      </View>
+    );
+  }
+
+  let body;
+  if (pageid === undefined) {
+    body = (
+      <Text variant="bodyLarge" style={styles.message}>
+        无法打开这个词条
+      </Text>
+    );
+  } else if (!loading && (offline || failed)) {
+    body = (
+      <RefreshButton
+        primaryColor={colors.inversePrimary}
+        textColor={colors.primary}
+        style={styles.retry}
+        onPress={fetchPageDetail}
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  // Without the picture there is no title bar to close with; the modal keeps a close button.
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background, paddingTop: insets.top }]}>
+      <View style={styles.closeRow}>
+        <HeaderIconButton icon="close" label="关闭" onPress={close} />
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  closeRow: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 8 },
+  retry: { marginTop: 30 },
+  message: { marginTop: 30, textAlign: 'center' },
+});

@@ -1,0 +1,90 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { HISTORY_PLACEHOLDER } from '../historyAssets';
+import { PageLoadingAnimation } from './PageLoadingAnimation';
+
+export interface HistoryHeadlineItemProps {
+  title: string;
+  image?: string;
+  width: number;
+  /** Laid over the top of the picture. */
+  titleBar: ReactNode;
+}
+
+const LOADING_HEIGHT = 80;
+
+/** The page's picture at the window's width with its title over the foot. */
+export function HistoryHeadlineItem({ title, image, width, titleBar }: HistoryHeadlineItemProps) {
+  const { colors } = useTheme();
+  const [loadedHeight, setLoadedHeight] = useState<number>();
+  const [failed, setFailed] = useState(false);
+  const url = image?.trim();
+  // No picture, or one that would not load: the placeholder stands in, and nothing keeps playing.
+  const placeholderOnly = !url || failed;
+  const placeholderHeight = Math.round((width * 9) / 16);
+
+  const onLoad = (event: ImageLoadEventData) => {
+    const { width: w, height: h } = event.source;
+    setLoadedHeight(w > 0 && h > 0 ? (width / w) * h : placeholderHeight);
+  };
+
+  const height = placeholderOnly ? placeholderHeight : (loadedHeight ?? LOADING_HEIGHT);
+  return (
+    <View testID="history-headline-item">
+      {!placeholderOnly && loadedHeight === undefined ? (
+        <PageLoadingAnimation width={width} colour={colors.primary} />
+      ) : null}
+      <View style={{ width, height }} testID="history-headline-picture">
+        {placeholderOnly ? (
+          <Image
+            testID="history-headline-placeholder"
+            source={HISTORY_PLACEHOLDER}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
+        ) : (
+          <Image
+            testID="history-headline-image"
+            source={{ uri: url }}
+            contentFit="cover"
+            priority="high"
+            allowDownscaling={false}
+            onLoad={onLoad}
+            onError={() => setFailed(true)}
+            style={StyleSheet.absoluteFill}
+          />
+        )}
+        <View style={styles.foot}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.bar}>{titleBar}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  foot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 25,
+    fontWeight: 'bold',
+    textShadowColor: 'rgba(0, 0, 0, 0.75)',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 4,
+  },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, maxHeight: 60 },
+});

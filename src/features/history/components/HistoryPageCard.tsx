@@ -1,0 +1,76 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card } from 'react-native-paper';
+
+import type { HistoryPage } from '@/services/records';
+import { ImageSE } from '@/ui/ImageSE';
+
+import { HISTORY_PLACEHOLDER } from '../historyAssets';
+
+export interface HistoryPageCardProps {
+  page: HistoryPage;
+  /** The picture box: as wide as the window less the card's margins. */
+  width: number;
+  onMorePressed: (pageid: number) => void;
+}
+
+/** A related page of an entry: its picture, title, two lines of description and "更多". */
+export const HistoryPageCard = memo(function HistoryPageCard({
+  page,
+  width,
+  onMorePressed,
+}: HistoryPageCardProps) {
+  const height = Math.round((width * 9) / 16);
+  const title = page.title.trim();
+  const description = page.longDesc?.trim();
+  const thumbnail = page.thumbnail?.trim();
+  return (
+    <Card style={styles.card} mode="elevated">
+      <View style={styles.picture}>
+        {thumbnail ? (
+          <ImageSE
+            imageUrl={thumbnail}
+            defaultWidth={width}
+            defaultHeight={height}
+            resizeMode="contain"
+            placeholder={HISTORY_PLACEHOLDER}
+            testID={`history-page-image-${page.pageid}`}
+          />
+        ) : (
+          // Nothing to load: the placeholder stands in for good.
+          <Image
+            testID={`history-page-placeholder-${page.pageid}`}
+            source={HISTORY_PLACEHOLDER}
+            contentFit="cover"
+            style={{ width, height }}
+          />
+        )}
+      </View>
+      <Card.Title
+        title={title}
+        titleVariant="titleMedium"
+        titleNumberOfLines={2}
+        subtitle={description || undefined}
+        subtitleNumberOfLines={2}
+      />
+      <Card.Actions>
+        <Button
+          accessibilityLabel={title ? `更多：${title}` : '更多'}
+          onPress={() => onMorePressed(page.pageid)}
+        >
+          更多
+        </Button>
+      </Card.Actions>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginVertical: 8 },
+  picture: {
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+});
