@@ -78,3 +78,20 @@ test('a first launch opened on /settings shows the onboarding first', async () =
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
+
+test('a load online shows no network warning; with the backend down it does', async () => {
+  const warning = '网络无法连接。连接后请重试刷新！';
+  const online = await openPhone({ is_onboard: 'true' });
+  await online.page.goto(`${appUrl}/history`);
+  await online.page.getByText('历史上的今天').waitFor();
+  await online.page.waitForTimeout(2500);
+  assert.equal(await online.page.getByText(warning).count(), 0);
+  await online.context.close();
+
+  const offline = await openPhone({ is_onboard: 'true' });
+  await offline.context.route(`${backendUrl}/**`, (route) => route.abort('connectionrefused'));
+  await offline.page.goto(`${appUrl}/history`);
+  await offline.page.getByText(warning).first().waitFor();
+  assert.deepEqual(offline.pageErrors, []);
+  await offline.context.close();
+});

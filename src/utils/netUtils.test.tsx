@@ -7,7 +7,17 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { configureNetInfo, NetUtils, SETTLE_MS } from './netUtils';
 
 const fetchState = NetInfo.fetch as jest.Mock;
-const refreshState = NetInfo.refresh as jest.Mock;
+const listen = NetInfo.addEventListener as jest.Mock;
+
+/** Netinfo's listener, which hears the current state at once and then each change. */
+function reportStates(...states: unknown[]) {
+  const unsubscribe = jest.fn();
+  listen.mockImplementation((listener: (state: unknown) => void) => {
+    states.forEach((state) => listener(state));
+    return unsubscribe;
+  });
+  return unsubscribe;
+}
 const WARNING = '网络无法连接。连接后请重试刷新！';
 
 describe('NetUtils', () => {
@@ -38,8 +48,9 @@ describe('NetUtils', () => {
       ['no state at all', undefined, undefined, false],
     ])('%s', async (_label, state, refreshed, expected) => {
       fetchState.mockResolvedValueOnce(state);
-      refreshState.mockResolvedValue(refreshed);
+      const unsubscribe = reportStates(undetermined, refreshed);
       expect(await NetUtils.resolveNetworkConnectivity()).toBe(expected);
+      if (state === undetermined) expect(unsubscribe).toHaveBeenCalled();
       if (expected) {
         expect(toastShow).not.toHaveBeenCalled();
       } else {
@@ -54,11 +65,12 @@ describe('NetUtils', () => {
     it('counts a check that does not settle within its bound as offline', async () => {
       jest.useFakeTimers();
       fetchState.mockResolvedValueOnce({ isConnected: true, isInternetReachable: null });
-      refreshState.mockReturnValueOnce(new Promise(() => {}));
+      const unsubscribe = reportStates({ isConnected: true, isInternetReachable: null });
       const reachable = NetUtils.resolveNetworkConnectivity();
       await jest.advanceTimersByTimeAsync(SETTLE_MS);
       await expect(reachable).resolves.toBe(false);
       expect(toastShow).toHaveBeenCalledTimes(1);
+      expect(unsubscribe).toHaveBeenCalled();
       jest.useRealTimers();
     });
 

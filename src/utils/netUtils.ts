@@ -33,13 +33,28 @@ function isUndetermined(state: NetInfoState | undefined): boolean {
   return state?.isInternetReachable === null || state?.isInternetReachable === undefined;
 }
 
-/** A fresh reachability check, or absent when it does not answer in time. */
+/**
+ * The first determined network state, or absent when none comes in time. Netinfo reports every
+ * change to its listeners, the outcome of its reachability check among them.
+ */
 function settled(): Promise<NetInfoState | undefined> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => resolve(undefined), SETTLE_MS);
+  return new Promise((resolve) => {
+    let done = false;
+    let unsubscribe: (() => void) | undefined;
+    const finish = (state: NetInfoState | undefined) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      unsubscribe?.();
+      resolve(state);
+    };
+    const timer = setTimeout(() => finish(undefined), SETTLE_MS);
+    unsubscribe = NetInfo.addEventListener((state) => {
+      if (!isUndetermined(state)) finish(state);
+    });
+    // The listener may have answered at once, before its unsubscriber was known.
+    if (done) unsubscribe();
   });
-  return Promise.race([NetInfo.refresh(), late]).finally(() => clearTimeout(timer));
 }
 
 export class NetUtils {
