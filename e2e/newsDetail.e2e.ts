@@ -28,12 +28,16 @@ async function firstPictureShown(page: Page): Promise<void> {
   });
 }
 
+function articleTitle(page: Page, title = TITLE) {
+  return page.getByTestId('article-title').filter({ hasText: title });
+}
+
 function reactionCount(page: Page, code: string) {
   return page.getByTestId(`reaction-count-${code}`);
 }
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`an article in the ${scheme} scheme: body, related rows, a reaction, share and back`, async () => {
+  test(`an article from the feed in the ${scheme} scheme: body, related rows, a reaction, share and back`, async () => {
     const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
     await page.emulateMedia({ colorScheme: scheme });
@@ -41,9 +45,10 @@ for (const scheme of ['light', 'dark'] as const) {
 
     await page.goto(appUrl);
     await page.waitForURL('**/news');
-    await page.goto(`${appUrl}/news/1001`);
+    await page.getByRole('button', { name: TITLE }).first().click();
+    await page.waitForURL('**/news/1001');
     await page.getByRole('heading', { name: '科技日报' }).waitFor();
-    await page.getByText(TITLE).waitFor();
+    await articleTitle(page).waitFor();
     await page.getByText(/多家科技企业近日相继发布新版人工智能大模型/).waitFor();
     await page.getByText('相关资讯').waitFor();
     await firstPictureShown(page);
@@ -101,9 +106,10 @@ for (const scheme of ['light', 'dark'] as const) {
       ),
     );
 
-    // Opened by its address there is nothing below: back goes to the news tab.
+    // Back to the feed the article was opened from.
     await page.getByRole('button', { name: '返回' }).click();
     await page.waitForURL('**/news');
+    await page.getByRole('button', { name: TITLE }).first().waitFor();
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
@@ -122,12 +128,12 @@ test('a related article opens its own page, and back returns to the first', asyn
   await screenshot(page, 'news-detail-related');
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.waitForURL('**/news/1001');
-  await page.getByText(TITLE).waitFor();
+  await articleTitle(page).waitFor();
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
 
-test('an article whose id holds "/" and "?" loads, and a blank id shows the retry button', async () => {
+test('an article whose id holds "/" and "?" loads by its address, and a blank id shows the retry button', async () => {
   const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
   const requests = recordRequests(page);
   await page.goto(`${appUrl}/news/${encodeURIComponent('专题/年终盘点?2024')}`);
@@ -138,6 +144,10 @@ test('an article whose id holds "/" and "?" loads, and a blank id shows the retr
     ),
     requests.join('\n'),
   );
+  await screenshot(page, 'news-detail-special-id');
+  // Opened by its address there is nothing below: back goes to the news tab.
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.waitForURL('**/news');
 
   requests.length = 0;
   await page.goto(`${appUrl}/news/%20`);
@@ -171,7 +181,7 @@ test('with the backend failing the article shows the retry button, then the arti
   await screenshot(page, 'news-detail-failed');
   failing = false;
   await page.getByTestId('refresh-button').click();
-  await page.getByText(TITLE).waitFor();
+  await articleTitle(page).waitFor();
   assert.equal(await page.getByRole('button', { name: '分享' }).isEnabled(), true);
   assert.deepEqual(pageErrors, []);
   await context.close();

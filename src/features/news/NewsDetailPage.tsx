@@ -221,7 +221,9 @@ export function NewsDetailPage() {
           )}
           ListHeaderComponent={
             <View>
-              <Text variant="headlineMedium">{article.title}</Text>
+              <Text testID="article-title" variant="headlineMedium">
+                {article.title}
+              </Text>
               <Text variant="bodyMedium" style={styles.date}>
                 {article.dateText}
               </Text>
