@@ -82,7 +82,8 @@ export function NasaDetails() {
   }, [day, fetchExploreData]);
 
   const close = useCallback(() => {
-    if (router.canGoBack()) router.back();
+    // Opened by a link, nothing of the explore stack lies below: the list takes its place.
+    if (router.canDismiss()) router.back();
     else router.replace('/nasa');
   }, [router]);
 
