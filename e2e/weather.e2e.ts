@@ -40,10 +40,10 @@ test('a reader reads the weather of a stored city, a forecast day, and picks ano
   });
   const weatherFor = recordWeatherRequests(page);
 
-  // The sheet fetches the stored city's weather; back on the history tab the header shows it.
-  await page.goto(`${appUrl}/weather`);
-  await page.getByRole('heading', { name: '杭州' }).waitFor();
-  await page.getByRole('button', { name: '返回' }).click();
+  // The history tab refreshes the stored city's weather; its header then shows it.
+  await page.goto(appUrl);
+  await page.waitForURL('**/news');
+  await page.getByRole('tab', { name: '时光长廊' }).click();
   await page.waitForURL('**/history');
   const headerButton = page.getByRole('button', { name: /-?\d+ °F/ });
   await headerButton.waitFor();
@@ -52,7 +52,11 @@ test('a reader reads the weather of a stored city, a forecast day, and picks ano
   await page.waitForURL('**/weather');
 
   await page.getByRole('heading', { name: '杭州' }).waitFor();
-  await page.getByText(/^公历 \d{4}年\d{1,2}月\d{1,2}日【星期[日一二三四五六]】$/).waitFor();
+  // The news header under the sheet writes the same date; the sheet is drawn last.
+  await page
+    .getByText(/^公历 \d{4}年\d{1,2}月\d{1,2}日【星期[日一二三四五六]】$/)
+    .last()
+    .waitFor();
   assert.match(await currentTemperature(page), /^当前温度 -?\d+°$/);
   assert.match((await page.getByLabel(/^体感温度 /).getAttribute('aria-label')) ?? '', /°F$/);
   assert.match((await page.getByLabel(/^风速 /).getAttribute('aria-label')) ?? '', /mph$/);
