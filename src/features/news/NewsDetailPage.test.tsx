@@ -221,7 +221,7 @@ describe('an article', () => {
           { type: 'text', value: '  段落  ' },
           { type: 'text' },
         ],
-        emojiReactions: { reactions: { '👍': '3', '😂': 'many', '😊': null } },
+        emojiReactions: { reactions: { '👍': '3', '😂': 'many', '😊': null, '😲': -4 } },
       },
       relatedItems: 'none',
     });
@@ -232,8 +232,11 @@ describe('an article', () => {
     expect(pictures.map((picture) => [picture.props.source].flat())).toEqual([
       [{ uri: 'https://pictures.test/a.png' }],
     ]);
-    expect(reactionButtons()).toEqual(['👍', '😠'].map(reactionName));
-    expect(shownReactions(['👍'])).toEqual([['👍', '3']]);
+    expect(reactionButtons()).toEqual(['👍', '😲', '😠'].map(reactionName));
+    expect(shownReactions(['👍', '😲'])).toEqual([
+      ['👍', '3'],
+      ['😲', '0'],
+    ]);
   });
 });
 

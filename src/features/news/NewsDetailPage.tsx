@@ -47,6 +47,13 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The bar's reactions: a count below 0 (which no reader can have given) shows as 0. */
+function shownReactions(reactions: ReactionMap | undefined): ReactionMap {
+  const shown = EmojiUtils.reactionsForDetail(reactions);
+  for (const [code, count] of Object.entries(shown)) shown[code] = Math.max(0, count);
+  return shown;
+}
+
 /** The count of one reaction changed by `delta`, never below 0; other maps stay as they are. */
 function changeCount(reactions: ReactionMap | undefined, code: string, delta: number) {
   if (!reactions) return reactions;
@@ -103,7 +110,7 @@ export function NewsDetailPage() {
         source: newsItem.source,
         blocks: withAdBlocks(newsItem.data),
       });
-      setReactions(EmojiUtils.reactionsForDetail(newsItem.emojiReactions?.reactions));
+      setReactions(shownReactions(newsItem.emojiReactions?.reactions));
       setStatus('loaded');
     });
   }, [id]);
