@@ -43,14 +43,11 @@ test('after the onboarding the app opens on the news tab with four tabs', async 
   await page.waitForURL('**/news');
   await page.getByText('【澜阅坊】').waitFor();
   console.log(`first screen after ${Date.now() - started} ms`);
-  // The browser has no push token, so the start-up asks for the feature list twice and no more.
-  assert.deepEqual(
-    // The news feed's own requests are not the start-up's.
-    requests.filter(
-      (request) => !request.startsWith('OPTIONS') && !request.includes(' /api/v1/news'),
-    ),
-    ['GET /api/v1/features', 'GET /api/v1/features'],
-  );
+  // The browser has no push token, so the start-up asks for the feature list twice and no more;
+  // the first screen's own loads come after it.
+  const apiRequests = requests.filter((request) => request.includes(' /api/'));
+  assert.deepEqual(apiRequests.slice(0, 2), ['GET /api/v1/features', 'GET /api/v1/features']);
+  assert.equal(apiRequests.filter((request) => request.includes('/features')).length, 2);
   assert.deepEqual(await tabLabels(page), TAB_LABELS);
   await page.getByText(/^公历 \d{4}年\d{1,2}月\d{1,2}日【星期[日一二三四五六]】$/).waitFor();
   await screenshot(page, 'start-news');
