@@ -1,7 +1,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
@@ -79,6 +79,7 @@ export function HistoryIOSScreen({
   inversePrimary,
 }: HistoryIOSScreenProps) {
   const router = useRouter();
+  const { colors } = useTheme();
   const { updateLocation } = useLocationContext();
   const { updateCurrentWeather, updateFutureForecast } = useWeatherContext();
   const [sections, setSections] = useState<CenturySection[]>();
@@ -202,7 +203,8 @@ export function HistoryIOSScreen({
     return (
       <RefreshButton
         primaryColor={inversePrimary}
-        textColor={primaryColor}
+        // The outline colour of the timeline cannot be read on the pill; the theme's primary can.
+        textColor={colors.primary}
         style={styles.retry}
         onPress={fetchHistory}
       />

@@ -25,7 +25,7 @@ export const HistoryTimelineRow = memo(function HistoryTimelineRow({
       style={styles.row}
       onPress={() => onHistoryPress(record._id)}
     >
-      <Text style={styles.year} variant="labelLarge">
+      <Text style={styles.year} variant="labelMedium">
         {record.yearLabel}
       </Text>
       <View style={styles.track}>
