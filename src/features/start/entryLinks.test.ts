@@ -11,18 +11,21 @@ describe('entryPathOf', () => {
     ['/history/pageDetail?pageid=p_9', '/history/pageDetail?pageid=p_9'],
     ['/nasa/nasaDetails?date=2024-02-29', '/nasa/nasaDetails?date=2024-02-29'],
     ['/onboard', '/onboard'],
+    ['/news/%E4%B8%93%E9%A2%98%2F2024%3Fa', '/news/%E4%B8%93%E9%A2%98%2F2024%3Fa'],
+    ['/history/pageDetail?pageid=a%20b', '/history/pageDetail?pageid=a%20b'],
   ])('%s opens %s', (link, route) => {
     expect(entryPathOf(link)).toBe(route);
   });
 
   test.each([
     ['an unknown path', 'lanyuefang://admin/secret'],
-    ['an article id with a slash in it', '/news/a%2F..%2Fb'],
+    ['an article id with a control character', '/news/a%0Ab'],
+    ['an article id of blanks', '/news/%20%20'],
     ['an article id that is not percent-encoded well', '/news/%E0%A4%A'],
     ['a nested article path', '/news/1/2'],
     ['a history entry without its id', '/history/historyDetail'],
     ['a history entry with an empty id', '/history/historyDetail?itemId='],
-    ['a page with an id of another form', '/history/pageDetail?pageid=a%20b'],
+    ['a page with an id far too long', `/history/pageDetail?pageid=${'x'.repeat(300)}`],
     ['a day that does not exist', '/nasa/nasaDetails?date=2023-02-29'],
     ['a day of another form', '/nasa/nasaDetails?date=20240101'],
     ['a forecast day, which only the weather sheet can open', '/weather/forecastDetail?date=x'],

@@ -1,13 +1,10 @@
+import { isDayString } from '@/features/nasa/exploreDates';
+import { articleIdFrom } from '@/features/news/newsDetail';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
-const IDENTIFIER = /^[A-Za-z0-9_-]{1,64}$/;
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-function isDay(value: string): boolean {
-  if (!DAY.test(value)) return false;
-  const date = new Date(`${value}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(value);
-}
+// Identifiers are the backend's to judge; a link only has to carry one that a screen can ask
+// for (the client percent-encodes it into the request path).
+const isIdentifier = (value: string) => articleIdFrom(value) !== undefined;
 
 /** The routes a link may open, each with the one parameter it needs and that parameter's form. */
 const PLAIN_ROUTES = new Set([
@@ -22,9 +19,9 @@ const PLAIN_ROUTES = new Set([
   '/location',
 ]);
 const QUERY_ROUTES: Record<string, { param: string; valid: (value: string) => boolean }> = {
-  '/history/historyDetail': { param: 'itemId', valid: (value) => IDENTIFIER.test(value) },
-  '/history/pageDetail': { param: 'pageid', valid: (value) => IDENTIFIER.test(value) },
-  '/nasa/nasaDetails': { param: 'date', valid: isDay },
+  '/history/historyDetail': { param: 'itemId', valid: isIdentifier },
+  '/history/pageDetail': { param: 'pageid', valid: isIdentifier },
+  '/nasa/nasaDetails': { param: 'date', valid: isDayString },
 };
 
 /** Path and query of a link of the app's scheme ("scheme://news/1", "scheme:///news/1") or a path. */
@@ -51,7 +48,7 @@ export function entryPathOf(link: string): string {
     const article = /^\/news\/([^/]+)$/.exec(pathname);
     if (article) {
       const id = safeDecode(article[1]);
-      if (id !== undefined && IDENTIFIER.test(id)) return `/news/${id}`;
+      if (id !== undefined && isIdentifier(id)) return `/news/${encodeURIComponent(id)}`;
     }
     const query = QUERY_ROUTES[pathname];
     const value = query ? url.searchParams.get(query.param) : null;
