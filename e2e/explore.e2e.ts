@@ -7,10 +7,19 @@ import { appUrl, openPhone, screenshot, setUpBrowser } from './support';
 
 setUpBrowser();
 
+const MONTHS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
+
 /** The day string of `daysBack` days before today in a time zone (en-CA writes YYYY-MM-DD). */
 function dayIn(daysBack = 0, timeZone = 'Asia/Shanghai'): string {
   const moment = new Date(Date.now() - daysBack * 86_400_000);
   return new Intl.DateTimeFormat('en-CA', { timeZone }).format(moment);
+}
+
+/** The header's start-date line for a day string. */
+function startLine(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  const weekday = '日一二三四五六'[new Date(Date.UTC(year, month - 1, date)).getUTCDay()];
+  return `起始于公历 ${year}年${month}月${date}日【星期${weekday}】`;
 }
 
 async function openExplore(page: Page): Promise<void> {
@@ -22,28 +31,185 @@ async function openExplore(page: Page): Promise<void> {
   await page.getByText('阅读全文›').first().waitFor();
 }
 
-/** Scrolls the list by wheel until `text` is on the page. */
-async function scrollUntil(page: Page, text: string): Promise<void> {
+/** The dates of the cards mounted now, top first. */
+async function mountedDates(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('explore-card')
+    .evaluateAll((cards) =>
+      cards.map((card) => card.textContent?.match(/\d{4}-\d{2}-\d{2}/)?.[0] ?? ''),
+    );
+}
+
+/** Scrolls the list by wheel until a card of `day` or of a day before it is mounted. */
+async function scrollUntil(page: Page, day: string, step = 1500): Promise<void> {
   await page.mouse.move(200, 500);
-  for (let i = 0; i < 60; i += 1) {
-    if ((await page.getByText(text, { exact: true }).count()) > 0) return;
-    await page.mouse.wheel(0, 1200);
+  for (let i = 0; i < 600; i += 1) {
+    if ((await mountedDates(page)).some((date) => date !== '' && date <= day)) return;
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(60);
+  }
+  throw new Error(`${day} never appeared; mounted: ${(await mountedDates(page)).join(' ')}`);
+}
+
+async function openPicker(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '选择起始日期' }).click();
+  await page.getByText('请选择您想探索的起始日期', { exact: true }).waitFor();
+}
+
+/** In the open picker: goes to a month through the year list and the month arrows. */
+async function showMonth(page: Page, year: number, month: number): Promise<void> {
+  const header = page.getByRole('button', { name: /月 \d{4}$/ });
+  await header.click();
+  await page.getByRole('button', { name: String(year), exact: true }).click();
+  for (let i = 0; i < 12; i += 1) {
+    const shown = (await header.textContent()) ?? '';
+    if (shown.startsWith(`${MONTHS[month - 1]}月 ${year}`)) return;
+    await page.getByRole('button', { name: '上一个' }).click();
     await page.waitForTimeout(150);
   }
-  throw new Error(`${text} never appeared`);
+  throw new Error(`month ${year}-${month} not reached`);
+}
+
+const day = (page: Page, year: number, month: number, date: number) =>
+  page.getByTestId(`react-native-paper-dates-day-${year}-${month - 1}-${date}`);
+
+async function firstCardDate(page: Page): Promise<string> {
+  await page.getByTestId('explore-card').first().waitFor();
+  return (await mountedDates(page))[0];
 }
 
 test('a reader browses the pictures of the day, picks a start day, jumps back and opens one', async () => {
   const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
   await openExplore(page);
   const today = dayIn();
-  await page.getByText(today, { exact: true }).first().waitFor();
+  await page.getByText(startLine(today)).waitFor();
+  assert.equal(await firstCardDate(page), today);
   await screenshot(page, 'explore-list');
 
   // Page 2 starts 15 days back.
   await scrollUntil(page, dayIn(15));
   await screenshot(page, 'explore-list-page2');
 
+  // An earlier start day from the picker: the 1st of the month before this one.
+  await openPicker(page);
+  await screenshot(page, 'explore-picker');
+  const [year, month] = today.split('-').map(Number);
+  const [pickYear, pickMonth] = month === 1 ? [year - 1, 12] : [year, month - 1];
+  await page.getByRole('button', { name: '上一个' }).click();
+  await day(page, pickYear, pickMonth, 1).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  const picked = `${pickYear}-${String(pickMonth).padStart(2, '0')}-01`;
+  await page.getByText(startLine(picked)).waitFor();
+  await page.getByText(picked, { exact: true }).waitFor();
+  assert.equal(await firstCardDate(page), picked);
+  await screenshot(page, 'explore-list-picked');
+
+  // The menu's jump to today asks first; "取消" keeps the day, "是的" goes to today.
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.getByRole('menuitem', { name: '跳到今天' }).click();
+  await page.getByText('确认查看今天的星际探索吗？').waitFor();
+  await screenshot(page, 'explore-jump-alert');
+  await page.getByRole('button', { name: '取消' }).click();
+  assert.equal(await page.getByText(startLine(picked)).count(), 1);
+  await page.getByText(startLine(picked)).click();
+  await page.getByRole('button', { name: '是的' }).click();
+  await page.getByText(startLine(today)).waitFor();
+  await page.getByText(today, { exact: true }).waitFor();
+  assert.equal(await firstCardDate(page), today);
+
+  // On today already the line has only "好的".
+  await page.getByText(startLine(today)).click();
+  await page.getByText('您已经选取了今天的日期！').waitFor();
+  await page.getByRole('button', { name: '好的' }).click();
+
+  // Back to the top: scrolled down, the menu's row reloads from page 1.
+  await scrollUntil(page, dayIn(20));
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.getByRole('menuitem', { name: '滚动到顶部' }).click();
+  await page.getByText(today, { exact: true }).waitFor();
+  assert.equal(await firstCardDate(page), today);
+  assert.ok((await page.getByText(today, { exact: true }).boundingBox())!.y < 860);
+
+  // A card opens its day with the explanation in paragraphs; share and close.
+  await page
+    .getByRole('link', { name: /^阅读全文：/ })
+    .first()
+    .click();
+  await page.waitForURL(`**/nasa/nasaDetails?date=${today}`);
+  await page.getByRole('button', { name: '分享' }).waitFor();
+  await page.getByText(today, { exact: true }).last().waitFor();
+  await screenshot(page, 'explore-detail');
+  await page.getByRole('button', { name: '分享' }).click();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.waitForURL('**/nasa');
+  await page.getByText('探索浩瀚星空 · 启迪心灵之旅').waitFor();
+
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('the dark scheme draws the list, the picker and a detail', async () => {
+  const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openExplore(page);
+  await screenshot(page, 'explore-list-dark');
+  await openPicker(page);
+  await screenshot(page, 'explore-picker-dark');
+  await page.getByRole('button', { name: '取消' }).click();
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.getByRole('menuitem', { name: '跳到今天' }).waitFor();
+  await screenshot(page, 'explore-menu-dark');
+  // A tap outside closes the menu.
+  await page.mouse.click(60, 700);
+  await page.getByRole('menuitem', { name: '跳到今天' }).waitFor({ state: 'detached' });
+  await page
+    .getByRole('link', { name: /^阅读全文：/ })
+    .first()
+    .click();
+  await page.waitForURL('**/nasa/nasaDetails?date=*');
+  await page.getByRole('button', { name: '分享' }).waitFor();
+  await page.waitForTimeout(500);
+  // The sheet fills the window: nothing of the page has scrolled away under it.
+  assert.equal(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0), 0);
+  await screenshot(page, 'explore-detail-dark');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('west of UTC the picker starts on the earliest explore day itself', async () => {
+  const { context, page, pageErrors } = await openPhone(
+    { is_onboard: 'true' },
+    { timezoneId: 'America/Los_Angeles' },
+  );
+  await openExplore(page);
+  await openPicker(page);
+  // The development backend's earliest explore day is 2015-06-16.
+  await showMonth(page, 2015, 6);
+  assert.equal(await day(page, 2015, 6, 15).getAttribute('aria-disabled'), 'true');
+  assert.notEqual(await day(page, 2015, 6, 16).getAttribute('aria-disabled'), 'true');
+  await screenshot(page, 'explore-picker-earliest-los-angeles');
+  await day(page, 2015, 6, 16).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await page.getByText(startLine('2015-06-16')).waitFor();
+  await page.getByText('2015-06-16', { exact: true }).waitFor();
+  assert.deepEqual(await mountedDates(page), ['2015-06-16']);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('twenty pages in, the mounted cards stay few; time to the first card', async () => {
+  const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
+  await page.goto(appUrl);
+  await page.waitForURL('**/news');
+  const started = Date.now();
+  await page.getByRole('tab', { name: '星际奇观' }).click();
+  await page.getByText('阅读全文›').first().waitFor();
+  console.log(`first explore card ${Date.now() - started} ms after the tab press`);
+  // Page 20 holds the days 285 to 299 back.
+  await scrollUntil(page, dayIn(299), 3000);
+  const mounted = await page.getByTestId('explore-card').count();
+  console.log(`cards mounted with 20 pages (300 cards) loaded: ${mounted}`);
+  assert.ok(mounted < 40, `${mounted} cards mounted`);
   assert.deepEqual(pageErrors, []);
   await context.close();
 });

@@ -52,14 +52,17 @@ export interface PhonePage {
 }
 
 /** A fresh phone-sized page, with the given preferences already in its local storage. */
-export async function openPhone(prefs: Record<string, string> = {}): Promise<PhonePage> {
+export async function openPhone(
+  prefs: Record<string, string> = {},
+  { timezoneId = 'Asia/Shanghai' }: { timezoneId?: string } = {},
+): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId,
   });
   await context.addInitScript((seed: Record<string, string>) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
