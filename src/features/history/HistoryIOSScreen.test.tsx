@@ -122,6 +122,29 @@ describe('the load', () => {
     expect(await screen.findByTestId('history-timeline')).toBeTruthy();
   });
 
+  test('an empty list: the timeline without slides or sections, not the retry button', async () => {
+    backend.replyJson(200, []);
+    await openTimeline();
+    expect(screen.queryByTestId('history-headlines')).toBeNull();
+    expect(screen.queryAllByRole('header').map((h) => h.props.children)).not.toContain('21 世纪');
+    expect(screen.queryByTestId('refresh-button')).toBeNull();
+  });
+
+  test('records that cannot be shown are skipped; odd fields do not crash the timeline', async () => {
+    backend.replyJson(200, [
+      { year: 1990, type: 'events', text: '没有编号', pages: [1, 2, 3] },
+      { _id: 'a', year: 'abc', type: 'events', text: '年份不是数字', pages: 'x' },
+      { _id: 'b', year: 1990, type: 'births', text: '页码里有文字', pages: [1, 'x', 2, 3] },
+      42,
+      null,
+    ]);
+    await openTimeline();
+    expect(screen.getByText('页码里有文字')).toBeTruthy();
+    expect(screen.getByText('年份不是数字')).toBeTruthy();
+    expect(screen.getByText('节日')).toBeTruthy();
+    expect(screen.queryByText('没有编号')).toBeNull();
+  });
+
   test('offline at first show: the toast and the retry button, which stays while offline', async () => {
     backend.refuseConnection();
     reachable.mockResolvedValue(false);
