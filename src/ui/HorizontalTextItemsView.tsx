@@ -68,6 +68,8 @@ const styles = StyleSheet.create({
   selectedItem: {
     borderRadius: 5,
     paddingHorizontal: 6,
+    // The row is as high as its padded chips; keep the selected text in its middle.
+    justifyContent: 'center',
   },
   selectedText: {
     fontWeight: 'bold',
