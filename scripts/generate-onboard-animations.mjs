@@ -88,7 +88,10 @@ const groupTransform = () => ({
 const group = (nm, items) => ({ ty: 'gr', nm, np: items.length, it: [...items, groupTransform()] });
 const animatedOr = (value, wrap) => (value && value.a === 1 ? value : fixed(wrap(value)));
 
-/** A shape layer; its shapes are drawn around the layer's origin, which sits at `p`. */
+/**
+ * A shape layer; its shapes are drawn around the layer's origin, which sits at `p`. `s` is a
+ * percentage for both axes or an [x, y, z] triple.
+ */
 function layer(nm, shapes, { p = [50, 50], r = 0, o = 100, s = 100 } = {}) {
   return {
     ddd: 0,
@@ -98,9 +101,9 @@ function layer(nm, shapes, { p = [50, 50], r = 0, o = 100, s = 100 } = {}) {
     ks: {
       o: animatedOr(o, (v) => v),
       r: animatedOr(r, (v) => v),
-      p: animatedOr(p, (v) => [...pt(v), 0]),
+      p: animatedOr(p, (v) => [...pt(v).slice(0, 2), 0]),
       a: fixed([0, 0, 0]),
-      s: animatedOr(s, (v) => [v, v, 100]),
+      s: animatedOr(s, (v) => (Array.isArray(v) ? pt(v) : [v, v, 100])),
     },
     ao: 0,
     shapes,

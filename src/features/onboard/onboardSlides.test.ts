@@ -25,7 +25,17 @@ describe.each(SLIDES.map((slide) => [slide.id, slide.image] as const))('slide %s
   test('plays a 100x100 loop of 60 frames made of shape layers', () => {
     expect(image).toMatchObject({ v: '5.7.4', w: 100, h: 100, fr: 30, ip: 0, op: 60 });
     expect(image.layers.length).toBeGreaterThan(0);
-    for (const layer of image.layers as { ty: number }[]) expect(layer.ty).toBe(4);
+    type Transform = Record<string, { a: number; k: unknown }>;
+    for (const layer of image.layers as { nm: string; ty: number; ks: Transform }[]) {
+      expect(layer.ty).toBe(4);
+      // A fixed position or scale is one [x, y, z] triple of numbers.
+      for (const name of ['p', 's']) {
+        const { a, k } = layer.ks[name];
+        if (a === 0) expect([layer.nm, name, k]).toEqual([layer.nm, name, expect.any(Array)]);
+        if (a === 0) for (const n of k as unknown[]) expect(typeof n).toBe('number');
+        if (a === 0) expect(k).toHaveLength(3);
+      }
+    }
   });
 
   test('keys every animated property from frame 0 to 60 in strictly rising frames', () => {

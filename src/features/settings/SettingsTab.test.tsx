@@ -97,8 +97,7 @@ function rowValue(title: string): string {
 
 function checkedOptions(): string[] {
   return screen
-    .getAllByRole('radio')
-    .filter((option) => option.props.accessibilityState?.checked)
+    .queryAllByRole('radio', { checked: true })
     .map((option) => String(option.props.accessibilityLabel));
 }
 

@@ -32,7 +32,7 @@ export const Slide = memo(function Slide({ item }: SlideProps) {
         {item.title}
       </Text>
       <Text
-        variant="bodyLarge"
+        variant="bodyMedium"
         style={[styles.subtitle, { color: colors.onSurfaceVariant, maxWidth: width * 0.7 }]}
       >
         {item.subtitle}
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   slide: { alignItems: 'center' },
   imageBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: 'bold', textAlign: 'center', marginTop: 16, paddingHorizontal: 16 },
-  subtitle: { textAlign: 'center', marginTop: 12, lineHeight: 24 },
+  subtitle: { textAlign: 'center', marginTop: 12, lineHeight: 22 },
 });

@@ -43,7 +43,7 @@ export function ChoiceDialog({
                   onPress={() => onSelect(index)}
                   accessibilityRole="radio"
                   accessibilityLabel={name}
-                  accessibilityState={{ checked }}
+                  aria-checked={checked}
                   right={(props) => (checked ? <List.Icon {...props} icon="check" /> : null)}
                 />
               );
