@@ -144,6 +144,14 @@ test('a reader browses the pictures of the day, picks a start day, jumps back an
   await page.waitForURL('**/nasa');
   await page.getByText('探索浩瀚星空 · 启迪心灵之旅').waitFor();
 
+  // A link to a day the backend does not have: the retry button and a way out.
+  await page.goto(`${appUrl}/nasa/nasaDetails?date=2015-06-15`);
+  await page.getByText('重试刷新').waitFor();
+  await screenshot(page, 'explore-detail-failed');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.waitForURL('**/nasa');
+  await page.getByText('阅读全文›').first().waitFor();
+
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
