@@ -114,12 +114,30 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-test('an entry opens from the carousel', async () => {
+/** The label of the slide that fills the carousel now. */
+async function shownSlide(page: Page): Promise<string | null> {
+  const slides = page.getByTestId('history-headlines').getByRole('button');
+  for (const slide of await slides.all()) {
+    const box = await slide.boundingBox();
+    if (box && Math.abs(box.x) < 2 && box.width > 300) return slide.getAttribute('aria-label');
+  }
+  return null;
+}
+
+test('the carousel advances by itself, and an entry opens from it', async () => {
   const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
   await openHistoryTab(page);
-  const slide = page.getByTestId('history-headlines').getByRole('button').first();
-  await slide.waitFor();
-  const text = await slide.getAttribute('aria-label');
+  await page.getByTestId('history-headlines').getByRole('button').first().waitFor();
+  await page.waitForTimeout(500);
+  const first = await shownSlide(page);
+  assert.ok(first, 'a slide fills the carousel');
+  await page.waitForTimeout(8500);
+  const next = await shownSlide(page);
+  assert.ok(next && next !== first, `after 8.5 s the carousel shows ${next}, before ${first}`);
+  await screenshot(page, 'history-carousel-advanced');
+
+  const slide = page.getByTestId('history-headlines').getByRole('button', { name: next });
+  const text = next;
   await slide.click();
   await page.waitForURL('**/history/historyDetail?**');
   assert.ok(text);
@@ -140,7 +158,19 @@ test('with the backend stopped the timeline offers retry, and shows content afte
   await retry.click();
   await page.getByText('21 世纪', { exact: true }).waitFor();
   await page.getByTestId('history-headlines').waitFor();
+  await page.waitForTimeout(800);
   await screenshot(page, 'history-after-retry');
+
+  // An entry opened while the backend is down offers its own retry.
+  await context.route(`${backendUrl}/**`, (route) => route.abort('connectionrefused'));
+  await page.getByRole('button', { name: /^2015 / }).click();
+  await page.waitForURL('**/history/historyDetail?**');
+  const entryRetry = page.getByRole('button', { name: '重试刷新' }).filter({ visible: true });
+  await entryRetry.waitFor();
+  await screenshot(page, 'history-detail-retry');
+  await context.unroute(`${backendUrl}/**`);
+  await entryRetry.click();
+  await page.getByText('📚 相关词条').filter({ visible: true }).waitFor();
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
