@@ -138,8 +138,20 @@ test('a reader browses the pictures of the day, picks a start day, jumps back an
   await page.waitForURL(`**/nasa/nasaDetails?date=${today}`);
   await page.getByRole('button', { name: '分享' }).waitFor();
   await page.getByText(today, { exact: true }).last().waitFor();
+  const explanation = page.getByText(/^[^\n]+。\n\n/);
+  await explanation.waitFor();
+  const paragraphs = ((await explanation.textContent()) ?? '').split('\n\n');
+  assert.ok(paragraphs.length >= 2, `paragraphs: ${paragraphs.length}`);
   await screenshot(page, 'explore-detail');
+  // This browser has no share sheet: the message goes to the clipboard, as received.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.getByRole('button', { name: '分享' }).click();
+  await page.getByText('分享内容已复制到剪贴板').waitFor();
+  const shared = await page.evaluate(() => navigator.clipboard.readText());
+  const footer = '\n\n--- 更多华语资讯，尽在澜阅坊! ---';
+  assert.ok(shared.startsWith(`星际奇观【${today}】${paragraphs[0]}`), shared);
+  assert.ok(shared.endsWith(footer), shared);
+  assert.ok(!shared.slice(0, -footer.length).includes('\n\n'), shared);
   await page.getByRole('button', { name: '关闭' }).click();
   await page.waitForURL('**/nasa');
   await page.getByText('探索浩瀚星空 · 启迪心灵之旅').waitFor();
