@@ -149,3 +149,18 @@ test('300 articles loaded by scrolling keep only a few screens of rows mounted',
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
+
+test('a reaction without a picture of its own shows the vector fallback', async () => {
+  const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
+  await openFeed(page);
+  // Article 1005 counts 🙏, which the article page offers with the fallback picture.
+  await page.goto(`${appUrl}/news/1005`);
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('img')).some(
+      (img) => /thumbup[^/]*\.svg/.test(img.src) && img.complete && img.naturalWidth > 0,
+    ),
+  );
+  await screenshot(page, 'news-reaction-fallback');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
