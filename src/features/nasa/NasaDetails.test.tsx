@@ -20,6 +20,8 @@ const NOW = new Date('2024-05-03T10:00:00+08:00');
 
 let backend: DevBackend;
 let warn: jest.SpyInstance;
+const spies: jest.SpyInstance[] = [];
+const reachable = { type: 'wifi', isConnected: true, isInternetReachable: true };
 
 beforeEach(() => {
   stored.clear();
@@ -31,7 +33,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
+  // Not restoreAllMocks: that would also undo the setup's quiet console.
+  warn.mockRestore();
+  spies.splice(0).forEach((spy) => spy.mockRestore());
+  (NetInfo.fetch as jest.Mock).mockResolvedValue(reachable);
   backend.restore();
   jest.useRealTimers();
 });
@@ -105,6 +110,7 @@ describe('a day with a picture of known size', () => {
   test('share sends the explanation as received with the closing line', async () => {
     const share = jest.spyOn(ShareUtils, 'share').mockResolvedValue();
     const track = jest.spyOn(AnalyticsService, 'track');
+    spies.push(share, track);
     openDetail('2024-05-01');
     await screen.findByTestId('explore-picture-loading');
     fireEvent.press(screen.getByRole('button', { name: '分享' }));
@@ -198,6 +204,18 @@ describe('a failed request', () => {
     act(() => loadPicture(400, 300));
     expect(screen.getByText('残缺的一天')).toBeTruthy();
   });
+});
+
+test.each([
+  ['no address', {}, (width: number) => (width * 2) / 3],
+  ['a blank address of known size', { url: '  ', width: 800, height: 400 }, (w: number) => w / 2],
+])('a record with %s shows the text at once under the placeholder', async (_, picture, height) => {
+  backend.replyJson(200, { date: '2024-05-01', title: '没有图片的一天', ...picture });
+  openDetail('2024-05-01');
+  expect(await screen.findByText('没有图片的一天')).toBeTruthy();
+  expect(screen.queryByTestId('explore-picture-loading')).toBeNull();
+  const { width } = Dimensions.get('window');
+  expect(box('explore-picture-fallback')).toEqual({ width, height: height(width) });
 });
 
 describe('a route without a day string', () => {

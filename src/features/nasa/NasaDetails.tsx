@@ -100,7 +100,8 @@ export function NasaDetails() {
   const background = { backgroundColor: colors.background };
 
   if (record) {
-    const textShown = !pictureLoading;
+    // Without an address no picture will load or fail: the text shows at once.
+    const waiting = pictureLoading && record.url.trim() !== '';
     return (
       <View style={[styles.screen, background]}>
         <ScrollView contentContainerStyle={styles.content}>
@@ -116,7 +117,7 @@ export function NasaDetails() {
               setPictureLoading(false);
             }}
           />
-          {pictureLoading ? (
+          {waiting ? (
             <View
               testID="explore-picture-loading"
               style={[
@@ -128,7 +129,7 @@ export function NasaDetails() {
               <ActivityIndicator size="large" color={colors.primary} />
             </View>
           ) : null}
-          {textShown ? (
+          {!waiting ? (
             <View style={[styles.text, background]}>
               <Text variant="headlineSmall" style={styles.title}>
                 {record.title}

@@ -30,13 +30,16 @@ export function ExplorePicture({
 }: ExplorePictureProps) {
   const [failed, setFailed] = useState(false);
   const height = pictureHeight(width, record);
-  if (failed && height === undefined) {
+  // A record without an address has nothing to load: it shows as a picture that failed. One of
+  // known size that failed keeps the placeholder of ImageSE in its own box.
+  const missing = record.url.trim() === '';
+  if (missing || (failed && height === undefined)) {
     return (
       <Image
         testID="explore-picture-fallback"
         accessibilityIgnoresInvertColors
         source={EXPLORE_PLACEHOLDER}
-        style={{ width, height: width * FALLBACK_RATIO }}
+        style={{ width, height: height ?? width * FALLBACK_RATIO }}
       />
     );
   }
