@@ -15,10 +15,17 @@ async function openHistoryTab(page: Page): Promise<number> {
   await page.goto(appUrl);
   await page.waitForURL('**/news');
   const started = Date.now();
+  const listAnswered = page
+    .waitForResponse((response) => response.url().endsWith('/api/v2/history/full'))
+    .then(() => Date.now() - started);
   await page.getByRole('tab', { name: '时光长廊' }).click();
   await page.waitForURL('**/history');
-  await page.getByText('21 世纪', { exact: true }).waitFor();
-  return Date.now() - started;
+  await page.getByRole('button', { name: /^2015 / }).waitFor();
+  const firstRow = Date.now() - started;
+  console.log(
+    `list answered ${await listAnswered} ms, first row ${firstRow} ms after the tab press`,
+  );
+  return firstRow;
 }
 
 function today(): { month: number; day: number } {
@@ -48,7 +55,7 @@ for (const scheme of ['light', 'dark'] as const) {
       }
     });
     const elapsed = await openHistoryTab(page);
-    console.log(`${scheme}: tab press to the first timeline section ${elapsed} ms`);
+    console.log(`${scheme}: tab press to the first timeline row ${elapsed} ms`);
 
     // The carousel shows its slides with type and year; the timeline its sections in order.
     const carousel = page.getByTestId('history-headlines');
