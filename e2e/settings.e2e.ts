@@ -22,8 +22,20 @@ function row(page: Page, title: string): Locator {
   return page.getByRole('button', { name: new RegExp(`^${title}`) });
 }
 
-async function choose(page: Page, title: string, option: string) {
+/** Opens a row's dialog and waits until it has faded in, as a reader sees it before a tap. */
+async function openDialog(page: Page, title: string) {
   await row(page, title).click();
+  await page.getByRole('radio').first().waitFor();
+  await page.waitForFunction(() => {
+    let node: Element | null = document.querySelector('[role="radio"]');
+    let opacity = 1;
+    for (; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    return opacity === 1;
+  });
+}
+
+async function choose(page: Page, title: string, option: string) {
+  await openDialog(page, title);
   await page.getByRole('radio', { name: option, exact: true }).click();
   await page.getByRole('radio').first().waitFor({ state: 'detached' });
   await page.getByRole('button', { name: `${title}：${option}` }).waitFor();
@@ -86,9 +98,8 @@ test('each choice shows at once everywhere and is still in effect after a reload
   await screenshot(page, 'settings-light');
 
   const purpleBar = await tabBarColours(page);
-  await row(page, '界面主题').click();
+  await openDialog(page, '界面主题');
   await page.getByRole('radio', { name: '紫罗兰', checked: true }).waitFor();
-  await page.waitForTimeout(400); // the dialog fades in
   await screenshot(page, 'settings-theme-dialog-light');
   await page.getByRole('radio', { name: '英雄红' }).click();
   await page.getByRole('button', { name: '界面主题：英雄红' }).waitFor();
@@ -99,7 +110,7 @@ test('each choice shows at once everywhere and is still in effect after a reload
   assert.notEqual(await tabBarColours(page), purpleBar);
 
   // Escape closes a dialog without a change.
-  await row(page, '温度单位').click();
+  await openDialog(page, '温度单位');
   await page.getByRole('radio', { name: '华氏度°F', checked: true }).waitFor();
   await page.keyboard.press('Escape');
   await page.getByRole('radio').first().waitFor({ state: 'detached' });
@@ -110,9 +121,8 @@ test('each choice shows at once everywhere and is still in effect after a reload
   await choose(page, '温度单位', '摄氏度°C');
   await choose(page, '长度单位', '公里 Km');
   await screenshot(page, 'settings-dark');
-  await row(page, '长度单位').click();
+  await openDialog(page, '长度单位');
   await page.getByRole('radio', { name: '公里 Km', checked: true }).waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'settings-length-dialog-dark');
   await page.keyboard.press('Escape');
 
@@ -157,8 +167,7 @@ test('a stored value that is none of the options shows an option and is replaced
   await page.getByRole('button', { name: '界面主题', exact: true }).waitFor();
   await page.getByRole('button', { name: '夜间模式：自动选择' }).waitFor();
   await page.getByRole('button', { name: '温度单位：摄氏度°C' }).waitFor();
-  await row(page, '界面主题').click();
-  await page.getByRole('radio').first().waitFor();
+  await openDialog(page, '界面主题');
   assert.equal(await page.getByRole('radio').count(), 5);
   assert.equal(await page.getByRole('radio', { checked: true }).count(), 0);
   await page.getByRole('radio', { name: '翠林绿' }).click();
