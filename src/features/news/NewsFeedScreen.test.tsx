@@ -3,6 +3,7 @@ import path from 'node:path';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { FlashList } from '@shopify/flash-list';
+import { router } from 'expo-router';
 
 import * as articleParts from '@/features/news/articleParts';
 import { AnalyticsService } from '@/services/analytics';
@@ -284,6 +285,21 @@ describe('the news clock', () => {
     expect(expiry - Date.now()).toBeGreaterThan(3_590_000);
     expect(expiry - Date.now()).toBeLessThanOrEqual(3_600_000);
     expect(store.get('updateExpired')).toBe('false');
+  });
+
+  test('coming back from an article after the clock ran out reloads the chosen category', async () => {
+    await openFeed();
+    fireEvent.press(
+      within(screen.getByTestId('filter-bar')).getByRole('button', { name: '科技频道' }),
+    );
+    await settle();
+    fireEvent.press(screen.getAllByTestId('news-item')[0]);
+    await settle();
+    expect(screen.queryByTestId('filter-bar')).toBeNull();
+    store.set('newsupdatetime', String(Date.now() - 1));
+    act(() => router.back());
+    await settle();
+    expect(news.pages()).toEqual(['1', '1 科技频道', '1 科技频道']);
   });
 
   test('not run out: the focus asks for nothing more', async () => {
