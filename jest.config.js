@@ -1,5 +1,8 @@
 // Two projects: the app under the Android preset, the development backend under plain Node.
 module.exports = {
+  // A test file's first render of the route tree compiles every screen, which on a busy machine
+  // takes well over jest's default five seconds.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',

@@ -12,7 +12,6 @@ jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone
 
 const APP_DIR = path.resolve(__dirname, '../../app');
 const store: Map<string, string> = jest.requireMock('expo-secure-store').__values;
-jest.setTimeout(30_000);
 
 let backend: DevBackend;
 let reachable: jest.SpyInstance;

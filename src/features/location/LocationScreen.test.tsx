@@ -12,7 +12,6 @@ import { currentWeather, forecastDays } from '@/testing/weatherFixtures';
 
 jest.mock('@/platform/location');
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
-jest.setTimeout(30_000);
 
 const APP_DIR = path.resolve(__dirname, '../../app');
 const stored = (SecureStore as unknown as { __values: Map<string, string> }).__values;

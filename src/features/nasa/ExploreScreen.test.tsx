@@ -21,7 +21,6 @@ const nativePicker: NativePicker = jest.requireMock(
 ).default;
 
 const APP_DIR = path.resolve(__dirname, '../../app');
-jest.setTimeout(30_000);
 
 // Friday 3 May 2024, 10:00 in Shanghai.
 const NOW = new Date('2024-05-03T10:00:00+08:00');

@@ -13,7 +13,6 @@ import { NetUtils } from '@/utils/netUtils';
 import { ShareUtils } from '@/utils/shareUtils';
 
 const APP_DIR = path.resolve(__dirname, '../../app');
-jest.setTimeout(30_000);
 
 const stored = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 const NOW = new Date('2024-05-03T10:00:00+08:00');

@@ -116,8 +116,6 @@ function reactionButtons(): string[] {
     .map((button) => String(button.props.accessibilityLabel));
 }
 
-jest.setTimeout(20_000);
-
 beforeEach(() => {
   store.clear();
   interstitials.length = 0;

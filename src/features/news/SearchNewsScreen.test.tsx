@@ -22,7 +22,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 
 const APP_DIR = path.resolve(__dirname, '../../app');
-jest.setTimeout(30_000);
 
 const store: Map<string, string> = jest.requireMock('expo-secure-store').__values;
 let backend: DevBackend;

@@ -11,17 +11,7 @@ import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { PrefUtils } from '@/utils/prefUtils';
 
-jest.mock('@/platform/push', () => ({
-  push: {
-    getPermission: jest.fn(async () => 'granted'),
-    requestPermission: jest.fn(async () => 'granted'),
-    getToken: jest.fn(async () => undefined),
-    setChannel: jest.fn(async () => {}),
-    setForegroundPresentation: jest.fn(),
-    onReceived: jest.fn(() => () => {}),
-    onTapped: jest.fn(() => () => {}),
-  },
-}));
+jest.mock('@/platform/push', () => jest.requireActual('@/testing/pushService'));
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 jest.mock('@/platform/location', () => ({
   location: {
@@ -39,8 +29,6 @@ const APP_DIR = path.resolve(__dirname, '../../app');
 const store: Map<string, string> = jest.requireMock('expo-secure-store').__values;
 const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
 let backend: DevBackend;
-
-jest.setTimeout(30_000);
 
 type Answer = 'granted' | 'denied' | 'fails';
 

@@ -16,25 +16,13 @@ import { schemesFromSeed } from '@/ui/materialScheme';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { PrefUtils } from '@/utils/prefUtils';
 
-jest.mock('@/platform/push', () => ({
-  push: {
-    getPermission: jest.fn(async () => 'granted'),
-    requestPermission: jest.fn(async () => 'granted'),
-    getToken: jest.fn(async () => undefined),
-    setChannel: jest.fn(async () => {}),
-    setForegroundPresentation: jest.fn(),
-    onReceived: jest.fn(() => () => {}),
-    onTapped: jest.fn(() => () => {}),
-  },
-}));
+jest.mock('@/platform/push', () => jest.requireActual('@/testing/pushService'));
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 jest.mock('@/platform/storeLink', () => ({ openStoreLink: jest.fn(async () => {}) }));
 
 const APP_DIR = path.resolve(__dirname, '../../app');
 const store: Map<string, string> = jest.requireMock('expo-secure-store').__values;
 let backend: DevBackend;
-
-jest.setTimeout(30_000);
 
 /**
  * Another tab that shows what every screen draws with: the theme and the wind unit, and through

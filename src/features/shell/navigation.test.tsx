@@ -13,7 +13,6 @@ import { EmptyScreen } from '@/ui/EmptyScreen';
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
 const APP_DIR = path.resolve(__dirname, '../../app');
-jest.setTimeout(30_000);
 
 const store: Map<string, string> = jest.requireMock('expo-secure-store').__values;
 let backend: DevBackend;

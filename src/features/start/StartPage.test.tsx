@@ -7,27 +7,12 @@ import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { push } from '@/platform/push';
 import { AnalyticsService } from '@/services/analytics';
 
-jest.mock('@/platform/push', () => ({
-  push: {
-    available: true,
-    getPermission: jest.fn(async () => 'granted'),
-    requestPermission: jest.fn(async () => 'granted'),
-    getToken: jest.fn(async () => undefined),
-    setChannel: jest.fn(async () => {}),
-    setForegroundPresentation: jest.fn(),
-    onReceived: jest.fn(() => () => {}),
-    onTapped: jest.fn(() => () => {}),
-    takeLaunchTap: jest.fn(() => undefined),
-  },
-}));
+jest.mock('@/platform/push', () => jest.requireActual('@/testing/pushService'));
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
 const APP_DIR = path.resolve(__dirname, '../../app');
 const store: Map<string, string> = jest.requireMock('expo-secure-store').__values;
 let backend: DevBackend;
-
-// The first render of the whole route tree compiles every screen.
-jest.setTimeout(30_000);
 
 beforeEach(() => {
   store.clear();

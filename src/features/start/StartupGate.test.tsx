@@ -14,7 +14,6 @@ jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone
 
 const store: Map<string, string> = jest.requireMock('expo-secure-store').__values;
 let backend: DevBackend;
-jest.setTimeout(30_000);
 
 beforeEach(() => {
   store.clear();

@@ -13,7 +13,6 @@ import { ForecastDetail } from './ForecastDetail';
 import { forecastParams } from './weatherTexts';
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
-jest.setTimeout(30_000);
 
 const APP_DIR = path.resolve(__dirname, '../../app');
 const stored = (SecureStore as unknown as { __values: Map<string, string> }).__values;

@@ -17,7 +17,6 @@ import { WeatherScreen } from './WeatherScreen';
 
 jest.mock('@/platform/location');
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
-jest.setTimeout(30_000);
 
 const APP_DIR = path.resolve(__dirname, '../../app');
 const stored = (SecureStore as unknown as { __values: Map<string, string> }).__values;
