@@ -11,7 +11,7 @@ for (const line of readFileSync(path.join(__dirname, '.env'), 'utf8').split(/\r?
 }
 
 // FlashList measures its window and rows natively; under jest they get fixed sizes (a phone
-// window of 400 × 900, rows of 400 × 300), else it keeps re-laying itself out.
+// window of 400 × 900, rows of 400 × 100), else it keeps re-laying itself out.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
@@ -19,7 +19,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     ...actual,
     measureParentSize: jest.fn(box(400, 900)),
     measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(400, 300)),
+    measureItemLayout: jest.fn(box(400, 100)),
   };
 });
 

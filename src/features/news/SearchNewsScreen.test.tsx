@@ -9,17 +9,6 @@ import { interceptNewsPages, refused, type NewsRequests } from '@/testing/newsRe
 import { Toaster } from '@/ui/Toaster';
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
-// The list lays out in a phone-sized window, rows 100 high, as the list's own test setup does.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(400, 100)),
-  };
-});
 
 const APP_DIR = path.resolve(__dirname, '../../app');
 

@@ -4,18 +4,6 @@ import { readNewsPage, type NewsArticle } from '@/services/records';
 
 import { NewsList, showsAsRow } from './newsList';
 
-// The list lays out in a phone-sized window, rows 100 high, as the list's own test setup does.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(400, 100)),
-  };
-});
-
 const text = (value: string) => ({ type: 'text', value });
 
 /** Reads a page as the screens do, so that malformed records are dropped as they would be. */
