@@ -134,13 +134,13 @@ jest.mock('expo-router/build/testing-library/context-stubs', () => {
 
 // The native halves of @react-native-community/datetimepicker. Each dialog is dismissed unless a
 // test sets what `open` resolves to (e.g. { action: 'dateSetAction', timestamp, utcOffset: 0 }).
-for (const spec of [
+for (const nativeModule of [
   'NativeModuleDatePicker',
   'NativeModuleTimePicker',
   'NativeModuleMaterialDatePicker',
   'NativeModuleMaterialTimePicker',
 ]) {
-  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${nativeModule}`, () => ({
     __esModule: true,
     default: {
       open: jest.fn(async () => ({ action: 'dismissedAction' })),

@@ -6,17 +6,20 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import {
+  ellipse,
+  fill,
+  fixed,
+  group,
+  pathShape,
+  pt,
+  rect,
+  round,
+  stroke,
+} from './lottieShapes.mjs';
+
 const FRAMES = 60;
 const OUT_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'onboard');
-
-const round = (n) => Math.round(n * 100) / 100;
-const pt = (p) => p.map(round);
-const fixed = (k) => ({ a: 0, k });
-
-function rgb(hex) {
-  const n = parseInt(hex.slice(1), 16);
-  return [round(((n >> 16) & 255) / 255), round(((n >> 8) & 255) / 255), round((n & 255) / 255), 1];
-}
 
 const EASE = { o: { x: [0.42], y: [0] }, i: { x: [0.58], y: [1] } };
 const EASE_SPATIAL = { o: { x: 0.42, y: 0 }, i: { x: 0.58, y: 1 } };
@@ -51,41 +54,6 @@ const swing = (a, b, opts) =>
     opts,
   );
 
-const ellipse = (p, s) => ({ ty: 'el', d: 1, p: fixed(pt(p)), s: fixed(pt(s)) });
-const rect = (p, s, r) => ({ ty: 'rc', d: 1, p: fixed(pt(p)), s: fixed(pt(s)), r: fixed(r) });
-const fill = (hex) => ({ ty: 'fl', c: fixed(rgb(hex)), o: fixed(100), r: 1 });
-const stroke = (hex, width) => ({
-  ty: 'st',
-  c: fixed(rgb(hex)),
-  o: fixed(100),
-  w: fixed(width),
-  lc: 2,
-  lj: 2,
-  ml: 4,
-});
-
-/** A path from vertices with in/out tangents relative to each vertex. */
-function pathShape(v, { closed = true, i, o } = {}) {
-  const zero = v.map(() => [0, 0]);
-  return {
-    ty: 'sh',
-    d: 1,
-    ks: fixed({ c: closed, v: v.map(pt), i: (i ?? zero).map(pt), o: (o ?? zero).map(pt) }),
-  };
-}
-
-const groupTransform = () => ({
-  ty: 'tr',
-  p: fixed([0, 0]),
-  a: fixed([0, 0]),
-  s: fixed([100, 100]),
-  r: fixed(0),
-  o: fixed(100),
-  sk: fixed(0),
-  sa: fixed(0),
-});
-
-const group = (nm, items) => ({ ty: 'gr', nm, np: items.length, it: [...items, groupTransform()] });
 const animatedOr = (value, wrap) => (value && value.a === 1 ? value : fixed(wrap(value)));
 
 /**
