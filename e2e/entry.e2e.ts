@@ -95,3 +95,33 @@ test('a load online shows no network warning; with the backend down it does', as
   assert.deepEqual(offline.pageErrors, []);
   await offline.context.close();
 });
+
+test('each deep page opens by its own address and again after a reload', async () => {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+  const monthDay = today.slice(5, 7) + today.slice(8, 10);
+  const pages: [string, (page: import('playwright-core').Page) => Promise<void>][] = [
+    [`/history/historyDetail?itemId=${monthDay}-e09`, (p) => p.getByText('📚 相关词条').waitFor()],
+    ['/history/pageDetail?pageid=54001', (p) => p.getByRole('button', { name: '关闭' }).waitFor()],
+    [`/nasa/nasaDetails?date=${today}`, (p) => p.getByText(today, { exact: true }).waitFor()],
+    ['/news/searchNews', (p) => p.getByLabel('搜索华语咨询').waitFor()],
+    [
+      '/weather',
+      (p) =>
+        p
+          .getByText(/^公历 /)
+          .first()
+          .waitFor(),
+    ],
+    ['/location', (p) => p.getByText('选择位置').waitFor()],
+  ];
+  const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
+  for (const [address, shown] of pages) {
+    await page.goto(`${appUrl}${address}`);
+    await shown(page);
+    await page.reload();
+    await shown(page);
+    assert.equal(new URL(page.url()).pathname, address.split('?')[0], address);
+  }
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});

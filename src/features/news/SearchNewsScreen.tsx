@@ -98,6 +98,7 @@ export function SearchNewsScreen() {
           style={styles.field}
           testID="search-input"
           label="搜索华语咨询"
+          accessibilityLabel="搜索华语咨询"
           value={text}
           onChangeText={onChangeText}
           returnKeyType="search"
