@@ -275,6 +275,38 @@ describe('fetchCityWeather', () => {
   const fetchCity = (city: string, region?: string | null) =>
     WeatherServices.fetchCityWeather(city, region, updateCurrentWeather, updateFutureForecast);
 
+  it.each([
+    ['while the refresh locates the device', 'location'],
+    ['while the refresh waits for its weather', 'weather'],
+  ])('a place chosen %s keeps its own weather', async (_case, held) => {
+    cacheLocation(NOW - 1);
+    cacheWeather();
+    deviceFinds(HANGZHOU);
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    if (held === 'location') {
+      seam.reverseGeocode.mockImplementation(async () => {
+        await gate;
+        return [HANGZHOU];
+      });
+    } else {
+      const routed = global.fetch;
+      global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+        if (String(init?.body ?? '').includes('杭州')) await gate;
+        return routed(input, init);
+      });
+    }
+    const running = refresh();
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(fetchCity('苏州', '江苏省')).resolves.toBe(true);
+    release();
+    await expect(running).resolves.toBe(false);
+    const [current, forecast] = pushed.slice(-2);
+    expect((forecast[1] as { _id: string }[])[0]._id).toBe('suzhou-2024-05-03');
+    expect(storedJson('currentWeather')).toEqual(current[1]);
+    expect(storedJson('forecastWeather')[0]._id).toBe('suzhou-2024-05-03');
+  });
+
   it('clears the held weather, then pushes and caches the chosen place’s, with one request', async () => {
     cacheWeather();
     await expect(fetchCity('苏州', '江苏省')).resolves.toBe(true);

@@ -28,6 +28,10 @@ async function requestWeather(
   }
 }
 
+// Counts the places the reader chose. A refresh or an earlier choice still running when the
+// reader chooses a place pushes and caches nothing more, so the chosen place's weather stands.
+let choices = 0;
+
 // The location-and-weather refresh. It reports every outcome as its boolean result
 // and never fails towards its callers.
 export class WeatherServices {
@@ -65,10 +69,12 @@ export class WeatherServices {
     updateCurrentWeather: UpdateCurrentWeather,
     updateFutureForecast: UpdateFutureForecast,
   ): Promise<boolean> {
+    const choice = ++choices;
     try {
       updateCurrentWeather({});
       updateFutureForecast([]);
       const envelope = await requestWeather(city, region);
+      if (choice !== choices) return false;
       if (!envelope) {
         LoggerUtils.error('fetch weather failed');
         await WeatherStorage.saveCachedCurrentWeather({});
@@ -92,9 +98,16 @@ async function refresh(
   updateCurrentWeather: UpdateCurrentWeather,
   updateFutureForecast: UpdateFutureForecast,
 ): Promise<boolean> {
+  const started = choices;
+  const overtaken = () => {
+    if (started === choices) return false;
+    LoggerUtils.debug('[Weather-SERV] A chosen place came after this refresh started: it stands.');
+    return true;
+  };
   const cachedLocation = await LocationStorage.getCachedLocation();
   const cachedCurrent = await WeatherStorage.getCachedCurrentWeather();
   const cachedForecast = await WeatherStorage.getCachedForecastWeather();
+  if (overtaken()) return false;
   updateLocation(cachedLocation);
   updateCurrentWeather(cachedCurrent);
   updateFutureForecast(cachedForecast);
@@ -108,6 +121,7 @@ async function refresh(
   let city: string;
   let region: string | null | undefined;
   const device = await LocationUtils.fetchLocationNew();
+  if (overtaken()) return false;
   if (device && typeof device.city === 'string') {
     updateLocation(device);
     city = device.city;
@@ -127,6 +141,7 @@ async function refresh(
   }
 
   const envelope = await requestWeather(city, region);
+  if (overtaken()) return false;
   if (!envelope) {
     LoggerUtils.error('fetch weather failed');
     return false;
