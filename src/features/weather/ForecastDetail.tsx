@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { trackInBackground } from '@/services/analytics';
 import { ForecastCondition } from './components/forecastCondition';
 import { ForecastPramList } from './components/forecastPramList';
 import { ForecastTitleBar } from './components/forecastTitleBar';
+import { WeatherPanel } from './components/weatherPanel';
 import { paramOrDash, type RouteParams } from './forecastParams';
 
 /** One forecast day, from its route parameters: nothing is fetched here. */
@@ -27,7 +28,7 @@ export function ForecastDetail() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
       <ScrollView>
-        <View style={[styles.panel, { backgroundColor: colors.primaryContainer }]}>
+        <WeatherPanel>
           <ForecastTitleBar
             dateString={paramOrDash(params, 'date')}
             foregroundColor={colors.onPrimaryContainer}
@@ -39,7 +40,7 @@ export function ForecastDetail() {
             color={colors.onPrimaryContainer}
             textSecondColor={colors.outline}
           />
-        </View>
+        </WeatherPanel>
         <ForecastPramList
           forecast={params}
           isMile={isMile}
@@ -53,10 +54,4 @@ export function ForecastDetail() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  panel: {
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
-  },
 });

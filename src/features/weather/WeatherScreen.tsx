@@ -17,6 +17,7 @@ import { LoggerUtils } from '@/utils/loggerUtils';
 import { CurrentWeatherCondition } from './components/currentWeatherCondition';
 import { CurrentWeatherParams } from './components/currentWeatherParams';
 import { ForecastList } from './components/forecastList';
+import { WeatherPanel } from './components/weatherPanel';
 import { WeatherTitleBar } from './components/weatherTitleBar';
 import { forecastParams } from './weatherTexts';
 
@@ -82,7 +83,7 @@ export function WeatherScreen() {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
-      <View style={[styles.panel, { backgroundColor: colors.primaryContainer }]}>
+      <WeatherPanel>
         <View style={styles.topRow}>
           <Pressable
             accessibilityRole="button"
@@ -120,7 +121,7 @@ export function WeatherScreen() {
           foregroundColor={colors.onSurface}
           backgroundColor={colors.surface}
         />
-      </View>
+      </WeatherPanel>
       <ForecastList
         forecasts={futureForecast}
         isFahrenheit={isFahrenheit}
@@ -137,12 +138,6 @@ export function WeatherScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  panel: {
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
-  },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   sideButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
