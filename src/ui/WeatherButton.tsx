@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { WeatherIcon } from '@/features/weather/components/weatherIcon';
+import { WeatherIcon } from '@/features/weather/components/WeatherIcon';
 import type { CurrentWeather } from '@/services/records';
 
 export interface WeatherButtonProps {

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } 
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { useAdsContext } from '@/context/AdsContext';
-import { NewsAdsItem } from '@/features/news/components/newsAdsItem';
+import { NewsAdsItem } from '@/features/news/components/NewsAdsItem';
 import { trackInBackground } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
 import { readHistoryItem, type HistoryItem } from '@/services/records';

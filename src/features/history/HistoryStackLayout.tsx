@@ -4,7 +4,7 @@ import { trackInBackground } from '@/services/analytics';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { HeaderTitle } from '@/ui/HeaderTitle';
 import { HeaderWeatherButton } from '@/ui/HeaderWeatherButton';
-import { HeaderedStack } from '@/ui/stackHeader';
+import { HeaderedStack } from '@/ui/HeaderedStack';
 import { DateUtils } from '@/utils/dateUtils';
 
 function BackToTimelineButton() {

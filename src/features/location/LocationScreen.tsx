@@ -20,7 +20,7 @@ import { LocationStorage } from '@/storage/locationStorage';
 import { LocationUtils } from '@/utils/locationUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
-import { LocationItemList } from './components/locationItemList';
+import { LocationItemList } from './components/LocationItemList';
 
 const DEBOUNCE_MS = 600;
 const FOCUS_DELAY_MS = 100;

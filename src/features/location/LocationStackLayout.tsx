@@ -1,7 +1,7 @@
 import { Stack, useRouter } from 'expo-router';
 
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
-import { HeaderedStack } from '@/ui/stackHeader';
+import { HeaderedStack } from '@/ui/HeaderedStack';
 
 function BackButton() {
   const router = useRouter();

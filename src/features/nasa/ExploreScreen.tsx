@@ -13,8 +13,8 @@ import { showAlert } from '@/ui/AlertUtilities';
 import { DateUtils } from '@/utils/dateUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
-import { ExploreList } from './components/exploreList';
-import { SafeCustomHeader } from './components/safeCustomHeader';
+import { ExploreList } from './components/ExploreList';
+import { SafeCustomHeader } from './components/SafeCustomHeader';
 import { earliestPickerDate } from './exploreDates';
 import { useExploreList } from './useExploreList';
 

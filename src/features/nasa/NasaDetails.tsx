@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } 
 import { Text, useTheme } from 'react-native-paper';
 
 import { useAdsContext } from '@/context/AdsContext';
-import { NewsAdsItem } from '@/features/news/components/newsAdsItem';
+import { NewsAdsItem } from '@/features/news/components/NewsAdsItem';
 import { AnalyticsService } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
 import { readExploreDay, type ExploreDay } from '@/services/records';
@@ -15,7 +15,7 @@ import { LoggerUtils } from '@/utils/loggerUtils';
 import { NetUtils } from '@/utils/netUtils';
 import { ShareUtils } from '@/utils/shareUtils';
 
-import { ExplorePicture } from './components/explorePicture';
+import { ExplorePicture } from './components/ExplorePicture';
 import { isDayString } from './exploreDates';
 import { splitTextIntoThreeParagraphs } from './splitTextIntoThreeParagraphs';
 

@@ -15,7 +15,7 @@ import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { Material3ThemeProvider } from '@/ui/Material3ThemeProvider';
 import { ShareUtils } from '@/utils/shareUtils';
 
-import { reactionName } from './components/newsDetailsToolbar';
+import { reactionName } from './components/NewsDetailToolbar';
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn(async () => {}) } }));

@@ -25,10 +25,10 @@ import { LoggerUtils } from '@/utils/loggerUtils';
 import { NetUtils } from '@/utils/netUtils';
 import { ShareUtils } from '@/utils/shareUtils';
 
-import { DetailsTitleBar } from './components/detailsTitleBar';
-import { NewsBlockRow } from './components/newsBlockRow';
-import { NewsDetailToolbar } from './components/newsDetailsToolbar';
-import { NewsItem } from './components/newsItem';
+import { DetailsTitleBar } from './components/DetailsTitleBar';
+import { NewsBlockRow } from './components/NewsBlockRow';
+import { NewsDetailToolbar } from './components/NewsDetailToolbar';
+import { NewsItem } from './components/NewsItem';
 import { rollFullScreenAd } from './fullScreenAd';
 import { articleIdFrom, shareMessage, withAdBlocks } from './newsDetail';
 

@@ -13,8 +13,8 @@ import { RefreshButton } from '@/ui/RefreshButton';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { NetUtils } from '@/utils/netUtils';
 
-import { FilterBar } from './components/filterBar';
-import { NewsList } from './components/newsList';
+import { FilterBar } from './components/FilterBar';
+import { NewsList } from './components/NewsList';
 import { NEWS_CATEGORIES } from './newsCategories';
 import { usePagedNews, type PageLoader } from './usePagedNews';
 

@@ -6,7 +6,7 @@ import { trackInBackground } from '@/services/analytics';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { HeaderTitle } from '@/ui/HeaderTitle';
 import { HeaderWeatherButton } from '@/ui/HeaderWeatherButton';
-import { HeaderedStack } from '@/ui/stackHeader';
+import { HeaderedStack } from '@/ui/HeaderedStack';
 import { DateUtils } from '@/utils/dateUtils';
 
 /** The weather city (or the app's name) over today's date, renewed each time the tab shows. */

@@ -16,7 +16,7 @@ import { OrvaneServices } from '@/services/orvaneServices';
 import { Toaster } from '@/ui/Toaster';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
-import { NewsList } from './components/newsList';
+import { NewsList } from './components/NewsList';
 import { usePagedNews, type PageLoader } from './usePagedNews';
 
 const DEBOUNCE_MS = 500;

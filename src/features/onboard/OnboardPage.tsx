@@ -1,6 +1,6 @@
 import { useTheme } from 'react-native-paper';
 
-import { OnboardingScreen } from './components/onboardingScreen';
+import { OnboardingScreen } from './components/OnboardingScreen';
 
 /** The onboarding route: the screen drawn with the current theme. */
 export function OnboardPage() {

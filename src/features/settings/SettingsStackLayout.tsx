@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { HeaderedStack } from '@/ui/stackHeader';
+import { HeaderedStack } from '@/ui/HeaderedStack';
 
 export function SettingsStackLayout() {
   return (

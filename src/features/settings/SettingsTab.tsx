@@ -6,7 +6,7 @@ import { useFeatureContext } from '@/context/FeatureContext';
 import { trackInBackground } from '@/services/analytics';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
-import { SettingsScreen } from './components/settingsScreen';
+import { SettingsScreen } from './components/SettingsScreen';
 
 /** The settings tab's screen: gathers the inputs of the list and reports each focus. */
 export function SettingsTab() {

@@ -8,7 +8,7 @@ import { Button } from 'react-native-paper';
 import { useUnitConfigContext } from '@/context/UnitConfigContext';
 import { forecastDays } from '@/testing/weatherFixtures';
 
-import { forecastCells } from './components/forecastPramList';
+import { forecastCells } from './components/ForecastPramList';
 import { ForecastDetail } from './ForecastDetail';
 import { forecastParams } from './weatherTexts';
 

@@ -6,10 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useUnitConfigContext } from '@/context/UnitConfigContext';
 import { trackInBackground } from '@/services/analytics';
 
-import { ForecastCondition } from './components/forecastCondition';
-import { ForecastPramList } from './components/forecastPramList';
-import { ForecastTitleBar } from './components/forecastTitleBar';
-import { WeatherPanel } from './components/weatherPanel';
+import { ForecastCondition } from './components/ForecastCondition';
+import { ForecastPramList } from './components/ForecastPramList';
+import { ForecastTitleBar } from './components/ForecastTitleBar';
+import { WeatherPanel } from './components/WeatherPanel';
 import { paramOrDash, type RouteParams } from './forecastParams';
 
 /** One forecast day, from its route parameters: nothing is fetched here. */

@@ -14,11 +14,11 @@ import { WeatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
-import { CurrentWeatherCondition } from './components/currentWeatherCondition';
-import { CurrentWeatherParams } from './components/currentWeatherParams';
-import { ForecastList } from './components/forecastList';
-import { WeatherPanel } from './components/weatherPanel';
-import { WeatherTitleBar } from './components/weatherTitleBar';
+import { CurrentWeatherCondition } from './components/CurrentWeatherCondition';
+import { CurrentWeatherParams } from './components/CurrentWeatherParams';
+import { ForecastList } from './components/ForecastList';
+import { WeatherPanel } from './components/WeatherPanel';
+import { WeatherTitleBar } from './components/WeatherTitleBar';
 import { forecastParams } from './weatherTexts';
 
 /** The weather sheet: the location's city, the current weather and the forecast days. */

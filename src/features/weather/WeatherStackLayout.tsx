@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
 import { device } from '@/platform/device';
-import { HeaderedStack } from '@/ui/stackHeader';
+import { HeaderedStack } from '@/ui/HeaderedStack';
 
 export function WeatherStackLayout() {
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { CurrentWeather } from '@/services/records';
 
 import { currentValues } from '../weatherTexts';
-import { WeatherParamItem } from './weatherParamItem';
+import { WeatherParamItem } from './WeatherParamItem';
 
 export interface CurrentWeatherParamsProps {
   weather?: CurrentWeather;

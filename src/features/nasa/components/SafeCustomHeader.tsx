@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateUtils } from '@/utils/dateUtils';
 
-import { DatePickerPopover } from './datePickerPopover';
+import { DatePickerPopover } from './DatePickerPopover';
 
 export interface SafeCustomHeaderProps {
   startDate: Date;

@@ -6,8 +6,8 @@ import { ActivityIndicator } from 'react-native-paper';
 import { firstBlockValue } from '@/features/news/articleParts';
 import type { NewsArticle } from '@/services/records';
 
-import { HeadlineItem } from './headlineItem';
-import { NewsItem } from './newsItem';
+import { HeadlineItem } from './HeadlineItem';
+import { NewsItem } from './NewsItem';
 
 export interface NewsListProps {
   data: NewsArticle[] | null;

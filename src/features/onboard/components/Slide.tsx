@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { OnboardSlide } from '../onboardSlides';
-import { AnimatedImage } from './animatedImage';
+import { AnimatedImage } from './AnimatedImage';
 
 export interface SlideProps {
   item: OnboardSlide;

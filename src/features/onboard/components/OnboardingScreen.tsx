@@ -13,8 +13,8 @@ import { LoggerUtils } from '@/utils/loggerUtils';
 import { PrefUtils } from '@/utils/prefUtils';
 
 import { SLIDES, type OnboardSlide } from '../onboardSlides';
-import { Footer } from './footer';
-import { Slide } from './slide';
+import { Footer } from './Footer';
+import { Slide } from './Slide';
 
 export interface OnboardingScreenProps {
   theme: MD3Theme;

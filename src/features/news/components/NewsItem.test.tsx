@@ -4,8 +4,8 @@ import { Text } from 'react-native-paper';
 import { AnalyticsService } from '@/services/analytics';
 import { readNewsArticle, type NewsArticle } from '@/services/records';
 
-import { HeadlineItem } from './headlineItem';
-import { NewsItem } from './newsItem';
+import { HeadlineItem } from './HeadlineItem';
+import { NewsItem } from './NewsItem';
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 

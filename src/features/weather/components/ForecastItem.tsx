@@ -5,7 +5,7 @@ import { List, Text } from 'react-native-paper';
 import type { ForecastDay } from '@/services/records';
 
 import { forecastTemperatures, rowConditionCode } from '../weatherTexts';
-import { WeatherIcon } from './weatherIcon';
+import { WeatherIcon } from './WeatherIcon';
 
 export interface ForecastItemProps {
   weather: ForecastDay;

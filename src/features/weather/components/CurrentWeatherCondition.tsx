@@ -10,7 +10,7 @@ import { Text } from 'react-native-paper';
 import type { CurrentWeather } from '@/services/records';
 
 import { roundedTemperature } from '../weatherTexts';
-import { WeatherIcon } from './weatherIcon';
+import { WeatherIcon } from './WeatherIcon';
 
 export interface CurrentWeatherConditionProps {
   weather?: CurrentWeather;

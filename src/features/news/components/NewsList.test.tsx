@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { readNewsPage, type NewsArticle } from '@/services/records';
 
-import { NewsList, showsAsRow } from './newsList';
+import { NewsList, showsAsRow } from './NewsList';
 
 const text = (value: string) => ({ type: 'text', value });
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import type { ContentBlock } from '@/services/records';
 import { ImageSE } from '@/ui/ImageSE';
 
-import { NewsAdsItem } from './newsAdsItem';
+import { NewsAdsItem } from './NewsAdsItem';
 
 export interface NewsBlockRowProps {
   block: ContentBlock;

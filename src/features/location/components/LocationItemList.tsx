@@ -4,8 +4,8 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import type { LocationSearchResult } from '@/services/records';
 
-import { LocationItem } from './locationItem';
-import { NothingFound } from './nothingFound';
+import { LocationItem } from './LocationItem';
+import { NothingFound } from './NothingFound';
 
 export interface LocationItemListProps {
   data: LocationSearchResult[];

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import { Appearance, StyleSheet, type ColorSchemeName } from 'react-native';
 
-import { WeatherIcon } from './weatherIcon';
+import { WeatherIcon } from './WeatherIcon';
 
 // React Native's jest preset stubs useColorScheme to a constant; the redraw on an appearance
 // switch is what is under test, so use the real hook over a controlled Appearance.

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Popover from 'react-native-popover-view';
 
-import { PopoverMenuItem } from './popoverMenuItem';
+import { PopoverMenuItem } from './PopoverMenuItem';
 
 export interface DatePickerPopoverProps {
   onJumpToToday: () => void;

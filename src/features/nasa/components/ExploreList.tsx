@@ -11,7 +11,7 @@ import { useTheme } from 'react-native-paper';
 
 import type { ExploreListRecord } from '@/services/records';
 
-import { ExploreListItem } from './exploreListItem';
+import { ExploreListItem } from './ExploreListItem';
 
 export interface ExploreListProps {
   items: ExploreListRecord[];

@@ -8,7 +8,7 @@ import type { ReactionMap } from '@/services/records';
 import { EmojiUtils } from '@/utils/emojiUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
-import { FloatingReaction } from './floatingReaction';
+import { FloatingReaction } from './FloatingReaction';
 
 export interface NewsDetailToolbarProps {
   reactions?: ReactionMap;

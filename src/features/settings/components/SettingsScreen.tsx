@@ -4,7 +4,7 @@ import { Button, Divider } from 'react-native-paper';
 
 import { useAdsContext } from '@/context/AdsContext';
 import { useUnitConfigContext } from '@/context/UnitConfigContext';
-import { NewsAdsItem } from '@/features/news/components/newsAdsItem';
+import { NewsAdsItem } from '@/features/news/components/NewsAdsItem';
 import { device } from '@/platform/device';
 import { trackInBackground } from '@/services/analytics';
 import { useMaterial3Theme } from '@/ui/Material3ThemeProvider';
@@ -22,9 +22,9 @@ import {
   unitIndex,
   type ChoiceKind,
 } from '../settingsOptions';
-import { BasicSettingItem } from './basicSettingItem';
-import { ChoiceSettingItem } from './choiceSettingItem';
-import { ChoiceDialog } from './choiceDialog';
+import { BasicSettingItem } from './BasicSettingItem';
+import { ChoiceSettingItem } from './ChoiceSettingItem';
+import { ChoiceDialog } from './ChoiceDialog';
 
 export interface SettingsScreenProps {
   isRateMyAppEnabled: boolean;

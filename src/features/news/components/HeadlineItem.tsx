@@ -13,7 +13,7 @@ import { trackInBackground } from '@/services/analytics';
 import type { NewsArticle } from '@/services/records';
 import { ImageSE } from '@/ui/ImageSE';
 
-import { EmojiDisplay, getTopEmojis } from './emojiDisplay';
+import { EmojiDisplay, getTopEmojis } from './EmojiDisplay';
 
 export interface HeadlineItemProps {
   item: NewsArticle;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { EmojiUtils } from '@/utils/emojiUtils';
 
-import { EmojiDisplay, getTopEmojis } from './emojiDisplay';
+import { EmojiDisplay, getTopEmojis } from './EmojiDisplay';
 
 describe('getTopEmojis', () => {
   it.each([

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, type StyleProp, type ViewStyle } from 'react-
 
 import type { ForecastDay } from '@/services/records';
 
-import { ForecastItem } from './forecastItem';
+import { ForecastItem } from './ForecastItem';
 
 export interface ForecastListProps {
   forecasts: ForecastDay[];

@@ -4,7 +4,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import type { ExploreListRecord } from '@/services/records';
 
-import { ExplorePicture } from './explorePicture';
+import { ExplorePicture } from './ExplorePicture';
 
 export interface ExploreListItemProps {
   item: ExploreListRecord;
