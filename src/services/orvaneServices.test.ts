@@ -327,6 +327,16 @@ describe('replies', () => {
     });
     // The `result` operations yield the reply's result member, absent here.
     await expect(OrvaneServices.fetchNewsItems(1)).resolves.toBeUndefined();
+  });
+
+  it('a reaction fails on an error status and succeeds on any 2xx, with or without result', async () => {
+    backend.replyJson(500, { error: 'internal_error', message: 'the backend failed' });
+    await expect(OrvaneServices.updateNewsEmoji('1', '👍')).rejects.toMatchObject({ status: 500 });
+    backend.replyJson(404, { error: 'not_found' });
+    await expect(OrvaneServices.updateNewsEmoji('1', '👍')).rejects.toMatchObject({ status: 404 });
+    backend.replyJson(200, { ok: true });
+    await expect(OrvaneServices.updateNewsEmoji('1', '👍')).resolves.toBeUndefined();
+    backend.replyJson(201, {});
     await expect(OrvaneServices.updateNewsEmoji('1', '👍')).resolves.toBeUndefined();
   });
 

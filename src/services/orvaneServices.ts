@@ -113,6 +113,8 @@ interface FirstClientOptions {
   method?: 'GET' | 'POST' | 'PUT';
   timeZone?: boolean;
   body?: unknown;
+  /** Reject a status outside 200–299 instead of handing its body over. */
+  rejectErrorStatus?: boolean;
 }
 
 // The first client: the platform's fetch, with the headers built for each request.
@@ -130,6 +132,9 @@ async function request(path: string, options: FirstClientOptions = {}): Promise<
     headers,
     body: options.body === undefined ? undefined : JSON.stringify(options.body),
   });
+  if (options.rejectErrorStatus && (response.status < 200 || response.status > 299)) {
+    throw new HttpStatusError(response.status, await response.text().catch(() => ''));
+  }
   return readJson(response);
 }
 
@@ -207,10 +212,14 @@ export class OrvaneServices {
     return request(`/api/v1/news/${segment(id)}`, { timeZone: true });
   }
 
-  /** Adds one reaction; `result`. */
+  /** Adds one reaction; `result`. An error status rejects: the caller must know whether the
+   * backend recorded the reaction, and a 2xx reply without `result` did record it. */
   static async updateNewsEmoji(id: string | number, emoji: string): Promise<unknown> {
     return resultOf(
-      await request(`/api/v1/newsEmoji/${segment(id)}/${segment(emoji)}`, { method: 'PUT' }),
+      await request(`/api/v1/newsEmoji/${segment(id)}/${segment(emoji)}`, {
+        method: 'PUT',
+        rejectErrorStatus: true,
+      }),
     );
   }
 

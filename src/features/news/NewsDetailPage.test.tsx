@@ -284,6 +284,21 @@ describe('reactions', () => {
     expect(reactionRequests()).toHaveLength(1);
   });
 
+  test.each([
+    ['no result', (b: DevBackend) => b.replyJson(200, { ok: true })],
+    ['an empty 201 body', (b: DevBackend) => b.replyJson(201, {})],
+  ])('a 2xx reply with %s keeps the tap', async (_label, reply) => {
+    jest.useFakeTimers();
+    open('/news/1020');
+    await screen.findByText('相关资讯');
+    reply(backend);
+    fireEvent.press(screen.getByRole('button', { name: '大笑' }));
+    await act(async () => jest.advanceTimersByTime(400));
+    await waitFor(() => expect(reactionRequests()).toHaveLength(1));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(shownReactions(['😂'])).toEqual([['😂', '2']]);
+  });
+
   test('a tap just before leaving the page is still sent', async () => {
     jest.useFakeTimers();
     const view = await openFromHome('1020');

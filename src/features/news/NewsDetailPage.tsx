@@ -152,15 +152,12 @@ export function NewsDetailPage() {
       // Sent also when the reader has left the page meanwhile; one request per tap.
       setTimeout(() => {
         LoggerUtils.info(`emoji api call with news id: ${id} emoji: ${code}`);
-        OrvaneServices.updateNewsEmoji(id, code)
-          .then((result) => {
-            if (result === undefined) throw new Error('the reply holds no result');
-          })
-          .catch((error: unknown) => {
-            LoggerUtils.error(`[News] reaction ${code} of ${id} not recorded: ${errorText(error)}`);
-            // The bar shows only what the backend has recorded.
-            if (mounted.current) setReactions((shown) => changeCount(shown, code, -1));
-          });
+        // Only a failed request takes the tap back: a 2xx reply recorded it, whatever it holds.
+        OrvaneServices.updateNewsEmoji(id, code).catch((error: unknown) => {
+          LoggerUtils.error(`[News] reaction ${code} of ${id} not recorded: ${errorText(error)}`);
+          // The bar shows only what the backend has recorded.
+          if (mounted.current) setReactions((shown) => changeCount(shown, code, -1));
+        });
       }, REACTION_DELAY_MS);
     },
     [id],
