@@ -2,7 +2,12 @@
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 
 import { config } from '@/config';
-import { base64Utf8, OrvaneServices, percentEncode } from '@/services/orvaneServices';
+import {
+  base64Utf8,
+  OrvaneServices,
+  percentEncode,
+  RequestTimeoutError,
+} from '@/services/orvaneServices';
 import {
   readExploreDay,
   readExplorePage,
@@ -376,5 +381,44 @@ describe('replies', () => {
     await expect(OrvaneServices.fetchFeatures()).rejects.toThrow(TypeError);
     await expect(OrvaneServices.postNotificationId('t')).rejects.toThrow(TypeError);
     await expect(OrvaneServices.fetchCurrentWeather('上海', '上海市')).rejects.toThrow(TypeError);
+  });
+});
+
+describe('the time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const operations: [string, () => Promise<unknown>][] = [
+    ['fetchFeatures', () => OrvaneServices.fetchFeatures()],
+    ['fetchNewsItem', () => OrvaneServices.fetchNewsItem('1001')],
+    ['fetchNewsItems', () => OrvaneServices.fetchNewsItems(1)],
+    ['fetchCurrentWeather', () => OrvaneServices.fetchCurrentWeather('上海', '上海市')],
+  ];
+
+  it.each(
+    (['stall', 'stallBody'] as const).flatMap((mode) =>
+      operations.map(([name, run]) => [mode, name, run] as const),
+    ),
+  )('with the backend in %s, %s fails at the limit and not before', async (mode, _name, run) => {
+    jest.useFakeTimers();
+    backend[mode]();
+    let outcome: unknown = 'pending';
+    run().then(
+      (value) => (outcome = value),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(config.requestTimeoutMs - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it('an answer within the limit is yielded, and leaves no timer behind', async () => {
+    jest.useFakeTimers();
+    await expect(OrvaneServices.fetchFeatures()).resolves.toEqual(expect.any(Array));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it("the default limit is a reader's patience, 15 s", () => {
+    expect(config.requestTimeoutMs).toBe(15_000);
   });
 });

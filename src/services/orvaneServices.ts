@@ -1,7 +1,8 @@
 import { config } from '@/config';
 
 // The backend client: one static operation per endpoint, no state, no cache, no
-// logging. Failures reach the caller as rejections.
+// logging. Failures reach the caller as rejections; so does a request that outlasts the time
+// limit of the build settings.
 
 const PAGE_LIMIT = 15;
 
@@ -84,6 +85,39 @@ export class HttpStatusError extends Error {
   }
 }
 
+/** A request that did not complete, reply body included, within the time limit. */
+export class RequestTimeoutError extends Error {
+  constructor(
+    readonly path: string,
+    readonly timeLimitMs: number,
+  ) {
+    super(`Request ${path} did not complete within ${timeLimitMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/** Runs one exchange (sending and reading the reply) under the time limit; on expiry the
+ * exchange is aborted and the call rejects, even where the platform's fetch ignores the abort. */
+async function withinTimeLimit<T>(
+  path: string,
+  exchange: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  const timeLimitMs = config.requestTimeoutMs;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimeoutError(path, timeLimitMs));
+      controller.abort();
+    }, timeLimitMs);
+  });
+  try {
+    return await Promise.race([exchange(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 // The second client: set up once with its base URL and default headers; it sends JSON bodies
 // and rejects any status outside 200–299.
 class JsonClient {
@@ -93,15 +127,18 @@ class JsonClient {
   ) {}
 
   async post(path: string, body: unknown): Promise<unknown> {
-    const response = await fetch(`${this.baseUrl}${path}`, {
-      method: 'POST',
-      headers: { ...this.defaultHeaders, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
+    return withinTimeLimit(path, async (signal) => {
+      const response = await fetch(`${this.baseUrl}${path}`, {
+        method: 'POST',
+        headers: { ...this.defaultHeaders, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+        signal,
+      });
+      if (response.status < 200 || response.status > 299) {
+        throw new HttpStatusError(response.status, await response.text().catch(() => ''));
+      }
+      return readJson(response);
     });
-    if (response.status < 200 || response.status > 299) {
-      throw new HttpStatusError(response.status, await response.text().catch(() => ''));
-    }
-    return readJson(response);
   }
 }
 
@@ -127,15 +164,18 @@ async function request(path: string, options: FirstClientOptions = {}): Promise<
     const timeZone = deviceTimeZone();
     if (timeZone) headers.TimeZone = timeZone;
   }
-  const response = await fetch(`${config.backendUrl}${path}`, {
-    method: options.method ?? 'GET',
-    headers,
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  return withinTimeLimit(path, async (signal) => {
+    const response = await fetch(`${config.backendUrl}${path}`, {
+      method: options.method ?? 'GET',
+      headers,
+      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+      signal,
+    });
+    if (options.rejectErrorStatus && (response.status < 200 || response.status > 299)) {
+      throw new HttpStatusError(response.status, await response.text().catch(() => ''));
+    }
+    return readJson(response);
   });
-  if (options.rejectErrorStatus && (response.status < 200 || response.status > 299)) {
-    throw new HttpStatusError(response.status, await response.text().catch(() => ''));
-  }
-  return readJson(response);
 }
 
 function resultOf(reply: unknown): unknown {
