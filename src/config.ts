@@ -9,9 +9,13 @@ export interface BuildConfig {
   pushProjectId: string;
   /** How long a backend request may take, reply body included, before it fails. */
   requestTimeoutMs: number;
+  /** How long finding the device position and its address may take before it counts as not
+   * found. */
+  positionTimeoutMs: number;
 }
 
 const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
+const DEFAULT_POSITION_TIMEOUT_MS = 15_000;
 
 /** A time limit in whole milliseconds above 0; anything else is the default. */
 export function timeLimitFrom(text: string | undefined, fallback: number): number {
@@ -30,5 +34,9 @@ export const config: BuildConfig = {
   requestTimeoutMs: timeLimitFrom(
     process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
     DEFAULT_REQUEST_TIMEOUT_MS,
+  ),
+  positionTimeoutMs: timeLimitFrom(
+    process.env.EXPO_PUBLIC_POSITION_TIMEOUT_MS,
+    DEFAULT_POSITION_TIMEOUT_MS,
   ),
 };

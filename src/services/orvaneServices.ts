@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { withinTimeLimit } from '@/utils/timeLimit';
 
 // The backend client: one static operation per endpoint, no state, no cache, no
 // logging. Failures reach the caller as rejections; so does a request that outlasts the time
@@ -96,26 +97,10 @@ export class RequestTimeoutError extends Error {
   }
 }
 
-/** Runs one exchange (sending and reading the reply) under the time limit; on expiry the
- * exchange is aborted and the call rejects, even where the platform's fetch ignores the abort. */
-async function withinTimeLimit<T>(
-  path: string,
-  exchange: (signal: AbortSignal) => Promise<T>,
-): Promise<T> {
-  const controller = new AbortController();
+/** Runs one exchange (sending and reading the reply) under the time limit of the build. */
+function withinRequestLimit<T>(path: string, exchange: (signal: AbortSignal) => Promise<T>) {
   const timeLimitMs = config.requestTimeoutMs;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(new RequestTimeoutError(path, timeLimitMs));
-      controller.abort();
-    }, timeLimitMs);
-  });
-  try {
-    return await Promise.race([exchange(controller.signal), expired]);
-  } finally {
-    clearTimeout(timer);
-  }
+  return withinTimeLimit(timeLimitMs, exchange, () => new RequestTimeoutError(path, timeLimitMs));
 }
 
 // The second client: set up once with its base URL and default headers; it sends JSON bodies
@@ -127,7 +112,7 @@ class JsonClient {
   ) {}
 
   async post(path: string, body: unknown): Promise<unknown> {
-    return withinTimeLimit(path, async (signal) => {
+    return withinRequestLimit(path, async (signal) => {
       const response = await fetch(`${this.baseUrl}${path}`, {
         method: 'POST',
         headers: { ...this.defaultHeaders, 'Content-Type': 'application/json' },
@@ -164,7 +149,7 @@ async function request(path: string, options: FirstClientOptions = {}): Promise<
     const timeZone = deviceTimeZone();
     if (timeZone) headers.TimeZone = timeZone;
   }
-  return withinTimeLimit(path, async (signal) => {
+  return withinRequestLimit(path, async (signal) => {
     const response = await fetch(`${config.backendUrl}${path}`, {
       method: options.method ?? 'GET',
       headers,

@@ -3,6 +3,7 @@ import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 
 import * as SecureStore from 'expo-secure-store';
 
+import { config } from '@/config';
 import { location } from '@/platform/location';
 import type { DeviceAddress } from '@/services/records';
 import { WeatherServices } from '@/services/weatherServices';
@@ -268,6 +269,26 @@ describe('fetchLocationWeather', () => {
     seam.getCurrentPosition.mockRejectedValue(new Error('no fix'));
     await expect(refresh()).resolves.toBe(true);
     expect(requestedPlace()).toEqual({ city: '上海', region: '上海市' });
+  });
+
+  it('a position that never comes counts as not found once its time limit has passed', async () => {
+    cacheLocation(NOW - 1);
+    cacheWeather();
+    seam.requestForegroundPermission.mockResolvedValue('granted');
+    seam.getCurrentPosition.mockImplementation(() => new Promise(() => {}));
+    const result = refresh();
+    await jest.advanceTimersByTimeAsync(config.positionTimeoutMs - 1);
+    expect(weatherRequests()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toBe(true);
+    expect(requestedPlace()).toEqual({ city: '上海', region: '上海市' });
+    expect(pushed.map(([store]) => store)).toEqual([
+      'location',
+      'current',
+      'forecast',
+      'current',
+      'forecast',
+    ]);
   });
 });
 

@@ -7,6 +7,7 @@ import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { DeviceEventEmitter } from 'react-native';
 
+import { config } from '@/config';
 import { location } from '@/platform/location';
 import { currentWeather, forecastDays } from '@/testing/weatherFixtures';
 
@@ -230,6 +231,50 @@ describe('locating the device', () => {
     await waitFor(() => expect(screen.queryByText('辅助定位')).toBeNull());
     expect(seam.requestForegroundPermission).not.toHaveBeenCalled();
   });
+
+  it('a position that never comes ends, at the time limit, in the error dialog', async () => {
+    seam.requestForegroundPermission.mockResolvedValue('granted');
+    seam.getCurrentPosition.mockImplementation(() => new Promise(() => {}));
+    const view = await openPicker();
+    fireEvent.press(screen.getByLabelText('辅助定位'));
+    fireEvent.press(await screen.findByText('确认'));
+    expect(await screen.findByLabelText('正在定位')).toBeTruthy();
+    await advance(config.positionTimeoutMs - 1);
+    expect(screen.queryByText('无法获取当前位置')).toBeNull();
+    await advance(1);
+    expect(await screen.findByText('无法获取当前位置')).toBeTruthy();
+    expect(screen.queryByLabelText('正在定位')).toBeNull();
+    expect(view.getPathname()).toBe('/location');
+    expect(storedJson('locationCache')).toEqual(SHANGHAI);
+  });
+
+  it.each([
+    ['"取消"', () => fireEvent.press(screen.getByText('取消'))],
+    ['the system back', () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'))],
+  ])(
+    '%s while locating closes the dialog; a fix found after it changes nothing',
+    async (_case, cancel) => {
+      seam.requestForegroundPermission.mockResolvedValue('granted');
+      let fix: (position: { latitude: number; longitude: number }) => void = () => {};
+      seam.getCurrentPosition.mockImplementation(() => new Promise((resolve) => (fix = resolve)));
+      seam.reverseGeocode.mockResolvedValue([{ city: '杭州', region: '浙江省' }]);
+      const view = await openPicker();
+      fireEvent.press(screen.getByLabelText('辅助定位'));
+      fireEvent.press(await screen.findByText('确认'));
+      await screen.findByLabelText('正在定位');
+      cancel();
+      await waitFor(() => expect(screen.queryByText('辅助定位')).toBeNull());
+      await act(async () => fix({ latitude: 30.27, longitude: 120.16 }));
+      await advance(100);
+      expect(view.getPathname()).toBe('/location');
+      expect(screen.queryByText('无法获取当前位置')).toBeNull();
+      expect(storedJson('locationCache')).toEqual(SHANGHAI);
+      expect(weatherBodies()).toEqual([]);
+      // The picker stays usable: locating again starts afresh.
+      fireEvent.press(screen.getByLabelText('辅助定位'));
+      expect(await screen.findByText('确认辅助定位您当前的位置')).toBeTruthy();
+    },
+  );
 
   it('a found city is saved and shown with its weather before the sheet closes', async () => {
     seam.requestForegroundPermission.mockResolvedValue('granted');

@@ -12,6 +12,7 @@ import {
 } from 'react-native-paper';
 
 import { useLocationContext } from '@/context/LocationContext';
+import { onEscapeKey } from '@/platform/escapeKey';
 import { useWeatherContext } from '@/context/WeatherContext';
 import { OrvaneServices } from '@/services/orvaneServices';
 import { readLocationSearchResults, type LocationSearchResult } from '@/services/records';
@@ -44,6 +45,8 @@ export function LocationScreen() {
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shown = useRef(true);
   const chosen = useRef(false);
+  // Each lookup of the device gets a number; cancelling makes the running one's outcome moot.
+  const latestLocate = useRef(0);
 
   useEffect(() => {
     shown.current = true;
@@ -132,14 +135,27 @@ export function LocationScreen() {
     setConfirmShown(true);
   };
 
-  const cancelConfirm = () => {
+  /** Closes the confirm dialog; a lookup still running is dropped when it ends. */
+  const cancelConfirm = useCallback(() => {
+    latestLocate.current += 1;
     input.current?.blur();
+    setLocating(false);
     setConfirmShown(false);
-  };
+  }, []);
+
+  const closeError = useCallback(() => setErrorShown(false), []);
+
+  useEffect(
+    () => (confirmShown ? onEscapeKey(cancelConfirm) : undefined),
+    [confirmShown, cancelConfirm],
+  );
+  useEffect(() => (errorShown ? onEscapeKey(closeError) : undefined), [errorShown, closeError]);
 
   const confirmLocate = async () => {
+    const attempt = ++latestLocate.current;
     setLocating(true);
     const address = await LocationUtils.currentLocationData();
+    if (attempt !== latestLocate.current || !shown.current) return;
     const city = typeof address?.city === 'string' ? address.city : '';
     if (city !== '' && !chosen.current) {
       chosen.current = true;
@@ -185,12 +201,8 @@ export function LocationScreen() {
         onItemPressed={onItemPressed}
       />
       <Portal>
-        <Dialog
-          visible={confirmShown}
-          onDismiss={cancelConfirm}
-          dismissable={!locating}
-          dismissableBackButton={!locating}
-        >
+        {/* Cancelling stays possible while locating: a fix may take long or never come. */}
+        <Dialog visible={confirmShown} onDismiss={cancelConfirm}>
           <Dialog.Title>辅助定位</Dialog.Title>
           <Dialog.Content>
             {locating ? (
@@ -199,20 +211,18 @@ export function LocationScreen() {
               <Text variant="bodyMedium">确认辅助定位您当前的位置</Text>
             )}
           </Dialog.Content>
-          {locating ? null : (
-            <Dialog.Actions>
-              <Button onPress={cancelConfirm}>取消</Button>
-              <Button onPress={() => void confirmLocate()}>确认</Button>
-            </Dialog.Actions>
-          )}
+          <Dialog.Actions>
+            <Button onPress={cancelConfirm}>取消</Button>
+            {locating ? null : <Button onPress={() => void confirmLocate()}>确认</Button>}
+          </Dialog.Actions>
         </Dialog>
-        <Dialog visible={errorShown} onDismiss={() => setErrorShown(false)}>
+        <Dialog visible={errorShown} onDismiss={closeError}>
           <Dialog.Title>无法获取当前位置</Dialog.Title>
           <Dialog.Content>
             <Text variant="bodyMedium">很抱歉。我们无法获取当前位置。请确保定位权限已开启。</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => setErrorShown(false)}>好的！</Button>
+            <Button onPress={closeError}>好的！</Button>
           </Dialog.Actions>
         </Dialog>
       </Portal>
