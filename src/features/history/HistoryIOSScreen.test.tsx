@@ -125,7 +125,8 @@ describe('the load', () => {
     backend.replyJson(200, []);
     await openTimeline();
     expect(screen.queryByTestId('history-headlines')).toBeNull();
-    expect(screen.queryAllByRole('header').map((h) => h.props.children)).not.toContain('21 世纪');
+    // Not a century band at all, where the development backend's day has several.
+    expect(within(screen.getByTestId('history-timeline')).queryAllByRole('header')).toEqual([]);
     expect(screen.queryByTestId('refresh-button')).toBeNull();
   });
 

@@ -81,7 +81,9 @@ describe('the texts of a row', () => {
 
   it.each(['row', 'headline'] as const)('a %s without a picture shows its placeholder', (which) => {
     showRow(article({}), which);
-    expect(screen.getByTestId(which === 'row' ? 'news-item-placeholder' : 'headline-placeholder'));
+    expect(
+      screen.getByTestId(which === 'row' ? 'news-item-placeholder' : 'headline-placeholder'),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('image-se')).toBeNull();
   });
 });
