@@ -15,7 +15,8 @@ jest.mock('@/platform/location');
 const stored = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 const seam = jest.mocked(location);
 
-const NOW = new Date(2024, 4, 3, 10, 0, 0).getTime();
+// 10:00 on 3 May 2024 in China, where the sample cities' forecast days are counted.
+const NOW = Date.parse('2024-05-03T10:00:00+08:00');
 const HALF_HOUR = 1800000;
 const HANGZHOU = { city: '杭州', region: '浙江省', country: '中国', street: '西湖大道' };
 const CACHED = { city: '上海', region: '上海市' };

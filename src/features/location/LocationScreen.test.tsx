@@ -17,7 +17,8 @@ jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone
 const APP_DIR = path.resolve(__dirname, '../../app');
 const stored = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 const seam = jest.mocked(location);
-const NOW = new Date(2024, 4, 3, 10, 0, 0).getTime();
+// 10:00 on 3 May 2024 in China, where the sample cities' forecast days are counted.
+const NOW = Date.parse('2024-05-03T10:00:00+08:00');
 const HOUR = 3600000;
 const SHANGHAI = { city: '上海', region: '上海市', expire: NOW + HOUR };
 const FIELD = '搜索城市名称（请输入英文）';

@@ -22,8 +22,8 @@ const nativePicker: NativePicker = jest.requireMock(
 
 const APP_DIR = path.resolve(__dirname, '../../app');
 
-// Friday 3 May 2024, 10:00 in Shanghai.
-const NOW = new Date('2024-05-03T10:00:00+08:00');
+// Friday 3 May 2024, 10:00 local time, wherever the suite runs.
+const NOW = new Date(2024, 4, 3, 10, 0, 0);
 
 const stored = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
@@ -300,7 +300,7 @@ test('a focus on a later day reloads page 1 for the unchanged start date', async
   await pickDay(new Date(2024, 3, 1));
   await settled();
   await act(async () => router.navigate('/settings'));
-  jest.setSystemTime(new Date('2024-05-04T09:00:00+08:00'));
+  jest.setSystemTime(new Date(2024, 4, 4, 9, 0, 0));
   await act(async () => router.navigate('/nasa'));
   await waitFor(() => expect(listRequests()).toHaveLength(3));
   expect(listRequests().at(-1)).toBe(pageRequest(1, [2024, 4, 1]));

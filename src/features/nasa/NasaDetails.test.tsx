@@ -15,7 +15,7 @@ import { ShareUtils } from '@/utils/shareUtils';
 const APP_DIR = path.resolve(__dirname, '../../app');
 
 const stored = (SecureStore as unknown as { __values: Map<string, string> }).__values;
-const NOW = new Date('2024-05-03T10:00:00+08:00');
+const NOW = new Date(2024, 4, 3, 10, 0, 0);
 
 let backend: DevBackend;
 let warn: jest.SpyInstance;

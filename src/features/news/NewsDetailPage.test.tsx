@@ -159,7 +159,9 @@ describe('an article', () => {
       ['😠', '1'],
     ]);
     expect(articleRequests().map((request) => request.path)).toEqual(['/api/v1/news/1001']);
-    expect(articleRequests()[0].headers.timezone).toBe('Asia/Shanghai');
+    expect(articleRequests()[0].headers.timezone).toBe(
+      Intl.DateTimeFormat().resolvedOptions().timeZone,
+    );
   });
 
   test('without a banner placement the advertisement blocks draw nothing', async () => {
@@ -419,7 +421,7 @@ describe('share, back and related articles', () => {
         id: 1,
         title: '标题',
         source: '来源',
-        date: Date.parse('2024-05-03T15:05:00+08:00'),
+        date: new Date(2024, 4, 3, 15, 5).getTime(),
       },
       relatedItems: [],
     });
