@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import {
@@ -17,6 +16,7 @@ import { OrvaneServices } from '@/services/orvaneServices';
 import { readLocationSearchResults, type LocationSearchResult } from '@/services/records';
 import { WeatherServices } from '@/services/weatherServices';
 import { LocationStorage } from '@/storage/locationStorage';
+import { useGoBack } from '@/ui/useGoBack';
 import { LocationUtils } from '@/utils/locationUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
@@ -27,7 +27,7 @@ const FOCUS_DELAY_MS = 100;
 
 /** The location picker: search a city by its English name, or locate the device. */
 export function LocationScreen() {
-  const router = useRouter();
+  const goBack = useGoBack('first-tab');
   const { colors } = useTheme();
   const { updateLocation } = useLocationContext();
   const { updateCurrentWeather, updateFutureForecast } = useWeatherContext();
@@ -56,10 +56,8 @@ export function LocationScreen() {
   }, []);
 
   const close = useCallback(() => {
-    if (!shown.current) return;
-    if (router.canGoBack()) router.back();
-    else router.replace('/weather');
-  }, [router]);
+    if (shown.current) goBack();
+  }, [goBack]);
 
   const search = useCallback(async (text: string, change: number) => {
     setLoading(true);
