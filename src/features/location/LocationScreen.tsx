@@ -14,7 +14,7 @@ import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
 import { OrvaneServices } from '@/services/orvaneServices';
 import { readLocationSearchResults, type LocationSearchResult } from '@/services/records';
-import { WeatherServices } from '@/services/weatherServices';
+import { weatherServices } from '@/services/weatherServices';
 import { LocationStorage } from '@/storage/locationStorage';
 import { useGoBack } from '@/ui/useGoBack';
 import { LocationUtils } from '@/utils/locationUtils';
@@ -104,7 +104,7 @@ export function LocationScreen() {
         LoggerUtils.error(error as Error);
       }
       updateLocation({ city, region });
-      void WeatherServices.fetchCityWeather(
+      void weatherServices.fetchCityWeather(
         city,
         region || undefined,
         updateCurrentWeather,

@@ -10,7 +10,7 @@ import { useUnitConfigContext } from '@/context/UnitConfigContext';
 import { useWeatherContext } from '@/context/WeatherContext';
 import { trackInBackground } from '@/services/analytics';
 import type { ForecastDay } from '@/services/records';
-import { WeatherServices } from '@/services/weatherServices';
+import { weatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { useGoBack } from '@/ui/useGoBack';
 import { LoggerUtils } from '@/utils/loggerUtils';
@@ -35,7 +35,7 @@ export function WeatherScreen() {
   const [refreshing, setRefreshing] = useState(true);
 
   const fetchWeather = useCallback(async () => {
-    await WeatherServices.fetchLocationWeather(
+    await weatherServices.fetchLocationWeather(
       updateLocation,
       updateCurrentWeather,
       updateFutureForecast,
