@@ -83,6 +83,26 @@ const cases: [string, Case][] = [
       shows: '【澜阅坊】',
     },
   ],
+  [
+    'a forecast day',
+    {
+      address: '/weather/forecastDetail?date=2024-05-03',
+      ready: (p) => p.getByRole('heading', { name: '2024-05-03' }).waitFor(),
+      back: '返回',
+      to: '/news',
+      shows: '【澜阅坊】',
+    },
+  ],
+  [
+    'the location picker',
+    {
+      address: '/location',
+      ready: (p) => p.getByText('选择位置').waitFor(),
+      back: '返回',
+      to: '/news',
+      shows: '【澜阅坊】',
+    },
+  ],
 ];
 
 for (const [name, { address, ready, back, to, shows }] of cases) {
@@ -91,7 +111,7 @@ for (const [name, { address, ready, back, to, shows }] of cases) {
     await page.goto(`${appUrl}${address}`);
     await ready(page);
     await goBack(page, back, to, shows);
-    await screenshot(page, `back-${to.slice(1)}-from-${address.split(/[/?]/)[1]}`);
+    await screenshot(page, `back-from-${name.replaceAll(' ', '-')}`);
 
     await page.goto(`${appUrl}${address}`);
     await ready(page);

@@ -33,9 +33,10 @@ export function useGoBack(fallback: BackFallback, { toFallback = false }: GoBack
   const { newsTabEnabled } = useFeatureContext();
   const target = fallback === 'first-tab' ? firstTab(newsTabEnabled) : fallback;
   return useCallback(() => {
-    // `canGoBack` also counts the tab bar's own history, which would switch tabs instead of
-    // closing the screen: only a stack with a screen below counts.
+    // Pops to the fallback's screen when it lies below, else takes the screen's place.
     if (toFallback) router.dismissTo(target);
+    // Only a stack with a screen below counts: `canGoBack` also counts the tab bar's own
+    // history, and going back there would switch tabs instead of closing the screen.
     else if (router.canDismiss()) router.dismiss();
     else router.replace(target);
   }, [router, target, toFallback]);
