@@ -13,11 +13,19 @@ setUpBrowser();
 const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
 const monthDay = today.slice(5, 7) + today.slice(8, 10);
 
+/** What each screen a back control leads to shows once it has loaded. */
+const loaded: Record<string, (page: Page) => Promise<void>> = {
+  '/news': (p) => p.getByTestId('headline-item').first().waitFor(),
+  '/history': (p) => p.getByRole('button', { name: /^2015 / }).waitFor(),
+  '/nasa': (p) => p.getByText('阅读全文›').first().waitFor(),
+};
+
 /** Presses the one back control the screen shows and waits for the screen it leads to. */
 async function goBack(page: Page, name: string, to: string, shown: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).click();
   await page.waitForURL((url) => url.pathname === to);
   await page.getByText(shown, { exact: true }).first().waitFor();
+  await loaded[to](page);
 }
 
 interface Case {
