@@ -7,7 +7,7 @@ import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
 import { AnalyticsService, trackInBackground } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
-import { WeatherServices } from '@/services/weatherServices';
+import { weatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { LoggerUtils } from '@/utils/loggerUtils';
@@ -42,7 +42,7 @@ export function NewsFeedScreen() {
 
   const refreshWeather = useCallback(
     () =>
-      WeatherServices.fetchLocationWeather(
+      weatherServices.fetchLocationWeather(
         updateLocation,
         updateCurrentWeather,
         updateFutureForecast,

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -14,6 +13,7 @@ import nothingFound from '../../../assets/images/nothing-found.png';
 
 import { OrvaneServices } from '@/services/orvaneServices';
 import { Toaster } from '@/ui/Toaster';
+import { useGoBack } from '@/ui/useGoBack';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 import { NewsList } from './components/NewsList';
@@ -78,10 +78,7 @@ export function SearchNewsScreen() {
     Keyboard.dismiss();
   }, []);
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/news');
-  };
+  const goBack = useGoBack('/news');
 
   const found = data ?? [];
   return (
