@@ -5,7 +5,9 @@ import path from 'node:path';
 
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import NetInfo from '@react-native-community/netinfo';
 import { DeviceEventEmitter } from 'react-native';
+import RootToast from 'react-native-root-toast';
 
 import { config } from '@/config';
 import { location } from '@/platform/location';
@@ -124,11 +126,7 @@ describe('searching', () => {
 
   it.each([
     ['an empty list', () => backend.replyJson(200, [])],
-    ['an object', () => backend.replyJson(200, { result: [{ _id: 'a', city: 'Lisbon' }] })],
     ['records without a city', () => backend.replyJson(200, [{ _id: 'a' }, { city: 5 }])],
-    ['a text that is not JSON', () => backend.replyText(200, '<html>oops</html>')],
-    ['status 500', () => backend.replyJson(500, { error: 'internal_error' })],
-    ['no connection', () => backend.refuseConnection()],
   ])('a reply of %s shows that nothing was found', async (_case, reply) => {
     await openPicker();
     reply();
@@ -136,6 +134,46 @@ describe('searching', () => {
     await advance(600);
     expect(await screen.findByText('没有找到匹配的城市')).toBeTruthy();
     expect(screen.queryByLabelText('正在搜索')).toBeNull();
+    expect(screen.queryByText('搜索失败，请稍后重试')).toBeNull();
+  });
+
+  it.each([
+    ['an object', () => backend.replyJson(200, { result: [{ _id: 'a', city: 'Lisbon' }] })],
+    ['a text that is not JSON', () => backend.replyText(200, '<html>oops</html>')],
+    ['status 500', () => backend.replyJson(500, { error: 'internal_error' })],
+    ['no connection', () => backend.refuseConnection()],
+    ['no answer within the time limit', () => backend.stall()],
+  ])('a reply of %s says the search failed; its retry searches again', async (_case, fail) => {
+    await openPicker();
+    fail();
+    type('Xiamen');
+    await advance(600);
+    await advance(config.requestTimeoutMs);
+    expect(await screen.findByText('搜索失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('没有找到匹配的城市')).toBeNull();
+    expect(screen.queryByLabelText('正在搜索')).toBeNull();
+    backend.useBackend();
+    fireEvent.press(screen.getByRole('button', { name: '重试刷新' }));
+    await advance(0);
+    expect(await screen.findByText('厦门')).toBeTruthy();
+    expect(searches()).toEqual(['Xiamen', 'Xiamen']);
+  });
+
+  it('a failed search while offline also shows the network warning', async () => {
+    const toast = jest.spyOn(RootToast, 'show').mockReturnValue(undefined as never);
+    (NetInfo.refresh as jest.Mock).mockResolvedValueOnce({
+      isConnected: false,
+      isInternetReachable: false,
+    });
+    await openPicker();
+    backend.refuseConnection();
+    type('Lisbon');
+    await advance(600);
+    expect(await screen.findByText('搜索失败，请稍后重试')).toBeTruthy();
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('网络无法连接。连接后请重试刷新！', expect.anything()),
+    );
+    toast.mockRestore();
   });
 
   it('keeps the readable records of a reply', async () => {

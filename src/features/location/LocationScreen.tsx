@@ -20,6 +20,7 @@ import { LocationStorage } from '@/storage/locationStorage';
 import { useGoBack } from '@/ui/useGoBack';
 import { LocationUtils } from '@/utils/locationUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
+import { NetUtils } from '@/utils/netUtils';
 
 import { LocationItemList } from './components/LocationItemList';
 
@@ -37,6 +38,7 @@ export function LocationScreen() {
   const [loading, setLoading] = useState(false);
   const [term, setTerm] = useState('');
   const [searched, setSearched] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
   const [errorShown, setErrorShown] = useState(false);
   const [locating, setLocating] = useState(false);
@@ -64,22 +66,35 @@ export function LocationScreen() {
 
   const search = useCallback(async (text: string, change: number) => {
     setLoading(true);
-    let found: LocationSearchResult[] = [];
+    setFailed(false);
+    let found: LocationSearchResult[] | undefined;
     try {
-      found = readLocationSearchResults(await OrvaneServices.searchLocation(text)) ?? [];
+      found = readLocationSearchResults(await OrvaneServices.searchLocation(text));
+      if (!found) LoggerUtils.error('[Location] the city search answer is not a list');
     } catch (error) {
       LoggerUtils.error(error as Error);
     }
     if (change !== latestChange.current) return;
-    setResults(found);
+    // Only an answer that is a list can say that no city matches; anything else is a failure.
+    setResults(found ?? []);
+    setFailed(!found);
     setLoading(false);
     input.current?.blur();
+    if (!found) await NetUtils.resolveNetworkConnectivity({ afterFailure: true });
   }, []);
+
+  /** Repeats the search of the term shown, as a fresh change of the text. */
+  const retrySearch = useCallback(() => {
+    const change = ++latestChange.current;
+    clearTimeout(debounce.current);
+    void search(term, change);
+  }, [search, term]);
 
   const handleChange = useCallback(
     (text: string, change: number) => {
       LoggerUtils.debug(`Searching ... ${text}`);
       setResults([]);
+      setFailed(false);
       if (text.trim() === '') {
         setLoading(false);
         setSearched(false);
@@ -195,6 +210,8 @@ export function LocationScreen() {
         data={results}
         loading={loading}
         searched={searched}
+        failed={failed}
+        onRetry={retrySearch}
         onListScroll={() => input.current?.blur()}
         onItemPressed={onItemPressed}
       />
