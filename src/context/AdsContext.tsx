@@ -1,4 +1,4 @@
-import type { AdConfiguration } from '@/services/records';
+import type { AdConfiguration } from '@/model/records';
 
 import { createStore } from './createStore';
 

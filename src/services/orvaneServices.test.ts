@@ -14,7 +14,7 @@ import {
   readNewsDetail,
   readNewsPage,
   readWeatherEnvelope,
-} from '@/services/records';
+} from '@/model/records';
 
 let backend: DevBackend;
 

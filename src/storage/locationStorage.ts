@@ -1,4 +1,4 @@
-import type { CachedLocation } from '@/services/records';
+import type { CachedLocation } from '@/model/records';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { PrefUtils } from '@/utils/prefUtils';
 

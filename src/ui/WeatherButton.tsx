@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { WeatherIcon } from '@/features/weather/components/WeatherIcon';
-import type { CurrentWeather } from '@/services/records';
+import type { CurrentWeather } from '@/model/records';
 
 export interface WeatherButtonProps {
   weather?: CurrentWeather;

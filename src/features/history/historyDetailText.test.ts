@@ -1,4 +1,4 @@
-import type { HistoryItem, HistoryPage } from '@/services/records';
+import type { HistoryItem, HistoryPage } from '@/model/records';
 
 import {
   detailRows,

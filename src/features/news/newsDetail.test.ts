@@ -1,4 +1,4 @@
-import type { ContentBlock } from '@/services/records';
+import type { ContentBlock } from '@/model/records';
 
 import { articleIdFrom, shareMessage, withAdBlocks } from './newsDetail';
 

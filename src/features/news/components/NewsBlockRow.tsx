@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { ContentBlock } from '@/services/records';
+import type { ContentBlock } from '@/model/records';
 import { ImageSE } from '@/ui/ImageSE';
 
 import { NewsAdsItem } from './NewsAdsItem';

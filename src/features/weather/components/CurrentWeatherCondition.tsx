@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { CurrentWeather } from '@/services/records';
+import type { CurrentWeather } from '@/model/records';
 
 import { roundedTemperature } from '../weatherTexts';
 import { WeatherIcon } from './WeatherIcon';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { CurrentWeather } from '@/services/records';
+import type { CurrentWeather } from '@/model/records';
 
 import { currentValues } from '../weatherTexts';
 import { WeatherParamItem } from './WeatherParamItem';

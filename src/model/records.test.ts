@@ -18,7 +18,7 @@ import {
   readPushPayload,
   readReactionMap,
   readWeatherEnvelope,
-} from '@/services/records';
+} from '@/model/records';
 import { currentWeather, forecastDays } from '@/testing/weatherFixtures';
 
 describe('feature list', () => {
