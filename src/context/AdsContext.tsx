@@ -1,4 +1,4 @@
-import type { AdConfiguration } from '@/model/records';
+import type { AdConfiguration } from '@/model/features';
 
 import { createStore } from './createStore';
 

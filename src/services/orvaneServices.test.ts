@@ -3,18 +3,11 @@ import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 
 import { config } from '@/config';
 import { base64Utf8, OrvaneServices, percentEncode } from '@/services/orvaneServices';
-import {
-  readExploreDay,
-  readExplorePage,
-  readFeatureList,
-  readHistoryItem,
-  readHistoryList,
-  readHistoryPage,
-  readLocationSearchResults,
-  readNewsDetail,
-  readNewsPage,
-  readWeatherEnvelope,
-} from '@/model/records';
+import { readExploreDay, readExplorePage } from '@/model/explore';
+import { readFeatureList } from '@/model/features';
+import { readHistoryItem, readHistoryList, readHistoryPage } from '@/model/history';
+import { readNewsDetail, readNewsPage } from '@/model/news';
+import { readLocationSearchResults, readWeatherEnvelope } from '@/model/weather';
 
 let backend: DevBackend;
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { WeatherIcon } from '@/features/weather/components/WeatherIcon';
-import type { CurrentWeather } from '@/model/records';
+import type { CurrentWeather } from '@/model/weather';
 
 export interface WeatherButtonProps {
   weather?: CurrentWeather;

@@ -7,7 +7,7 @@ import { useAdsContext } from '@/context/AdsContext';
 import { NewsAdsItem } from '@/features/news/components/NewsAdsItem';
 import { trackInBackground } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
-import { readHistoryItem, type HistoryItem } from '@/model/records';
+import { readHistoryItem, type HistoryItem } from '@/model/history';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { HeaderTitle } from '@/ui/HeaderTitle';
 import { RefreshButton } from '@/ui/RefreshButton';

@@ -1,4 +1,4 @@
-import type { HistoryItem, HistoryPage } from '@/model/records';
+import type { HistoryItem, HistoryPage } from '@/model/history';
 
 import {
   detailRows,

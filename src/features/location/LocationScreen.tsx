@@ -14,7 +14,7 @@ import {
 import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
 import { OrvaneServices } from '@/services/orvaneServices';
-import { readLocationSearchResults, type LocationSearchResult } from '@/model/records';
+import { readLocationSearchResults, type LocationSearchResult } from '@/model/weather';
 import { WeatherServices } from '@/services/weatherServices';
 import { LocationStorage } from '@/storage/locationStorage';
 import { LocationUtils } from '@/utils/locationUtils';

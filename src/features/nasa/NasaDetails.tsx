@@ -8,7 +8,7 @@ import { useAdsContext } from '@/context/AdsContext';
 import { NewsAdsItem } from '@/features/news/components/NewsAdsItem';
 import { AnalyticsService } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
-import { readExploreDay, type ExploreDay } from '@/model/records';
+import { readExploreDay, type ExploreDay } from '@/model/explore';
 import { HistoryDetailTitleBar } from '@/ui/HistoryDetailTitleBar';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { LoggerUtils } from '@/utils/loggerUtils';

@@ -10,7 +10,7 @@ import NewsDetailRoute from '@/app/news/[id]';
 import { AdsProvider, useAdsContext } from '@/context/AdsContext';
 import { haptics } from '@/platform/haptics';
 import { AnalyticsService } from '@/services/analytics';
-import type { AdConfiguration } from '@/model/records';
+import type { AdConfiguration } from '@/model/features';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { Material3ThemeProvider } from '@/ui/Material3ThemeProvider';
 import { ShareUtils } from '@/utils/shareUtils';

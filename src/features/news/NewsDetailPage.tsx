@@ -15,7 +15,7 @@ import {
   type NewsArticle,
   type NewsDetail,
   type ReactionMap,
-} from '@/model/records';
+} from '@/model/news';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { toastConfig } from '@/ui/Toaster';

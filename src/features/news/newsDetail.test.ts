@@ -1,4 +1,4 @@
-import type { ContentBlock } from '@/model/records';
+import type { ContentBlock } from '@/model/news';
 
 import { articleIdFrom, shareMessage, withAdBlocks } from './newsDetail';
 

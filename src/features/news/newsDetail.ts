@@ -1,4 +1,4 @@
-import type { ContentBlock } from '@/model/records';
+import type { ContentBlock } from '@/model/news';
 
 /** The block the detail page places where a banner goes; it is never sent anywhere. */
 export const AD_BLOCK: ContentBlock = { type: 'ads', value: '' };

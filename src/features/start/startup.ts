@@ -14,7 +14,7 @@ import {
   readFeatureList,
   type AdConfiguration,
   type FeatureRecord,
-} from '@/model/records';
+} from '@/model/features';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { PrefUtils } from '@/utils/prefUtils';

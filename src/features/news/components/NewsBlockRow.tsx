@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { ContentBlock } from '@/model/records';
+import type { ContentBlock } from '@/model/news';
 import { ImageSE } from '@/ui/ImageSE';
 
 import { NewsAdsItem } from './NewsAdsItem';

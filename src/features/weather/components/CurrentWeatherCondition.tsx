@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { CurrentWeather } from '@/model/records';
+import type { CurrentWeather } from '@/model/weather';
 
 import { roundedTemperature } from '../weatherTexts';
 import { WeatherIcon } from './WeatherIcon';

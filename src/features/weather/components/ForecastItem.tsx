@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
-import type { ForecastDay } from '@/model/records';
+import type { ForecastDay } from '@/model/weather';
 
 import { forecastTemperatures, rowConditionCode } from '../weatherTexts';
 import { WeatherIcon } from './WeatherIcon';

@@ -2,23 +2,20 @@ import {
   findFeature,
   readAdConfiguration,
   readAppStoreMetaData,
+  readExploreMetaData,
+  readFeatureList,
+} from '@/model/features';
+import { readExploreDay, readExplorePage } from '@/model/explore';
+import { readHistoryItem, readHistoryList, readHistoryPage } from '@/model/history';
+import { readNewsDetail, readNewsPage, readReactionMap } from '@/model/news';
+import { readPushPayload } from '@/model/push';
+import {
   readCachedLocation,
   readCurrentWeather,
-  readExploreDay,
-  readExploreMetaData,
-  readExplorePage,
-  readFeatureList,
   readForecastDays,
-  readHistoryItem,
-  readHistoryList,
-  readHistoryPage,
   readLocationSearchResults,
-  readNewsDetail,
-  readNewsPage,
-  readPushPayload,
-  readReactionMap,
   readWeatherEnvelope,
-} from '@/model/records';
+} from '@/model/weather';
 import { currentWeather, forecastDays } from '@/testing/weatherFixtures';
 
 describe('feature list', () => {
