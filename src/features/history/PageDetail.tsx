@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readWholeNumber } from '@/model/valueRules';
 import { trackInBackground } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
 import { readHistoryPage } from '@/model/history';
@@ -17,7 +18,6 @@ import { ShareUtils } from '@/utils/shareUtils';
 
 import { HistoryPageDetailList, type PageRow } from './components/HistoryPageDetailList';
 import { pageShareMessage } from './historyDetailText';
-import { routePageId } from './routeParams';
 import { useLatestRun } from './useLatestRun';
 
 interface ShownPage {
@@ -29,7 +29,7 @@ interface ShownPage {
 /** One related page of a history entry, in a modal: picture, title and description. */
 export function PageDetail() {
   const params = useLocalSearchParams<{ pageid?: string | string[] }>();
-  const pageid = routePageId(params.pageid);
+  const pageid = readWholeNumber(params.pageid);
   const router = useRouter();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();

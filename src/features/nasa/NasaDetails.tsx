@@ -6,6 +6,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { useAdsContext } from '@/context/AdsContext';
 import { NewsAdsItem } from '@/features/news/components/NewsAdsItem';
+import { isDayString } from '@/model/valueRules';
 import { AnalyticsService } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
 import { readExploreDay, type ExploreDay } from '@/model/explore';
@@ -16,7 +17,6 @@ import { NetUtils } from '@/utils/netUtils';
 import { ShareUtils } from '@/utils/shareUtils';
 
 import { ExplorePicture } from './components/ExplorePicture';
-import { isDayString } from './exploreDates';
 import { splitTextIntoThreeParagraphs } from './splitTextIntoThreeParagraphs';
 
 /** One day's picture at the window's width, then its title, date and explanation. */

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { useAdsContext } from '@/context/AdsContext';
+import { identifierFrom } from '@/model/valueRules';
 import { trackInBackground } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
 import {
@@ -30,7 +31,7 @@ import { NewsBlockRow } from './components/NewsBlockRow';
 import { NewsDetailToolbar } from './components/NewsDetailToolbar';
 import { NewsItem } from './components/NewsItem';
 import { rollFullScreenAd } from './fullScreenAd';
-import { articleIdFrom, shareMessage, withAdBlocks } from './newsDetail';
+import { shareMessage, withAdBlocks } from './newsDetail';
 
 const REACTION_DELAY_MS = 400;
 
@@ -73,7 +74,7 @@ async function requestArticle(id: string): Promise<{ detail?: NewsDetail; failur
 /** One article: its body with banners, the related articles and the reaction bar. */
 export function NewsDetailPage() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = articleIdFrom(params.id);
+  const id = identifierFrom(params.id);
   const router = useRouter();
   const { colors } = useTheme();
   const deviceScheme = useColorScheme();
