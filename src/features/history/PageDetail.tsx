@@ -14,7 +14,7 @@ import { HistoryDetailTitleBar } from '@/ui/HistoryDetailTitleBar';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { NetUtils } from '@/utils/netUtils';
-import { ShareUtils } from '@/utils/shareUtils';
+import { ShareUtils } from '@/ui/shareUtils';
 
 import { HistoryPageDetailList, type PageRow } from './components/HistoryPageDetailList';
 import { pageShareMessage } from './historyDetailText';

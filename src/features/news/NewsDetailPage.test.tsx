@@ -13,7 +13,7 @@ import { AnalyticsService } from '@/services/analytics';
 import type { AdConfiguration } from '@/model/features';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { Material3ThemeProvider } from '@/ui/Material3ThemeProvider';
-import { ShareUtils } from '@/utils/shareUtils';
+import { ShareUtils } from '@/ui/shareUtils';
 
 import { reactionName } from './components/NewsDetailToolbar';
 

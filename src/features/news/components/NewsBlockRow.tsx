@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import type { ContentBlock } from '@/model/news';
 import { ImageSE } from '@/ui/ImageSE';
 
-import { NewsAdsItem } from './NewsAdsItem';
+import { NewsAdsItem } from '@/ui/NewsAdsItem';
 
 export interface NewsBlockRowProps {
   block: ContentBlock;

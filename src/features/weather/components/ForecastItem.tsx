@@ -5,7 +5,7 @@ import { List, Text } from 'react-native-paper';
 import type { ForecastDay } from '@/model/weather';
 
 import { forecastTemperatures, rowConditionCode } from '../weatherTexts';
-import { WeatherIcon } from './WeatherIcon';
+import { WeatherIcon } from '@/ui/WeatherIcon';
 
 export interface ForecastItemProps {
   weather: ForecastDay;
