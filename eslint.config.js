@@ -47,7 +47,7 @@ const modelZones = ['config.ts', 'constant.ts'].map((leaf) => ({
 // A feature keeps to its own files; what two features share lives in src/ui or below. The shell
 // hosts the start-up gate, its one exception.
 const featureNames = fs
-  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .readdirSync(path.resolve('src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 const featureZones = featureNames.map((name) => ({
