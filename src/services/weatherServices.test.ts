@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { config } from '@/config';
 import { location } from '@/platform/location';
-import type { DeviceAddress } from '@/services/records';
+import type { DeviceAddress } from '@/model/weather';
 import { WeatherServices } from '@/services/weatherServices';
 import { currentWeather, forecastDays } from '@/testing/weatherFixtures';
 import { LoggerUtils } from '@/utils/loggerUtils';

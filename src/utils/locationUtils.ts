@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import { location } from '@/platform/location';
 import { notificationPermission } from '@/platform/notificationPermission';
-import type { DeviceAddress } from '@/services/records';
+import type { DeviceAddress } from '@/model/weather';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { withinTimeLimit } from '@/utils/timeLimit';
 

@@ -14,7 +14,7 @@ import { useLocationContext } from '@/context/LocationContext';
 import { onEscapeKey } from '@/platform/escapeKey';
 import { useWeatherContext } from '@/context/WeatherContext';
 import { OrvaneServices } from '@/services/orvaneServices';
-import { readLocationSearchResults, type LocationSearchResult } from '@/services/records';
+import { readLocationSearchResults, type LocationSearchResult } from '@/model/weather';
 import { weatherServices } from '@/services/weatherServices';
 import { LocationStorage } from '@/storage/locationStorage';
 import { useGoBack } from '@/ui/useGoBack';

@@ -7,7 +7,7 @@ import { useTheme } from 'react-native-paper';
 import { useExploreContext } from '@/context/ExploreContext';
 import { DatePickerDialog } from '@/platform/datePicker';
 import { AnalyticsService } from '@/services/analytics';
-import type { ExploreListRecord } from '@/services/records';
+import type { ExploreListRecord } from '@/model/explore';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { showAlert } from '@/ui/AlertUtilities';
 import { DateUtils } from '@/utils/dateUtils';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { OrvaneServices } from '@/services/orvaneServices';
-import { readExplorePage, type ExploreListRecord, type ExplorePage } from '@/services/records';
+import { readExplorePage, type ExploreListRecord, type ExplorePage } from '@/model/explore';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { NetUtils } from '@/utils/netUtils';
 

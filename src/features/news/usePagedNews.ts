@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { readNewsPage, type NewsArticle, type NewsPage } from '@/services/records';
+import { readNewsPage, type NewsArticle, type NewsPage } from '@/model/news';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 /** Asks the backend for one page of a list (the category or term is bound into it). */

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
-import type { LocationSearchResult } from '@/services/records';
+import type { LocationSearchResult } from '@/model/weather';
 import { RefreshButton } from '@/ui/RefreshButton';
 
 import { LocationItem } from './LocationItem';
