@@ -57,8 +57,10 @@ describe('NetUtils', () => {
         expect(toastShow).toHaveBeenCalledTimes(1);
         expect(toastShow).toHaveBeenCalledWith(WARNING, {
           duration: RootToast.durations.LONG,
-          position: RootToast.positions.BOTTOM,
+          position: expect.any(Number),
         });
+        // Counted from the bottom edge, clear of the 80-unit tab bar.
+        expect(toastShow.mock.calls[0][1].position).toBeLessThanOrEqual(-96);
       }
     });
 

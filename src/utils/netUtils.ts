@@ -1,5 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import RootToast from 'react-native-root-toast';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { LoggerUtils } from './loggerUtils';
 
@@ -93,6 +94,10 @@ function settled(): Promise<NetInfoState | undefined> {
   });
 }
 
+// The warning shows above the tab bar (80 high, plus the system's bottom inset), so that a tap
+// on a tab never lands on it; negative positions count from the bottom edge.
+const WARNING_POSITION = -(80 + (initialWindowMetrics?.insets.bottom ?? 0) + 16);
+
 export class NetUtils {
   /**
    * True only when netinfo positively says the internet is reachable. Right after start its first
@@ -139,7 +144,7 @@ export class NetUtils {
   static promptNetworkErrorWarning(): void {
     RootToast.show('网络无法连接。连接后请重试刷新！', {
       duration: RootToast.durations.LONG,
-      position: RootToast.positions.BOTTOM,
+      position: WARNING_POSITION,
     });
   }
 

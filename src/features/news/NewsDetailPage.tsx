@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { FlatList, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Divider, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { useAdsContext } from '@/context/AdsContext';
 import { identifierFrom } from '@/model/valueRules';
@@ -19,7 +18,7 @@ import {
 } from '@/model/news';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { RefreshButton } from '@/ui/RefreshButton';
-import { toastConfig } from '@/ui/Toaster';
+import { ToastHost } from '@/ui/ToastHost';
 import { useGoBack } from '@/ui/useGoBack';
 import { DateUtils } from '@/utils/dateUtils';
 import { EmojiUtils } from '@/utils/emojiUtils';
@@ -266,7 +265,7 @@ export function NewsDetailPage() {
       <StatusBar style={deviceScheme === 'dark' ? 'light' : 'dark'} />
       {body}
       {/* The page lies above the tabs and their toast host, so it holds its own while open. */}
-      <Toast config={toastConfig} position="bottom" bottomOffset={96} />
+      <ToastHost bottomOffset={96} />
     </View>
   );
 }
