@@ -57,10 +57,6 @@ export function configureNetInfo(reachabilityUrl: string): void {
     },
     useNativeReachability: true,
   });
-  // A check that fails (no answer, time-out) only shows as the state turning unreachable.
-  NetInfo.addEventListener((state) => {
-    if (state.isInternetReachable === false) checkFinished(false);
-  });
 }
 
 /** How long an undetermined reachability may take to settle before it counts as unreachable. */
@@ -121,6 +117,13 @@ export class NetUtils {
    */
   static async isNetworkReachableAfresh(): Promise<boolean> {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // A check that fails (no answer, time-out) only shows as the state turning unreachable. The
+    // listener hears the last state at once on subscribing, which says nothing of this check.
+    let subscribed = false;
+    const unsubscribe = NetInfo.addEventListener((state) => {
+      if (subscribed && state.isInternetReachable === false) checkFinished(false);
+    });
+    subscribed = true;
     try {
       const state = await NetInfo.refresh();
       const check = runningCheck;
@@ -138,6 +141,7 @@ export class NetUtils {
       return false;
     } finally {
       clearTimeout(timer);
+      unsubscribe();
     }
   }
 
