@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
+import { readerReachesEnd } from '@/testing/listScroll';
 
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
@@ -62,7 +63,6 @@ const pageRequest = (page: number, [year, month, day]: [number, number, number])
 function list() {
   return screen.UNSAFE_getByType(FlashList).props as {
     data: { date: string }[];
-    onEndReached: () => void;
     refreshControl: { props: { refreshing: boolean; onRefresh: () => void } };
   };
 }
@@ -126,8 +126,8 @@ describe('load more', () => {
     renderExplore();
     await settled();
     act(() => {
-      list().onEndReached();
-      list().onEndReached();
+      readerReachesEnd();
+      readerReachesEnd();
     });
     expect(list().refreshControl.props.refreshing).toBe(true);
     await settled();
@@ -140,11 +140,11 @@ describe('load more', () => {
     renderExplore();
     await settled();
     backend.refuseConnection();
-    act(() => list().onEndReached());
+    act(() => readerReachesEnd());
     await settled();
     expect(shownDates()).toHaveLength(15);
     backend.useBackend();
-    act(() => list().onEndReached());
+    act(() => readerReachesEnd());
     await settled();
     expect(listRequests().slice(1)).toEqual([
       pageRequest(2, [2024, 5, 3]),
@@ -159,13 +159,13 @@ describe('load more', () => {
     });
     renderExplore();
     await settled();
-    act(() => list().onEndReached());
+    act(() => readerReachesEnd());
     expect(listRequests()).toHaveLength(1);
 
     backend.useBackend();
     await pickDay(new Date(2024, 3, 1, 10));
     await settled();
-    act(() => list().onEndReached());
+    act(() => readerReachesEnd());
     await settled();
     expect(listRequests().slice(1)).toEqual([
       pageRequest(1, [2024, 4, 1]),
@@ -177,13 +177,13 @@ describe('load more', () => {
     renderExplore();
     await settled();
     for (let i = 0; i < 3; i += 1) {
-      act(() => list().onEndReached());
+      act(() => readerReachesEnd());
       await settled();
     }
     expect(shownDates()).toHaveLength(60);
     await pickDay(new Date(2024, 0, 10));
     await settled();
-    act(() => list().onEndReached());
+    act(() => readerReachesEnd());
     await settled();
     expect(listRequests().slice(-2)).toEqual([
       pageRequest(1, [2024, 1, 10]),

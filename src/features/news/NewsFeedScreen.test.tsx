@@ -8,6 +8,7 @@ import { router } from 'expo-router';
 import * as articleParts from '@/features/news/articleParts';
 import { AnalyticsService } from '@/services/analytics';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
+import { readerReachesEnd } from '@/testing/listScroll';
 import { html, interceptNewsPages, json, refused, type NewsRequests } from '@/testing/newsRequests';
 import { NetUtils } from '@/utils/netUtils';
 
@@ -51,9 +52,9 @@ async function openFeed() {
   return view;
 }
 
-/** The list reports its end, as it does when the reader scrolls there. */
+/** The reader scrolls the list to its end, which reports it. */
 function reachEnd() {
-  fireEvent(screen.getAllByTestId('news-item')[0], 'endReached');
+  readerReachesEnd();
 }
 
 // The router's test renderer switches to fake timers; the backend still answers in real time.

@@ -10,6 +10,7 @@ import {
 import { useTheme } from 'react-native-paper';
 
 import type { ExploreListRecord } from '@/services/records';
+import { useListEndGuard } from '@/ui/useListEndGuard';
 
 import { ExploreListItem } from './ExploreListItem';
 
@@ -21,6 +22,9 @@ export interface ExploreListProps {
   onOpen: (date: string) => void;
   listRef?: Ref<FlashListRef<ExploreListRecord>>;
 }
+
+/** More is asked for within half the window's height of the end. */
+const END_THRESHOLD = 0.5;
 
 const keyOf = (item: ExploreListRecord, index: number) => `${item._id}-${index}`;
 
@@ -41,6 +45,7 @@ export function ExploreList({
     ),
     [width, onOpen],
   );
+  const guard = useListEndGuard(onLoadMore, END_THRESHOLD);
   return (
     <View style={styles.fill}>
       <FlashList
@@ -49,8 +54,11 @@ export function ExploreList({
         renderItem={renderItem}
         // Pages are appended without removing repeats, so the position keeps keys unique.
         keyExtractor={keyOf}
-        onEndReached={onLoadMore}
-        onEndReachedThreshold={0.5}
+        onEndReached={guard.onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={guard.onScroll}
+        onLayout={guard.onLayout}
+        onContentSizeChange={guard.onContentSizeChange}
         refreshControl={
           <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={[colors.primary]} />
         }
