@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, type Ref } from 'react';
+import { useCallback, useRef, type RefObject } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -20,7 +20,7 @@ export interface ExploreListProps {
   onRefresh: () => void;
   onLoadMore: () => void;
   onOpen: (date: string) => void;
-  listRef?: Ref<FlashListRef<ExploreListRecord>>;
+  listRef?: RefObject<FlashListRef<ExploreListRecord> | null>;
 }
 
 /** More is asked for within half the window's height of the end. */
@@ -45,11 +45,13 @@ export function ExploreList({
     ),
     [width, onOpen],
   );
-  const guard = useListEndGuard(onLoadMore, END_THRESHOLD);
+  const ownRef = useRef<FlashListRef<ExploreListRecord>>(null);
+  const ref = listRef ?? ownRef;
+  const guard = useListEndGuard(onLoadMore, END_THRESHOLD, ref);
   return (
     <View style={styles.fill}>
       <FlashList
-        ref={listRef}
+        ref={ref}
         data={items}
         renderItem={renderItem}
         // Pages are appended without removing repeats, so the position keeps keys unique.

@@ -1,5 +1,5 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -71,7 +71,12 @@ export function NewsList({
     },
     [primaryColor, textColor],
   );
-  const { onScroll: guardScroll, ...guard } = useListEndGuard(handleLoadMore, END_THRESHOLD);
+  const listRef = useRef<FlashListRef<NewsArticle>>(null);
+  const { onScroll: guardScroll, ...guard } = useListEndGuard(
+    handleLoadMore,
+    END_THRESHOLD,
+    listRef,
+  );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       guardScroll(event);
@@ -82,6 +87,7 @@ export function NewsList({
   return (
     <View style={styles.fill} testID="news-list">
       <FlashList
+        ref={listRef}
         data={items}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
