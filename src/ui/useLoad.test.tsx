@@ -153,3 +153,21 @@ test('a request of several steps learns that it was superseded', async () => {
   expect(seen).toEqual([false]);
   expect(result.current.value).toBe('新的');
 });
+
+test('drop keeps what is shown but never applies the answer on its way; reset shows nothing', async () => {
+  const { result } = renderHook(() => useLoad<string>());
+  await act(() => result.current.run(async () => '苏州'));
+  const answer = deferred<string>();
+  let running: Promise<void> = Promise.resolve();
+  act(() => {
+    running = result.current.run(() => answer.promise);
+  });
+  act(() => result.current.drop());
+  await act(async () => {
+    answer.resolve('Suz');
+    await running;
+  });
+  expect(result.current).toMatchObject({ value: '苏州', loading: true });
+  act(() => result.current.reset());
+  expect(result.current).toMatchObject({ value: undefined, loading: false, failed: false });
+});

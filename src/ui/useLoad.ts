@@ -44,6 +44,10 @@ export interface Load<T> {
   status: LoadStatus;
   /** Starts a load; from now on the answers of every earlier load are dropped. */
   run: (request: LoadRequest<T>, options?: RunOptions<T>) => Promise<void>;
+  /** Drops the answers of the loads on their way; what is shown stays as it is. */
+  drop: () => void;
+  /** Drops the loads on their way and shows nothing: no content, no spinner, no failure. */
+  reset: () => void;
 }
 
 interface LoadState<T> {
@@ -112,5 +116,14 @@ export function useLoad<T>({ connectivity = 'always', loadsAtOnce = false }: Loa
     [startRun, connectivity],
   );
 
-  return { ...state, status: loadStatus(state), run } satisfies Load<T>;
+  const drop = useCallback(() => {
+    startRun();
+  }, [startRun]);
+
+  const reset = useCallback(() => {
+    startRun();
+    setState((shown) => ({ ...shown, value: undefined, loading: false, failed: false }));
+  }, [startRun]);
+
+  return { ...state, status: loadStatus(state), run, drop, reset } satisfies Load<T>;
 }
