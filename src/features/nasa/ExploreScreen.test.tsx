@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
-import { readerReachesEnd } from '@/testing/listScroll';
+import { readerReachesEnd, scrollEvent } from '@/testing/listScroll';
 
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
@@ -134,6 +134,27 @@ describe('load more', () => {
     expect(listRequests()).toEqual([pageRequest(1, [2024, 5, 3]), pageRequest(2, [2024, 5, 3])]);
     expect(shownDates()).toHaveLength(30);
     expect(shownDates()[15]).toBe('2024-04-18');
+  });
+
+  test('covered by a detail, the scrolled list asks for nothing; back on it, one page', async () => {
+    renderExplore();
+    await settled();
+    const flashList = screen.UNSAFE_getByType(FlashList);
+    fireEvent.scroll(flashList, scrollEvent(800));
+    fireEvent.press(screen.getAllByRole('link')[0]);
+    await screen.findByTestId('explore-detail-loading');
+    fireEvent(flashList, 'endReached');
+    fireEvent(flashList, 'endReached');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(listRequests()).toEqual([pageRequest(1, [2024, 5, 3])]);
+
+    act(() => router.back());
+    await waitFor(() => expect(screen.queryByTestId('explore-detail-loading')).toBeNull());
+    readerReachesEnd(flashList);
+    await settled();
+    expect(listRequests()).toEqual([pageRequest(1, [2024, 5, 3]), pageRequest(2, [2024, 5, 3])]);
   });
 
   test('a page that fails is asked for again by the next load more', async () => {
