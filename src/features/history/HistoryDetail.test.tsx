@@ -5,7 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { AnalyticsService } from '@/services/analytics';
-import { WeatherServices } from '@/services/weatherServices';
+import { weatherServices } from '@/services/weatherServices';
 import { NetUtils } from '@/utils/netUtils';
 import { ShareUtils } from '@/utils/shareUtils';
 
@@ -27,7 +27,7 @@ beforeEach(() => {
   backend = installDevBackend();
   reachable = jest.spyOn(NetUtils, 'isNetworkReachable').mockResolvedValue(true);
   toast = jest.spyOn(NetUtils, 'promptNetworkErrorWarning').mockImplementation(() => {});
-  jest.spyOn(WeatherServices, 'fetchLocationWeather').mockResolvedValue(false);
+  jest.spyOn(weatherServices, 'fetchLocationWeather').mockResolvedValue(false);
   track = jest.spyOn(AnalyticsService, 'track');
   share = jest.spyOn(ShareUtils, 'share').mockResolvedValue();
 });

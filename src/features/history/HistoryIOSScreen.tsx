@@ -8,7 +8,7 @@ import { useWeatherContext } from '@/context/WeatherContext';
 import { AnalyticsService, trackInBackground } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
 import { readHistoryList, readHistoryPage, type HistoryListRecord } from '@/services/records';
-import { WeatherServices } from '@/services/weatherServices';
+import { weatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { useLoad } from '@/ui/useLoad';
@@ -145,7 +145,7 @@ export function HistoryIOSScreen({
     } catch (error) {
       logError(error);
     }
-    await WeatherServices.fetchLocationWeather(
+    await weatherServices.fetchLocationWeather(
       deps.updateLocation,
       deps.updateCurrentWeather,
       deps.updateFutureForecast,

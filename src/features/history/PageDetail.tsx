@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +11,7 @@ import { readHistoryPage } from '@/services/records';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { HistoryDetailTitleBar } from '@/ui/HistoryDetailTitleBar';
 import { RefreshButton } from '@/ui/RefreshButton';
+import { useGoBack } from '@/ui/useGoBack';
 import { useLoad } from '@/ui/useLoad';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { ShareUtils } from '@/utils/shareUtils';
@@ -29,7 +30,7 @@ interface ShownPage {
 export function PageDetail() {
   const params = useLocalSearchParams<{ pageid?: string | string[] }>();
   const pageid = routePageId(params.pageid);
-  const router = useRouter();
+  const goBack = useGoBack('/history');
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const {
@@ -68,8 +69,8 @@ export function PageDetail() {
 
   const close = useCallback(() => {
     trackInBackground('history_page_close');
-    router.back();
-  }, [router]);
+    goBack();
+  }, [goBack]);
 
   const share = useCallback(() => {
     if (!shown) return;

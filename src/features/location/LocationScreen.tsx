@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import {
@@ -15,8 +14,9 @@ import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
 import { OrvaneServices } from '@/services/orvaneServices';
 import { readLocationSearchResults, type LocationSearchResult } from '@/services/records';
-import { WeatherServices } from '@/services/weatherServices';
+import { weatherServices } from '@/services/weatherServices';
 import { LocationStorage } from '@/storage/locationStorage';
+import { useGoBack } from '@/ui/useGoBack';
 import { useLoad } from '@/ui/useLoad';
 import { LocationUtils } from '@/utils/locationUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
@@ -29,7 +29,7 @@ const FOCUS_DELAY_MS = 100;
 
 /** The location picker: search a city by its English name, or locate the device. */
 export function LocationScreen() {
-  const router = useRouter();
+  const goBack = useGoBack('first-tab');
   const { colors } = useTheme();
   const { updateLocation } = useLocationContext();
   const { updateCurrentWeather, updateFutureForecast } = useWeatherContext();
@@ -62,10 +62,8 @@ export function LocationScreen() {
   }, []);
 
   const close = useCallback(() => {
-    if (!shown.current) return;
-    if (router.canGoBack()) router.back();
-    else router.replace('/weather');
-  }, [router]);
+    if (shown.current) goBack();
+  }, [goBack]);
 
   const search = useCallback(
     (text: string) =>
@@ -114,7 +112,7 @@ export function LocationScreen() {
         LoggerUtils.error(error as Error);
       }
       updateLocation({ city, region });
-      void WeatherServices.fetchCityWeather(
+      void weatherServices.fetchCityWeather(
         city,
         region || undefined,
         updateCurrentWeather,

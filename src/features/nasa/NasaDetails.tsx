@@ -1,5 +1,5 @@
 import { HeaderHeightContext } from 'expo-router/react-navigation';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
@@ -11,6 +11,7 @@ import { OrvaneServices } from '@/services/orvaneServices';
 import { readExploreDay, type ExploreDay } from '@/services/records';
 import { HistoryDetailTitleBar } from '@/ui/HistoryDetailTitleBar';
 import { RefreshButton } from '@/ui/RefreshButton';
+import { useGoBack } from '@/ui/useGoBack';
 import { useLoad } from '@/ui/useLoad';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { ShareUtils } from '@/utils/shareUtils';
@@ -22,7 +23,7 @@ import { splitTextIntoThreeParagraphs } from './splitTextIntoThreeParagraphs';
 /** One day's picture at the window's width, then its title, date and explanation. */
 export function NasaDetails() {
   const { colors } = useTheme();
-  const router = useRouter();
+  const close = useGoBack('/nasa');
   const { width, height: windowHeight } = useWindowDimensions();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const { date } = useLocalSearchParams<{ date?: string | string[] }>();
@@ -68,12 +69,6 @@ export function NasaDetails() {
     setPictureLoading(true);
     void fetchExploreData();
   }, [day, fetchExploreData]);
-
-  const close = useCallback(() => {
-    // Opened by a link, nothing of the explore stack lies below: the list takes its place.
-    if (router.canDismiss()) router.back();
-    else router.replace('/nasa');
-  }, [router]);
 
   const share = useCallback(() => {
     if (!record) return;

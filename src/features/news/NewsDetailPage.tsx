@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
@@ -19,6 +19,7 @@ import {
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { toastConfig } from '@/ui/Toaster';
+import { useGoBack } from '@/ui/useGoBack';
 import { useLoad } from '@/ui/useLoad';
 import { DateUtils } from '@/utils/dateUtils';
 import { EmojiUtils } from '@/utils/emojiUtils';
@@ -77,7 +78,7 @@ async function requestArticle(id: string): Promise<NewsDetail> {
 export function NewsDetailPage() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = articleIdFrom(params.id);
-  const router = useRouter();
+  const goBack = useGoBack('/news');
   const { colors } = useTheme();
   const deviceScheme = useColorScheme();
   const insets = useSafeAreaInsets();
@@ -179,10 +180,8 @@ export function NewsDetailPage() {
 
   const onClose = useCallback(() => {
     trackInBackground('news_details_back');
-    // Opened straight from a link or a notification there is nothing below to return to.
-    if (router.canGoBack()) router.back();
-    else router.replace('/news');
-  }, [router]);
+    goBack();
+  }, [goBack]);
 
   const bannerUnitId = ads?.newsbanner?.enabled ? ads.newsbanner.adUnitId : undefined;
 

@@ -7,7 +7,7 @@ import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
 import { AnalyticsService, trackInBackground } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
-import { WeatherServices } from '@/services/weatherServices';
+import { weatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { usePagedList, type PageLoader } from '@/ui/usePagedList';
@@ -40,7 +40,7 @@ export function NewsFeedScreen() {
 
   const refreshWeather = useCallback(
     () =>
-      WeatherServices.fetchLocationWeather(
+      weatherServices.fetchLocationWeather(
         updateLocation,
         updateCurrentWeather,
         updateFutureForecast,

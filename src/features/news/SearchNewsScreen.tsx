@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -14,6 +13,7 @@ import nothingFound from '../../../assets/images/nothing-found.png';
 
 import { OrvaneServices } from '@/services/orvaneServices';
 import { Toaster } from '@/ui/Toaster';
+import { useGoBack } from '@/ui/useGoBack';
 import { usePagedList, type PageLoader } from '@/ui/usePagedList';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
@@ -82,10 +82,7 @@ export function SearchNewsScreen() {
     Keyboard.dismiss();
   }, []);
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/news');
-  };
+  const goBack = useGoBack('/news');
 
   const found = data ?? [];
   return (
