@@ -4,7 +4,7 @@ import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import * as SecureStore from 'expo-secure-store';
 
 import { location } from '@/platform/location';
-import type { DeviceAddress } from '@/services/records';
+import type { DeviceAddress } from '@/model/weather';
 import { WeatherServices } from '@/services/weatherServices';
 import { currentWeather, forecastDays } from '@/testing/weatherFixtures';
 import { LoggerUtils } from '@/utils/loggerUtils';

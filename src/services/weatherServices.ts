@@ -5,7 +5,7 @@ import {
   type ForecastDay,
   type LocationRecord,
   type WeatherEnvelope,
-} from '@/services/records';
+} from '@/model/weather';
 import { LocationStorage } from '@/storage/locationStorage';
 import { WeatherStorage } from '@/storage/weatherStorage';
 import { LocationUtils } from '@/utils/locationUtils';

@@ -4,16 +4,17 @@ import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } 
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { useAdsContext } from '@/context/AdsContext';
-import { NewsAdsItem } from '@/features/news/components/NewsAdsItem';
+import { NewsAdsItem } from '@/ui/NewsAdsItem';
+import { identifierFrom } from '@/model/valueRules';
 import { trackInBackground } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
-import { readHistoryItem, type HistoryItem } from '@/services/records';
+import { readHistoryItem, type HistoryItem } from '@/model/history';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { HeaderTitle } from '@/ui/HeaderTitle';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { useLoad } from '@/ui/useLoad';
 import { LoggerUtils } from '@/utils/loggerUtils';
-import { ShareUtils } from '@/utils/shareUtils';
+import { ShareUtils } from '@/ui/shareUtils';
 
 import { HistoryPageCard } from './components/HistoryPageCard';
 import {
@@ -23,12 +24,11 @@ import {
   typeLine,
   type DetailRow,
 } from './historyDetailText';
-import { routeText } from './routeParams';
 
 /** One today-in-history entry: its text and cards for its related pages. */
 export function HistoryDetail() {
   const params = useLocalSearchParams<{ itemId?: string | string[] }>();
-  const itemId = routeText(params.itemId);
+  const itemId = identifierFrom(params.itemId);
   const router = useRouter();
   const navigation = useNavigation();
   const { colors } = useTheme();

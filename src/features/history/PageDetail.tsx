@@ -5,20 +5,20 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readWholeNumber } from '@/model/valueRules';
 import { trackInBackground } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
-import { readHistoryPage } from '@/services/records';
+import { readHistoryPage } from '@/model/history';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { HistoryDetailTitleBar } from '@/ui/HistoryDetailTitleBar';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { useGoBack } from '@/ui/useGoBack';
 import { useLoad } from '@/ui/useLoad';
 import { LoggerUtils } from '@/utils/loggerUtils';
-import { ShareUtils } from '@/utils/shareUtils';
 
 import { HistoryPageDetailList, type PageRow } from './components/HistoryPageDetailList';
 import { pageShareMessage } from './historyDetailText';
-import { routePageId } from './routeParams';
+import { ShareUtils } from '@/ui/shareUtils';
 
 interface ShownPage {
   rows: PageRow[];
@@ -29,7 +29,7 @@ interface ShownPage {
 /** One related page of a history entry, in a modal: picture, title and description. */
 export function PageDetail() {
   const params = useLocalSearchParams<{ pageid?: string | string[] }>();
-  const pageid = routePageId(params.pageid);
+  const pageid = readWholeNumber(params.pageid);
   const goBack = useGoBack('/history');
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();

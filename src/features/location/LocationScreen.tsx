@@ -13,7 +13,7 @@ import {
 import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
 import { OrvaneServices } from '@/services/orvaneServices';
-import { readLocationSearchResults, type LocationSearchResult } from '@/services/records';
+import { readLocationSearchResults, type LocationSearchResult } from '@/model/weather';
 import { weatherServices } from '@/services/weatherServices';
 import { LocationStorage } from '@/storage/locationStorage';
 import { useGoBack } from '@/ui/useGoBack';

@@ -8,7 +8,7 @@ import { useExploreContext } from '@/context/ExploreContext';
 import { DatePickerDialog } from '@/platform/datePicker';
 import { AnalyticsService } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
-import type { ExploreListRecord } from '@/services/records';
+import type { ExploreListRecord } from '@/model/explore';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { showAlert } from '@/ui/AlertUtilities';
 import { usePagedList, type PageLoader } from '@/ui/usePagedList';

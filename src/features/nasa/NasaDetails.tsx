@@ -5,19 +5,19 @@ import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } 
 import { Text, useTheme } from 'react-native-paper';
 
 import { useAdsContext } from '@/context/AdsContext';
-import { NewsAdsItem } from '@/features/news/components/NewsAdsItem';
+import { NewsAdsItem } from '@/ui/NewsAdsItem';
+import { isDayString } from '@/model/valueRules';
 import { AnalyticsService } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
-import { readExploreDay, type ExploreDay } from '@/services/records';
+import { readExploreDay, type ExploreDay } from '@/model/explore';
 import { HistoryDetailTitleBar } from '@/ui/HistoryDetailTitleBar';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { useGoBack } from '@/ui/useGoBack';
 import { useLoad } from '@/ui/useLoad';
 import { LoggerUtils } from '@/utils/loggerUtils';
-import { ShareUtils } from '@/utils/shareUtils';
+import { ShareUtils } from '@/ui/shareUtils';
 
 import { ExplorePicture } from './components/ExplorePicture';
-import { isDayString } from './exploreDates';
 import { splitTextIntoThreeParagraphs } from './splitTextIntoThreeParagraphs';
 
 /** One day's picture at the window's width, then its title, date and explanation. */

@@ -1,4 +1,4 @@
-import { readExplorePage, type ExplorePage } from '@/services/records';
+import { readExplorePage, type ExplorePage } from '@/model/explore';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 /** A page of the explore list; a `docs` that is there but no list is a broken answer. */

@@ -11,10 +11,10 @@ import { AdsProvider, useAdsContext } from '@/context/AdsContext';
 import { FeatureProvider } from '@/context/FeatureContext';
 import { haptics } from '@/platform/haptics';
 import { AnalyticsService } from '@/services/analytics';
-import type { AdConfiguration } from '@/services/records';
+import type { AdConfiguration } from '@/model/features';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { Material3ThemeProvider } from '@/ui/Material3ThemeProvider';
-import { ShareUtils } from '@/utils/shareUtils';
+import { ShareUtils } from '@/ui/shareUtils';
 
 import { reactionName } from './components/NewsDetailToolbar';
 

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { useAdsContext } from '@/context/AdsContext';
+import { identifierFrom } from '@/model/valueRules';
 import { trackInBackground } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
 import {
@@ -15,7 +16,7 @@ import {
   type NewsArticle,
   type NewsDetail,
   type ReactionMap,
-} from '@/services/records';
+} from '@/model/news';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { toastConfig } from '@/ui/Toaster';
@@ -24,14 +25,14 @@ import { useLoad } from '@/ui/useLoad';
 import { DateUtils } from '@/utils/dateUtils';
 import { EmojiUtils } from '@/utils/emojiUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
-import { ShareUtils } from '@/utils/shareUtils';
+import { ShareUtils } from '@/ui/shareUtils';
 
 import { DetailsTitleBar } from './components/DetailsTitleBar';
 import { NewsBlockRow } from './components/NewsBlockRow';
 import { NewsDetailToolbar } from './components/NewsDetailToolbar';
 import { NewsItem } from './components/NewsItem';
 import { rollFullScreenAd } from './fullScreenAd';
-import { articleIdFrom, shareMessage, withAdBlocks } from './newsDetail';
+import { shareMessage, withAdBlocks } from './newsDetail';
 
 const REACTION_DELAY_MS = 400;
 
@@ -77,7 +78,7 @@ async function requestArticle(id: string): Promise<NewsDetail> {
 /** One article: its body with banners, the related articles and the reaction bar. */
 export function NewsDetailPage() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = articleIdFrom(params.id);
+  const id = identifierFrom(params.id);
   const goBack = useGoBack('/news');
   const { colors } = useTheme();
   const deviceScheme = useColorScheme();

@@ -1,4 +1,4 @@
-import { readNewsPage, type NewsPage } from '@/services/records';
+import { readNewsPage, type NewsPage } from '@/model/news';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 /** A page of the feed or the search; `docs` present but not a list is a broken answer. */

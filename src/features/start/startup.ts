@@ -15,7 +15,7 @@ import {
   readFeatureList,
   type AdConfiguration,
   type FeatureRecord,
-} from '@/services/records';
+} from '@/model/features';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { PrefUtils } from '@/utils/prefUtils';

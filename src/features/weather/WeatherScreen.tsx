@@ -9,7 +9,7 @@ import { useLocationContext } from '@/context/LocationContext';
 import { useUnitConfigContext } from '@/context/UnitConfigContext';
 import { useWeatherContext } from '@/context/WeatherContext';
 import { trackInBackground } from '@/services/analytics';
-import type { ForecastDay } from '@/services/records';
+import type { ForecastDay } from '@/model/weather';
 import { weatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { useGoBack } from '@/ui/useGoBack';

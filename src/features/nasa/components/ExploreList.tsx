@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { ExploreListRecord } from '@/services/records';
+import type { ExploreListRecord } from '@/model/explore';
 import { useListEndGuard } from '@/ui/useListEndGuard';
 
 import { ExploreListItem } from './ExploreListItem';

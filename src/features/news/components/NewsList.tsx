@@ -4,7 +4,7 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import { ActivityIndicator } from 'react-native-paper';
 
 import { firstBlockValue } from '@/features/news/articleParts';
-import type { NewsArticle } from '@/services/records';
+import type { NewsArticle } from '@/model/news';
 import { useListEndGuard } from '@/ui/useListEndGuard';
 
 import { HeadlineItem } from './HeadlineItem';
