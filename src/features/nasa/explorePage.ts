@@ -6,7 +6,7 @@ export function readExploreListPage(reply: unknown): ExplorePage | undefined {
   const docs = (reply as { docs?: unknown } | null | undefined)?.docs;
   const page = readExplorePage(reply);
   if (!page || (docs !== undefined && docs !== null && !Array.isArray(docs))) {
-    LoggerUtils.error(`[Explore] unreadable page answer: ${JSON.stringify(reply)?.slice(0, 200)}`);
+    LoggerUtils.warn(`[Explore] unreadable page answer: ${JSON.stringify(reply)?.slice(0, 200)}`);
     return undefined;
   }
   if (Array.isArray(docs) && docs.length > page.docs.length) {
