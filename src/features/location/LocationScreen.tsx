@@ -18,13 +18,14 @@ import { readLocationSearchResults, type LocationSearchResult } from '@/model/we
 import { weatherServices } from '@/services/weatherServices';
 import { LocationStorage } from '@/storage/locationStorage';
 import { useGoBack } from '@/ui/useGoBack';
+import { useLoad } from '@/ui/useLoad';
 import { LocationUtils } from '@/utils/locationUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
-import { NetUtils } from '@/utils/netUtils';
 
 import { LocationItemList } from './components/LocationItemList';
 
 const DEBOUNCE_MS = 600;
+const NO_RESULTS: LocationSearchResult[] = [];
 const FOCUS_DELAY_MS = 100;
 
 /** The location picker: search a city by its English name, or locate the device. */
@@ -34,16 +35,21 @@ export function LocationScreen() {
   const { updateLocation } = useLocationContext();
   const { updateCurrentWeather, updateFutureForecast } = useWeatherContext();
   const input = useRef<NativeTextInput>(null);
-  const [results, setResults] = useState<LocationSearchResult[]>([]);
-  const [loading, setLoading] = useState(false);
+  // A failed search says so, with the network warning when offline; only an answer that is a
+  // list can say that no city matches.
+  const {
+    value: results = NO_RESULTS,
+    loading,
+    failed,
+    run,
+    drop,
+    reset,
+  } = useLoad<LocationSearchResult[]>({ connectivity: 'onFailure' });
   const [term, setTerm] = useState('');
   const [searched, setSearched] = useState(false);
-  const [failed, setFailed] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
   const [errorShown, setErrorShown] = useState(false);
   const [locating, setLocating] = useState(false);
-  // Each change of the text gets a number; only the answer for the latest one is shown.
-  const latestChange = useRef(0);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shown = useRef(true);
   const chosen = useRef(false);
@@ -64,53 +70,45 @@ export function LocationScreen() {
     if (shown.current) goBack();
   }, [goBack]);
 
-  const search = useCallback(async (text: string, change: number) => {
-    setLoading(true);
-    setFailed(false);
-    let found: LocationSearchResult[] | undefined;
-    try {
-      found = readLocationSearchResults(await OrvaneServices.searchLocation(text));
-      if (!found) LoggerUtils.error('[Location] the city search answer is not a list');
-    } catch (error) {
-      LoggerUtils.error(error as Error);
-    }
-    if (change !== latestChange.current) return;
-    // Only an answer that is a list can say that no city matches; anything else is a failure.
-    setResults(found ?? []);
-    setFailed(!found);
-    setLoading(false);
-    input.current?.blur();
-    if (!found) await NetUtils.resolveNetworkConnectivity({ afterFailure: true });
-  }, []);
+  const search = useCallback(
+    (text: string) =>
+      run(
+        async () => {
+          const found = readLocationSearchResults(await OrvaneServices.searchLocation(text));
+          if (!found) throw new Error('[Location] the city search answer is not a list');
+          return found;
+        },
+        { clear: true, onContent: () => input.current?.blur() },
+      ),
+    [run],
+  );
 
-  /** Repeats the search of the term shown, as a fresh change of the text. */
+  /** Repeats the search of the term shown. */
   const retrySearch = useCallback(() => {
-    const change = ++latestChange.current;
     clearTimeout(debounce.current);
-    void search(term, change);
+    void search(term);
   }, [search, term]);
 
   const handleChange = useCallback(
-    (text: string, change: number) => {
+    (text: string) => {
       LoggerUtils.debug(`Searching ... ${text}`);
-      setResults([]);
-      setFailed(false);
       if (text.trim() === '') {
-        setLoading(false);
+        reset();
         setSearched(false);
         return;
       }
       setSearched(true);
-      void search(text, change);
+      void search(text);
     },
-    [search],
+    [search, reset],
   );
 
   const onChangeText = (text: string) => {
     setTerm(text);
-    const change = ++latestChange.current;
+    // The answer for a term the reader is changing is never shown.
+    drop();
     clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => handleChange(text, change), DEBOUNCE_MS);
+    debounce.current = setTimeout(() => handleChange(text), DEBOUNCE_MS);
   };
 
   /** Makes a place the weather location and fetches its weather; the sheet then closes. */
@@ -210,7 +208,7 @@ export function LocationScreen() {
         data={results}
         loading={loading}
         searched={searched}
-        failed={failed}
+        failed={failed && !loading}
         onRetry={retrySearch}
         onListScroll={() => input.current?.blur()}
         onItemPressed={onItemPressed}

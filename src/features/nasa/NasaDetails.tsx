@@ -1,6 +1,6 @@
 import { HeaderHeightContext } from 'expo-router/react-navigation';
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
@@ -13,8 +13,8 @@ import { readExploreDay, type ExploreDay } from '@/model/explore';
 import { HistoryDetailTitleBar } from '@/ui/HistoryDetailTitleBar';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { useGoBack } from '@/ui/useGoBack';
+import { useLoad } from '@/ui/useLoad';
 import { LoggerUtils } from '@/utils/loggerUtils';
-import { NetUtils } from '@/utils/netUtils';
 import { ShareUtils } from '@/ui/shareUtils';
 
 import { ExplorePicture } from './components/ExplorePicture';
@@ -32,54 +32,42 @@ export function NasaDetails() {
   const { android: ads } = useAdsContext();
   const banner = ads?.explorebanner;
 
-  const [record, setRecord] = useState<ExploreDay>();
   // The first load starts with the screen; a route without a day string never loads.
-  const [loading, setLoading] = useState(day !== undefined);
-  const [failed, setFailed] = useState(false);
-  const [offline, setOffline] = useState(false);
+  const {
+    value: record,
+    loading,
+    failed,
+    offline,
+    run,
+  } = useLoad<ExploreDay>({ loadsAtOnce: day !== undefined });
   const [pictureLoading, setPictureLoading] = useState(true);
-  const latestRequest = useRef(0);
 
-  /** Requests the day's record and applies the answer unless a newer load has started. */
-  const fetchExploreData = useCallback(
-    async (request: number) => {
-      if (!day) return;
-      let loaded: ExploreDay | undefined;
-      try {
-        loaded = readExploreDay(await OrvaneServices.fetchExploreWithDateString(day));
+  /** Requests the day's record; each load shows nothing of the one before. */
+  const fetchExploreData = useCallback(async () => {
+    if (!day) return;
+    await run(
+      async () => {
+        const loaded = readExploreDay(await OrvaneServices.fetchExploreWithDateString(day));
         if (!loaded) throw new Error(`[Explore] unreadable explore day answer for ${day}`);
-      } catch (error) {
-        LoggerUtils.error(error instanceof Error ? error : String(error));
-      }
-      if (request !== latestRequest.current) return;
-      setRecord(loaded);
-      setFailed(loaded === undefined);
-      setLoading(false);
-      const reachable = await NetUtils.resolveNetworkConnectivity();
-      if (request === latestRequest.current) setOffline(!reachable);
-    },
-    [day],
-  );
+        return loaded;
+      },
+      { clear: true },
+    );
+  }, [day, run]);
 
   useEffect(() => {
     if (!day) {
       // Nothing to ask for: a request would carry whatever the route was given.
       LoggerUtils.error(`[Explore] the detail was opened without a day string: ${given}`);
+      return;
     }
-    void fetchExploreData(++latestRequest.current);
-    return () => {
-      // Answers arriving after the screen has closed are dropped.
-      latestRequest.current += 1;
-    };
+    void fetchExploreData();
   }, [fetchExploreData, day, given]);
 
   const retry = useCallback(() => {
     if (!day) return;
-    setLoading(true);
     setPictureLoading(true);
-    setFailed(false);
-    setRecord(undefined);
-    void fetchExploreData(++latestRequest.current);
+    void fetchExploreData();
   }, [day, fetchExploreData]);
 
   const share = useCallback(() => {

@@ -20,10 +20,10 @@ import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { ToastHost } from '@/ui/ToastHost';
 import { useGoBack } from '@/ui/useGoBack';
+import { useLoad } from '@/ui/useLoad';
 import { DateUtils } from '@/utils/dateUtils';
 import { EmojiUtils } from '@/utils/emojiUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
-import { NetUtils } from '@/utils/netUtils';
 import { ShareUtils } from '@/ui/shareUtils';
 
 import { DetailsTitleBar } from './components/DetailsTitleBar';
@@ -35,14 +35,20 @@ import { shareMessage, withAdBlocks } from './newsDetail';
 
 const REACTION_DELAY_MS = 400;
 
-type Status = 'loading' | 'loaded' | 'failed';
-
 interface ShownArticle {
   title: string;
   dateText: string;
   source: string;
   blocks: ContentBlock[];
 }
+
+interface ShownDetail {
+  article: ShownArticle;
+  related: NewsArticle[];
+  reactions: ReactionMap;
+}
+
+const NO_RELATED: NewsArticle[] = [];
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -61,14 +67,11 @@ function changeCount(reactions: ReactionMap | undefined, code: string, delta: nu
   return { ...reactions, [code]: Math.max(0, (reactions[code] ?? 0) + delta) };
 }
 
-/** The single-article answer, or why there is none. Never rejects. */
-async function requestArticle(id: string): Promise<{ detail?: NewsDetail; failure?: unknown }> {
-  try {
-    const detail = readNewsDetail(await OrvaneServices.fetchNewsItem(id));
-    return detail ? { detail } : { failure: new Error('the answer holds no readable newsItem') };
-  } catch (failure) {
-    return { failure };
-  }
+/** The single-article answer; rejects when there is none or it holds no readable article. */
+async function requestArticle(id: string): Promise<NewsDetail> {
+  const detail = readNewsDetail(await OrvaneServices.fetchNewsItem(id));
+  if (!detail) throw new Error(`[News] article ${id}: the answer holds no readable newsItem`);
+  return detail;
 }
 
 /** One article: its body with banners, the related articles and the reaction bar. */
@@ -82,39 +85,39 @@ export function NewsDetailPage() {
   const { width } = useWindowDimensions();
   const { android: ads } = useAdsContext();
 
-  const [status, setStatus] = useState<Status>(id ? 'loading' : 'failed');
-  const [article, setArticle] = useState<ShownArticle>();
+  // The article request checks connectivity only when it fails, to explain the retry.
+  const {
+    value: shown,
+    loading,
+    run,
+  } = useLoad<ShownDetail>({ connectivity: 'onFailure', loadsAtOnce: id !== undefined });
+  const article = shown?.article;
+  const related = shown?.related ?? NO_RELATED;
   const [reactions, setReactions] = useState<ReactionMap>();
-  const [related, setRelated] = useState<NewsArticle[]>([]);
 
   const mounted = useRef(true);
-  const latestRequest = useRef(0);
   const adPlacement = useRef(ads?.newsfullvideo);
 
   const load = useCallback(() => {
     if (id === undefined) return;
-    const request = ++latestRequest.current;
-    void requestArticle(id).then(async ({ detail, failure }) => {
-      // A retry may have started meanwhile, or the reader left.
-      if (!mounted.current || request !== latestRequest.current) return;
-      if (!detail) {
-        LoggerUtils.error(`[News] article ${id} could not be loaded: ${errorText(failure)}`);
-        setStatus('failed');
-        await NetUtils.resolveNetworkConnectivity();
-        return;
-      }
-      const { newsItem, relatedItems } = detail;
-      setRelated(relatedItems.filter((item) => item.type !== 'ads'));
-      setArticle({
-        title: newsItem.title,
-        dateText: newsItem.date === undefined ? '' : DateUtils.formatDateTimeString(newsItem.date),
-        source: newsItem.source,
-        blocks: withAdBlocks(newsItem.data),
-      });
-      setReactions(shownReactions(newsItem.emojiReactions?.reactions));
-      setStatus('loaded');
-    });
-  }, [id]);
+    void run(
+      async () => {
+        const { newsItem, relatedItems } = await requestArticle(id);
+        return {
+          related: relatedItems.filter((item) => item.type !== 'ads'),
+          article: {
+            title: newsItem.title,
+            dateText:
+              newsItem.date === undefined ? '' : DateUtils.formatDateTimeString(newsItem.date),
+            source: newsItem.source,
+            blocks: withAdBlocks(newsItem.data),
+          },
+          reactions: shownReactions(newsItem.emojiReactions?.reactions),
+        };
+      },
+      { onContent: (loaded) => setReactions(loaded.reactions) },
+    );
+  }, [id, run]);
 
   /** A route parameter that is no article id is never sent: the page stays in its failure state. */
   const reportBadId = useCallback(() => {
@@ -139,7 +142,6 @@ export function NewsDetailPage() {
       reportBadId();
       return;
     }
-    setStatus('loading');
     load();
   }, [id, load, reportBadId]);
 
@@ -181,13 +183,13 @@ export function NewsDetailPage() {
   const bannerUnitId = ads?.newsbanner?.enabled ? ads.newsbanner.adUnitId : undefined;
 
   let body: ReactNode;
-  if (status === 'loading') {
+  if (loading) {
     body = (
       <View testID="news-detail-loading" style={[styles.page, styles.center]}>
         <ActivityIndicator size="large" />
       </View>
     );
-  } else if (status === 'failed' || !article) {
+  } else if (!article) {
     body = (
       <View style={[styles.page, { paddingTop: insets.top }]}>
         <DetailsTitleBar
