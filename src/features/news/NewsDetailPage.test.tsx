@@ -362,12 +362,15 @@ describe('a failed article', () => {
   test.each([
     ['blank', '/news/%20%20'],
     ['holding a control character', '/news/10%0A01'],
-  ])('an id %s shows the failure state without a request', async (_label, url) => {
-    open(url);
-    expect(await screen.findByText('重试刷新')).toBeTruthy();
-    fireEvent.press(screen.getByText('重试刷新'));
-    expect(await screen.findByText('重试刷新')).toBeTruthy();
+    ['of 201 characters', `/news/${'7'.repeat(201)}`],
+  ])('an id %s shows its message and the way back, without a request', async (_label, url) => {
+    const view = open(url);
+    expect(await screen.findByText('无法打开这篇资讯')).toBeTruthy();
+    // A retry could never load such an address, so none is offered.
+    expect(screen.queryByText('重试刷新')).toBeNull();
     expect(backend.requests).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/news'));
   });
 });
 

@@ -119,7 +119,7 @@ export function NewsDetailPage() {
     );
   }, [id, run]);
 
-  /** A route parameter that is no article id is never sent: the page stays in its failure state. */
+  /** A route parameter that is no article id is never sent: the page shows its message. */
   const reportBadId = useCallback(() => {
     LoggerUtils.error(`[News] not an article id: ${JSON.stringify(params.id ?? null)}`);
   }, [params.id]);
@@ -137,13 +137,7 @@ export function NewsDetailPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const retry = useCallback(() => {
-    if (id === undefined) {
-      reportBadId();
-      return;
-    }
-    load();
-  }, [id, load, reportBadId]);
+  const retry = useCallback(() => load(), [load]);
 
   const onEmojiTap = useCallback(
     (code: string) => {
@@ -199,12 +193,20 @@ export function NewsDetailPage() {
           onSharePressed={onShare}
           shareDisabled
         />
-        <RefreshButton
-          primaryColor={colors.inversePrimary}
-          textColor={colors.primary}
-          style={styles.retry}
-          onPress={retry}
-        />
+        {id === undefined ? (
+          // No request could ever load this address: a retry would do nothing. The title bar's
+          // back is the way out.
+          <Text variant="bodyLarge" accessibilityRole="alert" style={styles.message}>
+            无法打开这篇资讯
+          </Text>
+        ) : (
+          <RefreshButton
+            primaryColor={colors.inversePrimary}
+            textColor={colors.primary}
+            style={styles.retry}
+            onPress={retry}
+          />
+        )}
       </View>
     );
   } else {
@@ -280,4 +282,5 @@ const styles = StyleSheet.create({
   footer: { marginTop: 28, marginBottom: 12 },
   relatedHeading: { marginVertical: 8 },
   retry: { marginTop: 30 },
+  message: { marginTop: 30, marginHorizontal: 24, textAlign: 'center' },
 });
