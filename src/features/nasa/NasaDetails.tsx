@@ -67,7 +67,7 @@ export function NasaDetails() {
   const retry = useCallback(() => {
     setPictureLoading(true);
     void fetchExploreData();
-  }, [day, fetchExploreData]);
+  }, [fetchExploreData]);
 
   const share = useCallback(() => {
     if (!record) return;
