@@ -43,9 +43,10 @@ rmSync(artifacts, { recursive: true, force: true });
 mkdirSync(path.join(artifacts, 'screenshots'), { recursive: true });
 
 // The fault suite waits out each time limit many times over: the build under test gives up on a
-// request or a position after 6 s rather than the release default of 15 s. A slow backend's
-// 3 s a reply stays well inside it.
-const E2E_TIME_LIMIT_MS = '6000';
+// request or a position after 9 s rather than the release default of 15 s. A slow backend's
+// 3 s a reply stays inside it, also for a request the browser sends after a preflight (two
+// replies, 6 s).
+const E2E_TIME_LIMIT_MS = '9000';
 
 const backendPort = await freePort();
 const backend = await startBackend(backendPort);
