@@ -6,7 +6,8 @@
 // pass      forwards every request as it is
 // stalled   accepts every request and never answers it
 // refusing  stops listening and drops open connections, so connecting is refused
-// slow      forwards every request after SLOW_MS
+// slow      forwards every request after SLOW_MS (a CORS preflight at once: an edge answers those,
+//           and the app on a phone sends none)
 // garbage   answers every request with status 200 and a body that is not JSON
 import { createServer, request as forwardRequest } from 'node:http';
 
@@ -66,7 +67,8 @@ export async function startFaultProxy({ target, port, controlPort, host = '127.0
         req.resume();
         return;
       case 'slow':
-        setTimeout(() => forward(req, res), SLOW_MS);
+        if (req.method === 'OPTIONS') forward(req, res);
+        else setTimeout(() => forward(req, res), SLOW_MS);
         return;
       case 'garbage':
         garbage(req, res);

@@ -22,6 +22,8 @@ const TIME_LIMIT_MS = Number(process.env.E2E_TIME_LIMIT_MS ?? 15_000);
 /** A reader's patience: the time limit, the fresh reachability check after it (at most 5 s),
  * and a few seconds for the screen to draw. */
 const PATIENCE_MS = TIME_LIMIT_MS + 5_000 + 4_000;
+/** The delay of each reply of the slow backend (e2e/faultProxy.mjs). */
+const SLOW_MS = 3_000;
 
 type ProxyMode = 'pass' | 'stalled' | 'refusing' | 'slow' | 'garbage';
 type Fault = Exclude<ProxyMode, 'pass'> | 'offline' | 'no position';
@@ -67,6 +69,8 @@ interface Screen {
   /** For the no-position fault, what ends it: the weather refresh goes on with the cached
    * place (its weather reply), or the locating dialog gives up (its message). Absent: no case. */
   noPosition?: 'weather reply' | 'message';
+  /** Requests the screen makes one after another before it shows content (default 1). */
+  requestsInTurn?: number;
 }
 
 const tab = (name: string) => (page: Page) => page.getByRole('tab', { name }).click();
@@ -122,6 +126,8 @@ const SCREENS: Screen[] = [
     content: timelineRow,
     clear: (page) => [retry(page)],
     leave: tab('华闻快递'),
+    // The list, then the pictures of its five headlines, one after another.
+    requestsInTurn: 6,
     noPosition: 'weather reply',
   },
   {
@@ -255,7 +261,12 @@ async function runCase(screen: Screen, fault: Fault): Promise<void> {
       shown = screen.noPosition!;
     } else {
       const candidates = [screen.content(page), ...screen.clear(page)];
-      const index = await firstShown(candidates, PATIENCE_MS);
+      // Slow answers that come one after another add up.
+      const patience =
+        fault === 'slow'
+          ? Math.max(PATIENCE_MS, (screen.requestsInTurn ?? 1) * SLOW_MS + 4_000)
+          : PATIENCE_MS;
+      const index = await firstShown(candidates, patience);
       assert.notEqual(index, -1, `${screen.name} under "${fault}": no clear state in time`);
       shown = index === 0 ? 'content' : 'retry/message';
       // A slow backend is slow, not broken: its answers must be shown.
