@@ -134,7 +134,7 @@ test('a related article opens its own page, and back returns to the first', asyn
   await context.close();
 });
 
-test('an article whose id holds "/" and "?" loads by its address, and a blank id shows the retry button', async () => {
+test('an article whose id holds "/" and "?" loads by its address, and a blank id shows its message', async () => {
   const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
   const requests = recordRequests(page);
   await page.goto(`${appUrl}/news/${encodeURIComponent('专题/年终盘点?2024')}`);
@@ -152,12 +152,16 @@ test('an article whose id holds "/" and "?" loads by its address, and a blank id
 
   requests.length = 0;
   await page.goto(`${appUrl}/news/%20`);
-  await page.getByTestId('refresh-button').waitFor();
+  // No request could load it: a message and the way back, no retry that does nothing.
+  await page.getByText('无法打开这篇资讯').waitFor();
+  assert.equal(await page.getByTestId('refresh-button').count(), 0);
   await screenshot(page, 'news-detail-bad-id');
   assert.deepEqual(
     requests.filter((request) => request.startsWith('GET /api/v1/news/')),
     [],
   );
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.waitForURL('**/news');
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
