@@ -5,8 +5,10 @@ import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { startBackend, stopBackend } from '../scripts/devBackend.mjs';
 import { freePort } from '../scripts/freePort.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
+import { exportWeb } from '../scripts/webExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -21,36 +23,17 @@ function run(command, args, env) {
   });
 }
 
-function startBackend(port) {
-  const child = spawn('npx', ['tsx', 'backend/server.ts'], {
-    cwd: root,
-    env: { ...process.env, BACKEND_PORT: String(port) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    // Its own process group, so that stopping it also stops the server that npx started.
-    detached: true,
-  });
-  return new Promise((resolve, reject) => {
-    child.on('exit', (code) => reject(new Error(`backend exited ${code}`)));
-    child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('listening')) resolve(child);
-    });
-  });
-}
-
 rmSync(artifacts, { recursive: true, force: true });
 mkdirSync(path.join(artifacts, 'screenshots'), { recursive: true });
 
 const backendPort = await freePort();
-const backend = await startBackend(backendPort);
+const backend = await startBackend(root, backendPort);
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 let server;
 let failed = false;
 try {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
-    ...process.env,
-    CI: '1',
-    EXPO_PUBLIC_BACKEND_URL: backendUrl,
-  });
+  // Built as the browser build ships (scripts/webExport.mjs), so the tests drive what ships.
+  await exportWeb(root, webDir, { EXPO_PUBLIC_BACKEND_URL: backendUrl });
   const webPort = await freePort();
   server = await serveStatic(webDir, webPort);
   const only = process.argv.slice(2);
@@ -69,6 +52,6 @@ try {
   failed = true;
 } finally {
   server?.close();
-  process.kill(-backend.pid, 'SIGTERM');
+  stopBackend(backend);
 }
 process.exit(failed ? 1 : 0);
