@@ -13,6 +13,7 @@ import { exportWeb } from '../scripts/webExport.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
 const webDir = path.join(artifacts, 'web');
+const plainWebDir = path.join(artifacts, 'web-plain');
 
 function run(command, args, env) {
   return new Promise((resolve, reject) => {
@@ -30,6 +31,7 @@ const backendPort = await freePort();
 const backend = await startBackend(root, backendPort);
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 let server;
+let plainServer;
 let failed = false;
 try {
   // Built as the browser build ships (scripts/webExport.mjs), so the tests drive what ships.
@@ -41,17 +43,30 @@ try {
     .filter((name) => name.endsWith('.e2e.ts'))
     .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
     .map((name) => path.join('e2e', name));
-  await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+  const env = {
     ...process.env,
     E2E_APP_URL: `http://127.0.0.1:${webPort}`,
     E2E_BACKEND_URL: backendUrl,
     E2E_ARTIFACTS: artifacts,
-  });
+  };
+  // The origins test also needs the build that Expo's hosting guides make: the bare command.
+  if (files.some((file) => file.includes('origins'))) {
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', plainWebDir], {
+      ...process.env,
+      CI: '1',
+      EXPO_PUBLIC_BACKEND_URL: backendUrl,
+    });
+    plainServer = await serveStatic(plainWebDir, await freePort());
+    env.E2E_PLAIN_APP_URL = `http://127.0.0.1:${plainServer.address().port}`;
+    env.E2E_PLAIN_WEB_DIR = plainWebDir;
+  }
+  await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], env);
 } catch (error) {
   console.error(String(error));
   failed = true;
 } finally {
   server?.close();
+  plainServer?.close();
   stopBackend(backend);
 }
 process.exit(failed ? 1 : 0);
