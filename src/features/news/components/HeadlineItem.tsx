@@ -10,7 +10,7 @@ import imagePlaceholder from '../../../../assets/images/image-placeholder.jpeg';
 
 import { articleHref, dateText, firstBlockValue, readText } from '@/features/news/articleParts';
 import { trackInBackground } from '@/services/analytics';
-import type { NewsArticle } from '@/services/records';
+import type { NewsArticle } from '@/model/news';
 import { ImageSE } from '@/ui/ImageSE';
 
 import { EmojiDisplay, getTopEmojis } from './EmojiDisplay';
