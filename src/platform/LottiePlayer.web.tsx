@@ -4,8 +4,6 @@ import type { LottieViewProps } from 'lottie-react-native';
 import { forwardRef, useEffect, useState, type ComponentType, type Ref } from 'react';
 import { View } from 'react-native';
 
-import { LoggerUtils } from '@/utils/loggerUtils';
-
 type Player = ComponentType<LottieViewProps & { ref?: Ref<LottieView> }>;
 
 // The player's WASM renderer, an asset of every export, served from the app's own origin.
@@ -39,22 +37,26 @@ export function loadLottiePlayer(): Promise<Player> {
   return loading;
 }
 
-/** The browser's Lottie player, loaded where it is first used; a still box until then. */
+/**
+ * The browser's Lottie player, loaded where it is first used; a still box until then. A renderer
+ * that cannot be fetched is reported as the animation's failure.
+ */
 export const LottiePlayer = forwardRef<LottieView, LottieViewProps>(
   function LottiePlayer(props, ref) {
     const [Loaded, setLoaded] = useState<Player | undefined>(() => player);
+    const { onAnimationFailure } = props;
 
     useEffect(() => {
       if (Loaded) return;
       let mounted = true;
       loadLottiePlayer().then(
         (loaded) => mounted && setLoaded(() => loaded),
-        (error: unknown) => LoggerUtils.error(error as Error),
+        (error: unknown) => mounted && onAnimationFailure?.(String(error)),
       );
       return () => {
         mounted = false;
       };
-    }, [Loaded]);
+    }, [Loaded, onAnimationFailure]);
 
     if (!Loaded) return <View testID={props.testID} style={props.style} />;
     return <Loaded ref={ref} {...props} />;
