@@ -38,7 +38,13 @@ export const HistoryPageHeadlineItem = memo(function HistoryPageHeadlineItem({
       autoplayInterval={AUTOPLAY_MS}
       keyExtractor={(item) => item._id}
       renderItem={(item) => (
-        <HeadlineSlide entry={item} width={width} height={height} onPress={onHistoryPress} />
+        <HeadlineSlide
+          entry={item}
+          first={item === headlines[0]}
+          width={width}
+          height={height}
+          onPress={onHistoryPress}
+        />
       )}
       dotsStyle={styles.dots}
       dotStyle={DOT}
@@ -50,12 +56,14 @@ export const HistoryPageHeadlineItem = memo(function HistoryPageHeadlineItem({
 
 interface HeadlineSlideProps {
   entry: HeadlineEntry;
+  /** The slide shown first: its picture is the largest of the screen, loaded at once. */
+  first: boolean;
   width: number;
   height: number;
   onPress: (itemId: string) => void;
 }
 
-function HeadlineSlide({ entry, width, height, onPress }: HeadlineSlideProps) {
+function HeadlineSlide({ entry, first, width, height, onPress }: HeadlineSlideProps) {
   const badge = carouselBadge(entry);
   return (
     <Pressable
@@ -68,6 +76,8 @@ function HeadlineSlide({ entry, width, height, onPress }: HeadlineSlideProps) {
         source={entry.image ? { uri: entry.image } : HISTORY_PLACEHOLDER}
         placeholder={HISTORY_PLACEHOLDER}
         contentFit="cover"
+        priority={first ? 'high' : 'normal'}
+        loading={first ? 'eager' : 'lazy'}
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.foot}>
