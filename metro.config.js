@@ -32,4 +32,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return set ? { type: 'sourceFile', filePath: iconSubsets[set] } : resolution;
 };
 
+// Inline requires for the browser build only: modules run when first used rather than at start,
+// which measured a little faster with npm run bench. Android keeps Expo's default (no device here
+// to measure it on).
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const defaults = await defaultTransformOptions(entryPoints, options, getDependencies);
+  return {
+    ...defaults,
+    transform: { ...defaults.transform, inlineRequires: options.platform === 'web' },
+  };
+};
+
 module.exports = config;
