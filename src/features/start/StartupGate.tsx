@@ -111,8 +111,8 @@ export function StartupGate({ children }: { children: ReactNode }) {
       await step(initAnalyticsAndAds);
       await step(changeScreenOrientation);
       await step(() => fetchConfigs(stores));
-      await step(() => handleActiveState(stores));
-      const decision = (await step(onload)) ?? '/history';
+      const features = await step(() => handleActiveState(stores));
+      const decision = (await step(() => onload(!features?.timedOut))) ?? '/history';
       await iconFonts;
       setDecision(decision);
       // The listeners depend on neither the registration nor the token post.
