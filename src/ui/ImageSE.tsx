@@ -16,6 +16,11 @@ export interface ImageSEProps {
   /** A local picture shown until the remote one has loaded. */
   placeholder?: ImageSource | number;
   testID?: string;
+  /**
+   * The largest picture of a first screen: in the browser it loads at once, where every other
+   * picture waits until it nears the window.
+   */
+  first?: boolean;
 }
 
 interface Size {
@@ -52,6 +57,7 @@ export function ImageSE({
   imageFailed,
   placeholder,
   testID = 'image-se',
+  first = false,
 }: ImageSEProps) {
   const [loaded, setLoaded] = useState(false);
   const [size, setSize] = useState<Size>({ width: 10, height: 10 });
@@ -85,6 +91,7 @@ export function ImageSE({
         testID={testID}
         source={{ uri: imageUrl }}
         priority="high"
+        loading={first ? 'eager' : 'lazy'}
         contentFit={resizeMode}
         // The natural size in onLoad must be the picture's own, not one scaled to the hidden box.
         allowDownscaling={false}

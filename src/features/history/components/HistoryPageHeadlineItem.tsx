@@ -1,12 +1,10 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
 import type { HistoryListRecord } from '@/model/history';
+import { HeadlineCarousel } from '@/platform/HeadlineCarousel';
 
 import { HISTORY_PLACEHOLDER } from '../historyAssets';
 import { carouselBadge } from '../historyTimeline';
@@ -21,6 +19,8 @@ export interface HistoryPageHeadlineItemProps {
 }
 
 const AUTOPLAY_MS = 8000;
+const DOT = { width: 7, height: 7, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.5)' };
+const ACTIVE_DOT = { width: 7, height: 7, borderRadius: 4, backgroundColor: '#FFFFFF' };
 
 /** The headline carousel above the timeline: looping, advancing every 8 s, with page dots. */
 export const HistoryPageHeadlineItem = memo(function HistoryPageHeadlineItem({
@@ -29,47 +29,41 @@ export const HistoryPageHeadlineItem = memo(function HistoryPageHeadlineItem({
 }: HistoryPageHeadlineItemProps) {
   const { width, height: windowHeight } = useWindowDimensions();
   const height = Math.round(windowHeight * 0.35);
-  const progress = useSharedValue(0);
   if (headlines.length === 0) return null;
   return (
-    <GestureHandlerRootView style={{ width, height }} testID="history-headlines">
-      <Carousel
-        data={headlines}
-        loop
-        autoplay={headlines.length > 1}
-        autoplayInterval={AUTOPLAY_MS}
-        style={{ width, height }}
-        itemSize={width}
-        progress={progress}
-        keyExtractor={(item) => item._id}
-        renderItem={({ item }) => (
-          <HeadlineSlide entry={item} width={width} height={height} onPress={onHistoryPress} />
-        )}
-      />
-      <Pagination
-        count={headlines.length}
-        progress={progress}
-        containerStyle={styles.dots}
-        dotStyle={{
-          width: 7,
-          height: 7,
-          borderRadius: 4,
-          backgroundColor: 'rgba(255,255,255,0.5)',
-        }}
-        activeDotStyle={{ width: 7, height: 7, borderRadius: 4, backgroundColor: '#FFFFFF' }}
-      />
-    </GestureHandlerRootView>
+    <HeadlineCarousel
+      data={headlines}
+      width={width}
+      height={height}
+      autoplayInterval={AUTOPLAY_MS}
+      keyExtractor={(item) => item._id}
+      renderItem={(item) => (
+        <HeadlineSlide
+          entry={item}
+          first={item === headlines[0]}
+          width={width}
+          height={height}
+          onPress={onHistoryPress}
+        />
+      )}
+      dotsStyle={styles.dots}
+      dotStyle={DOT}
+      activeDotStyle={ACTIVE_DOT}
+      testID="history-headlines"
+    />
   );
 });
 
 interface HeadlineSlideProps {
   entry: HeadlineEntry;
+  /** The slide shown first: its picture is the largest of the screen, loaded at once. */
+  first: boolean;
   width: number;
   height: number;
   onPress: (itemId: string) => void;
 }
 
-function HeadlineSlide({ entry, width, height, onPress }: HeadlineSlideProps) {
+function HeadlineSlide({ entry, first, width, height, onPress }: HeadlineSlideProps) {
   const badge = carouselBadge(entry);
   return (
     <Pressable
@@ -82,6 +76,8 @@ function HeadlineSlide({ entry, width, height, onPress }: HeadlineSlideProps) {
         source={entry.image ? { uri: entry.image } : HISTORY_PLACEHOLDER}
         placeholder={HISTORY_PLACEHOLDER}
         contentFit="cover"
+        priority={first ? 'high' : 'normal'}
+        loading={first ? 'eager' : 'lazy'}
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.foot}>
