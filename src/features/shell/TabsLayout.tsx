@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Tabs } from 'expo-router';
-import { useCallback, useState, type ComponentProps } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, type ComponentProps } from 'react';
 import { BottomNavigation } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,28 +62,19 @@ export function MaterialTabBar({ state, descriptors, navigation, insets }: TabBa
   );
 }
 
-// The Material 3 bar's own height, until the drawn bar has been measured.
+// The Material 3 bar's height above the system's bottom inset.
 const BAR_HEIGHT = 80;
 const TOAST_GAP = 8;
 
 export function TabsLayout() {
   const insets = useSafeAreaInsets();
-  const [barHeight, setBarHeight] = useState<number>();
-  const onBarLayout = useCallback(
-    (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height),
-    [],
-  );
   // Toasts show above the bar, so that a tap on a tab never lands on a toast.
-  const toastOffset = (barHeight ?? BAR_HEIGHT + insets.bottom) + TOAST_GAP;
+  const toastOffset = BAR_HEIGHT + insets.bottom + TOAST_GAP;
   return (
     <>
       <Tabs
         screenOptions={{ headerShown: false }}
-        tabBar={(props) => (
-          <View onLayout={onBarLayout}>
-            <MaterialTabBar {...props} />
-          </View>
-        )}
+        tabBar={(props) => <MaterialTabBar {...props} />}
       >
         {TABS.map((tab) => (
           <Tabs.Screen key={tab.name} name={tab.name} options={{ tabBarLabel: tab.label }} />
