@@ -6,12 +6,15 @@ export interface HeaderTitleProps {
   subtitle: string;
 }
 
-/** A two-line header title in the theme's inverse-surface colour; it takes no presses. */
+/**
+ * A two-line header title in the theme's inverse-surface colour; it takes no presses. Both lines
+ * together are the screen's heading.
+ */
 export function HeaderTitle({ title, subtitle }: HeaderTitleProps) {
   const { colors } = useTheme();
   const color = { color: colors.inverseSurface };
   return (
-    <View style={styles.title} pointerEvents="none">
+    <View style={styles.title} pointerEvents="none" accessible accessibilityRole="header">
       <Text variant="titleMedium" style={color} numberOfLines={1}>
         {title}
       </Text>

@@ -15,6 +15,11 @@ export interface ImageSEProps {
   imageFailed?: () => void;
   /** A local picture shown until the remote one has loaded. */
   placeholder?: ImageSource | number;
+  /**
+   * What the picture shows, for screen readers; empty (the default) marks it as decoration, as
+   * in a row whose own text already names it.
+   */
+  alt?: string;
   testID?: string;
 }
 
@@ -51,6 +56,7 @@ export function ImageSE({
   imageLoaded,
   imageFailed,
   placeholder,
+  alt = '',
   testID = 'image-se',
 }: ImageSEProps) {
   const [loaded, setLoaded] = useState(false);
@@ -78,12 +84,15 @@ export function ImageSE({
         <Image
           testID={`${testID}-placeholder`}
           source={placeholder}
+          accessibilityLabel=""
           style={{ width: defaultWidth ?? size.width, height: defaultHeight ?? size.height }}
         />
       ) : null}
       <Image
         testID={testID}
         source={{ uri: imageUrl }}
+        accessible={alt !== ''}
+        accessibilityLabel={alt}
         priority="high"
         contentFit={resizeMode}
         // The natural size in onLoad must be the picture's own, not one scaled to the hidden box.

@@ -23,9 +23,10 @@ interface ThemeState {
 
 const Material3ThemeContext = createContext<ThemeState | null>(null);
 const defaultSchemes = schemesFromSeed(DEFAULT_SEED_COLOR);
+// Paper's icons sit inside controls that carry their own names: the glyph itself is hidden.
 const paperSettings = {
   icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
-    <MaterialCommunityIcons {...props} />
+    <MaterialCommunityIcons {...props} aria-hidden />
   ),
 };
 

@@ -126,15 +126,19 @@ export function NasaDetails() {
                 { width, height: Math.max(0, windowHeight - 2 * headerHeight) },
               ]}
             >
-              <ActivityIndicator size="large" color={colors.primary} />
+              <ActivityIndicator
+                size="large"
+                color={colors.primary}
+                accessibilityLabel="正在加载"
+              />
             </View>
           ) : null}
           {!waiting ? (
             <View style={[styles.text, background]}>
-              <Text variant="headlineSmall" style={styles.title}>
+              <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
                 {record.title}
               </Text>
-              <Text variant="bodyMedium" style={{ color: colors.outline }}>
+              <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
                 {record.date}
               </Text>
               <Text variant="bodyLarge" style={styles.explanation}>

@@ -188,7 +188,7 @@ export function NewsDetailPage() {
   if (status === 'loading') {
     body = (
       <View testID="news-detail-loading" style={[styles.page, styles.center]}>
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" accessibilityLabel="正在加载" />
       </View>
     );
   } else if (status === 'failed' || !article) {
@@ -224,11 +224,16 @@ export function NewsDetailPage() {
           data={article.blocks}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => (
-            <NewsBlockRow block={item} width={width} bannerUnitId={bannerUnitId} />
+            <NewsBlockRow
+              block={item}
+              width={width}
+              bannerUnitId={bannerUnitId}
+              pictureText={article.title}
+            />
           )}
           ListHeaderComponent={
             <View>
-              <Text testID="article-title" variant="headlineMedium">
+              <Text testID="article-title" variant="headlineMedium" accessibilityRole="header">
                 {article.title}
               </Text>
               <Text variant="bodyMedium" style={styles.date}>
@@ -238,7 +243,12 @@ export function NewsDetailPage() {
           }
           ListFooterComponent={
             <View style={styles.footer}>
-              <Text variant="titleLarge" style={styles.relatedHeading}>
+              <Text
+                variant="titleLarge"
+                style={styles.relatedHeading}
+                accessibilityRole="header"
+                aria-level={2}
+              >
                 相关资讯
               </Text>
               <Divider />

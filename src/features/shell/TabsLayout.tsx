@@ -50,7 +50,7 @@ export function MaterialTabBar({ state, descriptors, navigation, insets }: TabBa
       onTabPress={onTabPress}
       renderIcon={({ route, color }) => {
         const icon = TABS.find((tab) => tab.name === route.name)?.icon ?? 'help';
-        return <MaterialCommunityIcons name={icon} size={24} color={color} />;
+        return <MaterialCommunityIcons aria-hidden name={icon} size={24} color={color} />;
       }}
       getLabelText={({ route }) => {
         const options = descriptors[route.key]?.options;

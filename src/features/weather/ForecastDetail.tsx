@@ -38,7 +38,7 @@ export function ForecastDetail() {
             weather={params}
             isFahrenheit={isFahrenheit}
             color={colors.onPrimaryContainer}
-            textSecondColor={colors.outline}
+            textSecondColor={colors.onPrimaryContainer}
           />
         </WeatherPanel>
         <ForecastPramList

@@ -91,7 +91,7 @@ export function WeatherScreen() {
             onPress={close}
             style={styles.sideButton}
           >
-            <Ionicons name="chevron-back-sharp" size={28} color={panelText} />
+            <Ionicons aria-hidden name="chevron-back-sharp" size={28} color={panelText} />
           </Pressable>
           <WeatherTitleBar
             city={location?.city}
@@ -105,7 +105,7 @@ export function WeatherScreen() {
             onPress={() => router.push('/location')}
             style={styles.sideButton}
           >
-            <Ionicons name="search-sharp" size={26} color={panelText} />
+            <Ionicons aria-hidden name="search-sharp" size={26} color={panelText} />
           </Pressable>
         </View>
         <CurrentWeatherCondition
@@ -126,7 +126,7 @@ export function WeatherScreen() {
         forecasts={futureForecast}
         isFahrenheit={isFahrenheit}
         isMile={isMile}
-        textSecondColor={colors.outline}
+        textSecondColor={colors.onSurfaceVariant}
         refreshing={refreshing}
         handleRefresh={handleRefresh}
         onItemPressed={openForecast}

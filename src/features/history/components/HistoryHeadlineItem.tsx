@@ -43,12 +43,15 @@ export function HistoryHeadlineItem({ title, image, width, titleBar }: HistoryHe
             testID="history-headline-placeholder"
             source={HISTORY_PLACEHOLDER}
             contentFit="cover"
+            accessibilityLabel=""
             style={StyleSheet.absoluteFill}
           />
         ) : (
           <Image
             testID="history-headline-image"
             source={{ uri: url }}
+            accessible
+            accessibilityLabel={title}
             contentFit="cover"
             priority="high"
             allowDownscaling={false}
@@ -58,7 +61,7 @@ export function HistoryHeadlineItem({ title, image, width, titleBar }: HistoryHe
           />
         )}
         <View style={styles.foot}>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
             {title}
           </Text>
         </View>

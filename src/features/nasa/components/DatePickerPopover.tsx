@@ -37,7 +37,12 @@ export function DatePickerPopover({ onJumpToToday, onScrollToTop }: DatePickerPo
           hitSlop={6}
           onPress={() => setVisible(true)}
         >
-          <Ionicons name="ellipsis-horizontal-circle-outline" size={30} color={colors.primary} />
+          <Ionicons
+            aria-hidden
+            name="ellipsis-horizontal-circle-outline"
+            size={30}
+            color={colors.primary}
+          />
         </Pressable>
       )}
     >

@@ -26,7 +26,7 @@ export function PopoverMenuItem({ text, icon, onPress }: PopoverMenuItemProps) {
       <Text variant="titleMedium" style={{ color: colors.primary }}>
         {text}
       </Text>
-      <Ionicons name={icon} size={24} color={colors.primary} />
+      <Ionicons aria-hidden name={icon} size={24} color={colors.primary} />
     </Pressable>
   );
 }

@@ -34,10 +34,15 @@ export function SafeCustomHeader({
         hitSlop={6}
         onPress={onCalendarPressed}
       >
-        <Ionicons name="calendar-outline" size={28} color={colors.primary} />
+        <Ionicons aria-hidden name="calendar-outline" size={28} color={colors.primary} />
       </Pressable>
       <View style={styles.middle}>
-        <Text variant="titleMedium" numberOfLines={1} style={{ color: colors.onBackground }}>
+        <Text
+          variant="titleMedium"
+          numberOfLines={1}
+          style={{ color: colors.onBackground }}
+          accessibilityRole="header"
+        >
           探索浩瀚星空 · 启迪心灵之旅
         </Text>
         <Pressable accessibilityRole="button" onPress={onJumpToToday}>

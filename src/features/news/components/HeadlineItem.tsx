@@ -33,7 +33,6 @@ function HeadlineCard({ item }: HeadlineItemProps) {
     <Pressable
       testID="headline-item"
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       onPress={onPress}
       style={{ width, height }}
     >
@@ -50,6 +49,7 @@ function HeadlineCard({ item }: HeadlineItemProps) {
           testID="headline-placeholder"
           source={imagePlaceholder}
           contentFit="cover"
+          accessibilityLabel=""
           style={{ width, height }}
         />
       )}
@@ -61,7 +61,7 @@ function HeadlineCard({ item }: HeadlineItemProps) {
         <View style={styles.meta}>
           <EmojiDisplay result={getTopEmojis(item.emojiReactions?.reactions)} />
           <View style={styles.read}>
-            <Ionicons name="book-outline" size={16} color="white" />
+            <Ionicons aria-hidden name="book-outline" size={16} color="white" />
             <Text style={styles.white}>{readText(item)}</Text>
           </View>
           <Text style={styles.white}>{dateText(item)}</Text>

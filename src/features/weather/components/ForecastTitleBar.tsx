@@ -24,7 +24,7 @@ export function ForecastTitleBar({
         onPress={onClosePressed}
         style={styles.side}
       >
-        <Ionicons name="arrow-back" size={28} color={foregroundColor} />
+        <Ionicons aria-hidden name="arrow-back" size={28} color={foregroundColor} />
       </Pressable>
       <Text
         variant="titleLarge"
@@ -35,7 +35,7 @@ export function ForecastTitleBar({
         {dateString}
       </Text>
       <View style={[styles.side, styles.hidden]} pointerEvents="none">
-        <Ionicons name="arrow-back" size={28} color={foregroundColor} />
+        <Ionicons aria-hidden name="arrow-back" size={28} color={foregroundColor} />
       </View>
     </View>
   );

@@ -17,7 +17,7 @@ export function WeatherTitleBar({ city, iconColor, style }: WeatherTitleBarProps
   return (
     <View style={[styles.column, style]} pointerEvents="none">
       <View style={styles.row}>
-        <Ionicons name="location" size={20} color={iconColor} />
+        <Ionicons aria-hidden name="location" size={20} color={iconColor} />
         <Text
           variant="titleLarge"
           style={[styles.city, { color: iconColor }]}
