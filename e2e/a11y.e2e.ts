@@ -83,7 +83,7 @@ const STOPS: Stop[] = [
     screen: 'history-timeline',
     reach: async (page) => {
       await page.goto(`${appUrl}/history`);
-      await page.getByRole('button', { name: /^2015 / }).waitFor();
+      await page.getByRole('button', { name: /^\S+ 2015 / }).waitFor();
     },
   },
   {
@@ -100,7 +100,7 @@ const STOPS: Stop[] = [
     screen: 'history-page',
     reach: async (page) => {
       await page.goto(`${appUrl}/history/pageDetail?pageid=54001`);
-      await page.getByRole('button', { name: '关闭' }).waitFor();
+      await page.getByRole('button', { name: '返回' }).waitFor();
     },
   },
   {

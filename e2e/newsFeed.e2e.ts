@@ -50,7 +50,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await screenshot(page, `news-feed-${scheme}`);
 
     // A chip narrows the feed; the clear button shows all news again.
-    await page.getByRole('button', { name: '科技频道' }).click();
+    await page.getByRole('tab', { name: '科技频道' }).click();
     await page.getByRole('button', { name: '清除分类' }).waitFor();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="news-item"]').length);
     assert.equal(pages.at(-1), '1 科技频道');

@@ -47,7 +47,8 @@ export function centuryLabel(year: number): string {
   return century > 0 ? `${century} 世纪` : `公元前 ${Math.abs(century) + 1} 世纪`;
 }
 
-function yearText(year: number): string {
+/** A year as the timeline writes it: "前44" before the common era. */
+export function yearText(year: number): string {
   return year < 0 ? `前${-year}` : String(year);
 }
 

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
@@ -30,6 +30,8 @@ export const HistoryPageHeadlineItem = memo(function HistoryPageHeadlineItem({
   const { width, height: windowHeight } = useWindowDimensions();
   const height = Math.round(windowHeight * 0.35);
   const progress = useSharedValue(0);
+  // The slide on screen; the others are hidden from screen readers and must not take focus.
+  const [shown, setShown] = useState(0);
   if (headlines.length === 0) return null;
   return (
     <GestureHandlerRootView style={{ width, height }} testID="history-headlines">
@@ -42,8 +44,15 @@ export const HistoryPageHeadlineItem = memo(function HistoryPageHeadlineItem({
         itemSize={width}
         progress={progress}
         keyExtractor={(item) => item._id}
-        renderItem={({ item }) => (
-          <HeadlineSlide entry={item} width={width} height={height} onPress={onHistoryPress} />
+        onSnapToItem={setShown}
+        renderItem={({ item, index }) => (
+          <HeadlineSlide
+            entry={item}
+            width={width}
+            height={height}
+            focusable={index === shown}
+            onPress={onHistoryPress}
+          />
         )}
       />
       <Pagination
@@ -66,19 +75,23 @@ interface HeadlineSlideProps {
   entry: HeadlineEntry;
   width: number;
   height: number;
+  focusable: boolean;
   onPress: (itemId: string) => void;
 }
 
-function HeadlineSlide({ entry, width, height, onPress }: HeadlineSlideProps) {
+function HeadlineSlide({ entry, width, height, focusable, onPress }: HeadlineSlideProps) {
   const badge = carouselBadge(entry);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.text}
+      accessibilityLabel={`${entry.text}，${badge.text}`}
+      focusable={focusable}
       style={{ width, height }}
       onPress={() => onPress(entry._id)}
     >
+      {/* The slide's text names it; its picture is the backdrop. */}
       <Image
+        accessibilityLabel=""
         source={entry.image ? { uri: entry.image } : HISTORY_PLACEHOLDER}
         placeholder={HISTORY_PLACEHOLDER}
         contentFit="cover"
