@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { DeviceEventEmitter } from 'react-native';
+import { Modal } from 'react-native';
 
 import { location } from '@/platform/location';
 import { currentWeather, forecastDays } from '@/testing/weatherFixtures';
@@ -207,18 +207,27 @@ describe('locating the device', () => {
     expect(weatherBodies()).toEqual([]);
   });
 
+  // On a phone the system back goes to the open dialog's window, as its close request.
+  const systemBack = () =>
+    act(() =>
+      screen
+        .UNSAFE_getAllByType(Modal)
+        .find((modal) => modal.props.visible)
+        ?.props.onRequestClose(),
+    );
+
   it('the system back closes either dialog and leaves the picker open', async () => {
     const view = await openPicker();
     fireEvent.press(screen.getByLabelText('辅助定位'));
     await screen.findByText('确认辅助定位您当前的位置');
-    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    systemBack();
     await waitFor(() => expect(screen.queryByText('确认辅助定位您当前的位置')).toBeNull());
     expect(view.getPathname()).toBe('/location');
 
     fireEvent.press(screen.getByLabelText('辅助定位'));
     fireEvent.press(await screen.findByText('确认'));
     await screen.findByText('无法获取当前位置');
-    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    systemBack();
     await waitFor(() => expect(screen.queryByText('无法获取当前位置')).toBeNull());
     expect(view.getPathname()).toBe('/location');
   });

@@ -1,15 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Dialog,
-  Portal,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
@@ -17,6 +9,7 @@ import { OrvaneServices } from '@/services/orvaneServices';
 import { readLocationSearchResults, type LocationSearchResult } from '@/services/records';
 import { WeatherServices } from '@/services/weatherServices';
 import { LocationStorage } from '@/storage/locationStorage';
+import { ModalDialog } from '@/ui/ModalDialog';
 import { LocationUtils } from '@/utils/locationUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
@@ -184,38 +177,39 @@ export function LocationScreen() {
         onListScroll={() => input.current?.blur()}
         onItemPressed={onItemPressed}
       />
-      <Portal>
-        <Dialog
-          visible={confirmShown}
-          onDismiss={cancelConfirm}
-          dismissable={!locating}
-          dismissableBackButton={!locating}
-        >
-          <Dialog.Title>辅助定位</Dialog.Title>
-          <Dialog.Content>
-            {locating ? (
-              <ActivityIndicator size="large" accessibilityLabel="正在定位" />
-            ) : (
-              <Text variant="bodyMedium">确认辅助定位您当前的位置</Text>
-            )}
-          </Dialog.Content>
-          {locating ? null : (
-            <Dialog.Actions>
-              <Button onPress={cancelConfirm}>取消</Button>
-              <Button onPress={() => void confirmLocate()}>确认</Button>
-            </Dialog.Actions>
+      <ModalDialog
+        visible={confirmShown}
+        title="辅助定位"
+        onDismiss={locating ? undefined : cancelConfirm}
+      >
+        <Dialog.Title>辅助定位</Dialog.Title>
+        <Dialog.Content>
+          {locating ? (
+            <ActivityIndicator size="large" accessibilityLabel="正在定位" />
+          ) : (
+            <Text variant="bodyMedium">确认辅助定位您当前的位置</Text>
           )}
-        </Dialog>
-        <Dialog visible={errorShown} onDismiss={() => setErrorShown(false)}>
-          <Dialog.Title>无法获取当前位置</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">很抱歉。我们无法获取当前位置。请确保定位权限已开启。</Text>
-          </Dialog.Content>
+        </Dialog.Content>
+        {locating ? null : (
           <Dialog.Actions>
-            <Button onPress={() => setErrorShown(false)}>好的！</Button>
+            <Button onPress={cancelConfirm}>取消</Button>
+            <Button onPress={() => void confirmLocate()}>确认</Button>
           </Dialog.Actions>
-        </Dialog>
-      </Portal>
+        )}
+      </ModalDialog>
+      <ModalDialog
+        visible={errorShown}
+        title="无法获取当前位置"
+        onDismiss={() => setErrorShown(false)}
+      >
+        <Dialog.Title>无法获取当前位置</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">很抱歉。我们无法获取当前位置。请确保定位权限已开启。</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => setErrorShown(false)}>好的！</Button>
+        </Dialog.Actions>
+      </ModalDialog>
     </View>
   );
 }
