@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { DatePickerModal, registerTranslation, zh } from 'react-native-paper-dates';
 
 import type { DatePickerDialogProps } from './datePicker';
@@ -7,6 +7,47 @@ export type { DatePickerDialogProps } from './datePicker';
 
 // The dialog's close icon is its cancel button; it is named after it.
 registerTranslation('zh', { ...zh, close: '取消' });
+
+/**
+ * The picker keeps its year list and its typed-date field drawn at full transparency, without
+ * pointer events, while the calendar shows (and the calendar so while the field shows). Those
+ * parts are made inert, so that neither the Tab key nor a screen reader reaches what is not shown.
+ */
+function inertWhileHidden(): () => void {
+  const update = () => {
+    for (const dialog of Array.from(document.querySelectorAll('[role="dialog"]'))) {
+      for (const node of Array.from(dialog.querySelectorAll<HTMLElement>('*'))) {
+        const hidden =
+          getComputedStyle(node).pointerEvents === 'none' &&
+          node.parentElement !== null &&
+          getComputedStyle(node.parentElement).pointerEvents !== 'none' &&
+          node.querySelector('[tabindex], input, button') !== null;
+        if (hidden !== node.inert) node.inert = hidden;
+      }
+    }
+  };
+  update();
+  // Animations restyle the dialog every frame: look again at most once a frame.
+  let frame = 0;
+  const observer = new MutationObserver(() => {
+    if (frame === 0) {
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        update();
+      });
+    }
+  });
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['class', 'style'],
+  });
+  return () => {
+    observer.disconnect();
+    cancelAnimationFrame(frame);
+  };
+}
 
 /** The browser has no native date picker: a Paper dialog with the same texts and limits. */
 export function DatePickerDialog({
@@ -23,6 +64,7 @@ export function DatePickerDialog({
     ({ date }: { date: Date | undefined }) => (date ? onConfirm(date) : onCancel()),
     [onConfirm, onCancel],
   );
+  useEffect(() => (visible ? inertWhileHidden() : undefined), [visible]);
   return (
     <DatePickerModal
       locale="zh"
