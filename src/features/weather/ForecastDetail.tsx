@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useUnitConfigContext } from '@/context/UnitConfigContext';
 import { trackInBackground } from '@/services/analytics';
+import { useEscapeToClose } from '@/ui/useEscapeToClose';
 
 import { ForecastCondition } from './components/ForecastCondition';
 import { ForecastPramList } from './components/ForecastPramList';
@@ -24,6 +25,7 @@ export function ForecastDetail() {
     if (router.canGoBack()) router.back();
     else router.replace('/weather');
   };
+  useEscapeToClose(close);
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>

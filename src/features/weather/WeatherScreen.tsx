@@ -12,6 +12,7 @@ import { trackInBackground } from '@/services/analytics';
 import type { ForecastDay } from '@/services/records';
 import { WeatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
+import { useEscapeToClose } from '@/ui/useEscapeToClose';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 import { CurrentWeatherCondition } from './components/CurrentWeatherCondition';
@@ -79,6 +80,7 @@ export function WeatherScreen() {
   );
 
   const close = () => (router.canGoBack() ? router.back() : router.replace('/history'));
+  useEscapeToClose(close);
   const panelText = colors.onPrimaryContainer;
 
   return (
