@@ -17,11 +17,15 @@ function inertWhileHidden(): () => void {
   const update = () => {
     for (const dialog of Array.from(document.querySelectorAll('[role="dialog"]'))) {
       for (const node of Array.from(dialog.querySelectorAll<HTMLElement>('*'))) {
+        // A part that takes no pointer events down to its controls (not one that only passes
+        // them on to its children, as React Native's "box-none" does).
+        const control = node.querySelector('[tabindex], input, button');
         const hidden =
+          control !== null &&
           getComputedStyle(node).pointerEvents === 'none' &&
+          getComputedStyle(control).pointerEvents === 'none' &&
           node.parentElement !== null &&
-          getComputedStyle(node.parentElement).pointerEvents !== 'none' &&
-          node.querySelector('[tabindex], input, button') !== null;
+          getComputedStyle(node.parentElement).pointerEvents !== 'none';
         if (hidden !== node.inert) node.inert = hidden;
       }
     }

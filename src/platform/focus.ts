@@ -2,6 +2,7 @@ import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
 /** Moves TalkBack's focus to a view, such as a screen's heading or a dialog's chosen option. */
 export function moveFocusTo(target: unknown): void {
+  if (target == null) return;
   const node = findNodeHandle(target as Parameters<typeof findNodeHandle>[0]);
   if (node != null) AccessibilityInfo.setAccessibilityFocus(node);
 }

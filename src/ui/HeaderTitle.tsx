@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { useFocusOnShow } from './useFocusOnShow';
+
 export interface HeaderTitleProps {
   title: string;
   subtitle: string;
@@ -13,8 +15,15 @@ export interface HeaderTitleProps {
 export function HeaderTitle({ title, subtitle }: HeaderTitleProps) {
   const { colors } = useTheme();
   const color = { color: colors.inverseSurface };
+  const heading = useFocusOnShow<View>();
   return (
-    <View style={styles.title} pointerEvents="none" accessible accessibilityRole="header">
+    <View
+      ref={heading}
+      style={styles.title}
+      pointerEvents="none"
+      accessible
+      accessibilityRole="header"
+    >
       <Text variant="titleMedium" style={color} numberOfLines={1}>
         {title}
       </Text>

@@ -11,6 +11,7 @@ import { OrvaneServices } from '@/services/orvaneServices';
 import { readExploreDay, type ExploreDay } from '@/services/records';
 import { HistoryDetailTitleBar } from '@/ui/HistoryDetailTitleBar';
 import { RefreshButton } from '@/ui/RefreshButton';
+import { useFocusOnShow, type TextHeading } from '@/ui/useFocusOnShow';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { NetUtils } from '@/utils/netUtils';
 import { ShareUtils } from '@/utils/shareUtils';
@@ -22,6 +23,7 @@ import { splitTextIntoThreeParagraphs } from './splitTextIntoThreeParagraphs';
 /** One day's picture at the window's width, then its title, date and explanation. */
 export function NasaDetails() {
   const { colors } = useTheme();
+  const heading = useFocusOnShow<TextHeading>();
   const router = useRouter();
   const { width, height: windowHeight } = useWindowDimensions();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
@@ -135,7 +137,12 @@ export function NasaDetails() {
           ) : null}
           {!waiting ? (
             <View style={[styles.text, background]}>
-              <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+              <Text
+                ref={heading}
+                variant="headlineSmall"
+                style={styles.title}
+                accessibilityRole="header"
+              >
                 {record.title}
               </Text>
               <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>

@@ -19,6 +19,7 @@ import {
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { toastConfig } from '@/ui/Toaster';
+import { useFocusOnShow, type TextHeading } from '@/ui/useFocusOnShow';
 import { DateUtils } from '@/utils/dateUtils';
 import { EmojiUtils } from '@/utils/emojiUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
@@ -74,6 +75,7 @@ async function requestArticle(id: string): Promise<{ detail?: NewsDetail; failur
 export function NewsDetailPage() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = articleIdFrom(params.id);
+  const heading = useFocusOnShow<TextHeading>();
   const router = useRouter();
   const { colors } = useTheme();
   const deviceScheme = useColorScheme();
@@ -233,7 +235,12 @@ export function NewsDetailPage() {
           )}
           ListHeaderComponent={
             <View>
-              <Text testID="article-title" variant="headlineMedium" accessibilityRole="header">
+              <Text
+                ref={heading}
+                testID="article-title"
+                variant="headlineMedium"
+                accessibilityRole="header"
+              >
                 {article.title}
               </Text>
               <Text variant="bodyMedium" style={styles.date}>

@@ -3,6 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { useFocusOnShow, type TextHeading } from '@/ui/useFocusOnShow';
+
 import { HISTORY_PLACEHOLDER } from '../historyAssets';
 import { PageLoadingAnimation } from './PageLoadingAnimation';
 
@@ -19,6 +21,7 @@ const LOADING_HEIGHT = 80;
 /** The page's picture at the window's width with its title over the foot. */
 export function HistoryHeadlineItem({ title, image, width, titleBar }: HistoryHeadlineItemProps) {
   const { colors } = useTheme();
+  const heading = useFocusOnShow<TextHeading>();
   const [loadedHeight, setLoadedHeight] = useState<number>();
   const [failed, setFailed] = useState(false);
   const url = image?.trim();
@@ -61,7 +64,7 @@ export function HistoryHeadlineItem({ title, image, width, titleBar }: HistoryHe
           />
         )}
         <View style={styles.foot}>
-          <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+          <Text ref={heading} style={styles.title} numberOfLines={2} accessibilityRole="header">
             {title}
           </Text>
         </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFocusOnShow, type TextHeading } from '@/ui/useFocusOnShow';
 import { DateUtils } from '@/utils/dateUtils';
 
 import { DatePickerPopover } from './DatePickerPopover';
@@ -24,6 +25,7 @@ export function SafeCustomHeader({
 }: SafeCustomHeaderProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const heading = useFocusOnShow<TextHeading>();
   return (
     <View
       style={[styles.header, { paddingTop: insets.top + 6, backgroundColor: colors.background }]}
@@ -38,6 +40,7 @@ export function SafeCustomHeader({
       </Pressable>
       <View style={styles.middle}>
         <Text
+          ref={heading}
           variant="titleMedium"
           numberOfLines={1}
           style={{ color: colors.onBackground }}

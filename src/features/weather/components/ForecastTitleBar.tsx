@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useFocusOnShow, type TextHeading } from '@/ui/useFocusOnShow';
+
 export interface ForecastTitleBarProps {
   dateString: string;
   foregroundColor: string;
@@ -16,6 +18,7 @@ export function ForecastTitleBar({
   onClosePressed,
   style,
 }: ForecastTitleBarProps) {
+  const heading = useFocusOnShow<TextHeading>();
   return (
     <View style={[styles.row, style]}>
       <Pressable
@@ -27,6 +30,7 @@ export function ForecastTitleBar({
         <Ionicons aria-hidden name="arrow-back" size={28} color={foregroundColor} />
       </Pressable>
       <Text
+        ref={heading}
         variant="titleLarge"
         style={[styles.title, { color: foregroundColor }]}
         numberOfLines={1}

@@ -1,0 +1,31 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef, type ComponentProps } from 'react';
+import type { Text } from 'react-native-paper';
+
+import { moveFocusTo } from '@/platform/focus';
+
+/** What a ref of Paper's Text holds, for a heading drawn as text. */
+export type TextHeading = NonNullable<
+  Extract<ComponentProps<typeof Text>['ref'], { current: unknown }>['current']
+>;
+
+/**
+ * A ref for a screen's heading, which takes the focus (TalkBack's, or the keyboard's in the
+ * browser) each time the screen comes to the front, so that a reader starts at its title.
+ */
+export function useFocusOnShow<T>() {
+  const ref = useRef<T>(null);
+  useFocusEffect(
+    useCallback(() => {
+      // Once the screen is laid out; a heading drawn after its content has loaded is waited
+      // for a few seconds.
+      let tries = 0;
+      let timer = setTimeout(function attempt() {
+        if (ref.current != null) moveFocusTo(ref.current);
+        else if ((tries += 1) < 30) timer = setTimeout(attempt, 150);
+      }, 150);
+      return () => clearTimeout(timer);
+    }, []),
+  );
+  return ref;
+}
