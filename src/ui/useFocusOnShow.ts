@@ -1,13 +1,7 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, type ComponentProps } from 'react';
-import type { Text } from 'react-native-paper';
+import { useCallback, useRef } from 'react';
 
 import { moveFocusTo } from '@/platform/focus';
-
-/** What a ref of Paper's Text holds, for a heading drawn as text. */
-export type TextHeading = NonNullable<
-  Extract<ComponentProps<typeof Text>['ref'], { current: unknown }>['current']
->;
 
 /**
  * A ref for a screen's heading, which takes the focus (TalkBack's, or the keyboard's in the

@@ -11,7 +11,7 @@ import { OrvaneServices } from '@/services/orvaneServices';
 import { readExploreDay, type ExploreDay } from '@/services/records';
 import { HistoryDetailTitleBar } from '@/ui/HistoryDetailTitleBar';
 import { RefreshButton } from '@/ui/RefreshButton';
-import { useFocusOnShow, type TextHeading } from '@/ui/useFocusOnShow';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { NetUtils } from '@/utils/netUtils';
 import { ShareUtils } from '@/utils/shareUtils';
@@ -23,7 +23,6 @@ import { splitTextIntoThreeParagraphs } from './splitTextIntoThreeParagraphs';
 /** One day's picture at the window's width, then its title, date and explanation. */
 export function NasaDetails() {
   const { colors } = useTheme();
-  const heading = useFocusOnShow<TextHeading>();
   const router = useRouter();
   const { width, height: windowHeight } = useWindowDimensions();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
@@ -137,14 +136,11 @@ export function NasaDetails() {
           ) : null}
           {!waiting ? (
             <View style={[styles.text, background]}>
-              <Text
-                ref={heading}
-                variant="headlineSmall"
-                style={styles.title}
-                accessibilityRole="header"
-              >
-                {record.title}
-              </Text>
+              <ScreenHeading>
+                <Text variant="headlineSmall" style={styles.title}>
+                  {record.title}
+                </Text>
+              </ScreenHeading>
               <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
                 {record.date}
               </Text>

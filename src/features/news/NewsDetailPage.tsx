@@ -19,7 +19,7 @@ import {
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { toastConfig } from '@/ui/Toaster';
-import { useFocusOnShow, type TextHeading } from '@/ui/useFocusOnShow';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { DateUtils } from '@/utils/dateUtils';
 import { EmojiUtils } from '@/utils/emojiUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
@@ -75,7 +75,6 @@ async function requestArticle(id: string): Promise<{ detail?: NewsDetail; failur
 export function NewsDetailPage() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = articleIdFrom(params.id);
-  const heading = useFocusOnShow<TextHeading>();
   const router = useRouter();
   const { colors } = useTheme();
   const deviceScheme = useColorScheme();
@@ -235,14 +234,11 @@ export function NewsDetailPage() {
           )}
           ListHeaderComponent={
             <View>
-              <Text
-                ref={heading}
-                testID="article-title"
-                variant="headlineMedium"
-                accessibilityRole="header"
-              >
-                {article.title}
-              </Text>
+              <ScreenHeading>
+                <Text testID="article-title" variant="headlineMedium">
+                  {article.title}
+                </Text>
+              </ScreenHeading>
               <Text variant="bodyMedium" style={styles.date}>
                 {article.dateText}
               </Text>

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { useFocusOnShow, type TextHeading } from '@/ui/useFocusOnShow';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 
 import { HISTORY_PLACEHOLDER } from '../historyAssets';
 import { PageLoadingAnimation } from './PageLoadingAnimation';
@@ -21,7 +21,6 @@ const LOADING_HEIGHT = 80;
 /** The page's picture at the window's width with its title over the foot. */
 export function HistoryHeadlineItem({ title, image, width, titleBar }: HistoryHeadlineItemProps) {
   const { colors } = useTheme();
-  const heading = useFocusOnShow<TextHeading>();
   const [loadedHeight, setLoadedHeight] = useState<number>();
   const [failed, setFailed] = useState(false);
   const url = image?.trim();
@@ -64,9 +63,11 @@ export function HistoryHeadlineItem({ title, image, width, titleBar }: HistoryHe
           />
         )}
         <View style={styles.foot}>
-          <Text ref={heading} style={styles.title} numberOfLines={2} accessibilityRole="header">
-            {title}
-          </Text>
+          <ScreenHeading>
+            <Text style={styles.title} numberOfLines={2}>
+              {title}
+            </Text>
+          </ScreenHeading>
         </View>
       </View>
       <View style={styles.bar}>{titleBar}</View>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFocusOnShow, type TextHeading } from '@/ui/useFocusOnShow';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { DateUtils } from '@/utils/dateUtils';
 
 import { DatePickerPopover } from './DatePickerPopover';
@@ -25,7 +25,6 @@ export function SafeCustomHeader({
 }: SafeCustomHeaderProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const heading = useFocusOnShow<TextHeading>();
   return (
     <View
       style={[styles.header, { paddingTop: insets.top + 6, backgroundColor: colors.background }]}
@@ -39,15 +38,11 @@ export function SafeCustomHeader({
         <Ionicons aria-hidden name="calendar-outline" size={28} color={colors.primary} />
       </Pressable>
       <View style={styles.middle}>
-        <Text
-          ref={heading}
-          variant="titleMedium"
-          numberOfLines={1}
-          style={{ color: colors.onBackground }}
-          accessibilityRole="header"
-        >
-          探索浩瀚星空 · 启迪心灵之旅
-        </Text>
+        <ScreenHeading>
+          <Text variant="titleMedium" numberOfLines={1} style={{ color: colors.onBackground }}>
+            探索浩瀚星空 · 启迪心灵之旅
+          </Text>
+        </ScreenHeading>
         <Pressable accessibilityRole="button" onPress={onJumpToToday}>
           <Text variant="labelMedium" numberOfLines={1} style={{ color: colors.secondary }}>
             {`起始于${DateUtils.formatChineseDate(startDate)}`}

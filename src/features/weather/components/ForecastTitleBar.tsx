@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useFocusOnShow, type TextHeading } from '@/ui/useFocusOnShow';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 
 export interface ForecastTitleBarProps {
   dateString: string;
@@ -18,7 +18,6 @@ export function ForecastTitleBar({
   onClosePressed,
   style,
 }: ForecastTitleBarProps) {
-  const heading = useFocusOnShow<TextHeading>();
   return (
     <View style={[styles.row, style]}>
       <Pressable
@@ -29,15 +28,15 @@ export function ForecastTitleBar({
       >
         <Ionicons aria-hidden name="arrow-back" size={28} color={foregroundColor} />
       </Pressable>
-      <Text
-        ref={heading}
-        variant="titleLarge"
-        style={[styles.title, { color: foregroundColor }]}
-        numberOfLines={1}
-        accessibilityRole="header"
-      >
-        {dateString}
-      </Text>
+      <ScreenHeading style={styles.heading}>
+        <Text
+          variant="titleLarge"
+          style={[styles.title, { color: foregroundColor }]}
+          numberOfLines={1}
+        >
+          {dateString}
+        </Text>
+      </ScreenHeading>
       <View style={[styles.side, styles.hidden]} pointerEvents="none">
         <Ionicons aria-hidden name="arrow-back" size={28} color={foregroundColor} />
       </View>
@@ -49,5 +48,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },
-  title: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
+  title: { textAlign: 'center', fontWeight: 'bold' },
+  heading: { flex: 1 },
 });
