@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -11,6 +13,54 @@ const platformOnly = [
 const noReactNavigation = {
   group: ['@react-navigation/*'],
   message: 'Use expo-router and expo-router/react-navigation.',
+};
+
+// The layers of src/, top first. A file may import its own layer and the layers below it;
+// src/config.ts and src/constant.ts are leaves that every layer may import.
+const layers = [
+  ['routes', 'app'],
+  ['features', 'features'],
+  ['ui', 'ui'],
+  ['context', 'context'],
+  ['services', 'services'],
+  ['storage', 'storage'],
+  ['utils', 'utils'],
+  ['platform', 'platform'],
+  ['model', 'model'],
+];
+
+const upwardZones = layers.flatMap(([name, folder], depth) =>
+  layers.slice(0, depth).map(([aboveName, aboveFolder]) => ({
+    target: `./src/${folder}`,
+    from: `./src/${aboveFolder}`,
+    message: `Layers point down: ${name} must not import ${aboveName} (src/${aboveFolder}).`,
+  })),
+);
+
+// The model holds the app's own types and rules and rests on nothing of the app.
+const modelZones = ['config.ts', 'constant.ts'].map((leaf) => ({
+  target: './src/model',
+  from: `./src/${leaf}`,
+  message: `Layers point down: model imports nothing of the app, not even src/${leaf}.`,
+}));
+
+// A feature keeps to its own files; what two features share lives in src/ui or below. The shell
+// hosts the start-up gate, its one exception.
+const featureNames = fs
+  .readdirSync(path.resolve('src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = featureNames.map((name) => ({
+  target: `./src/features/${name}`,
+  from: './src/features',
+  except: name === 'shell' ? ['./shell', './start'] : [`./${name}`],
+  message: `Features stand apart: features/${name} must not import another feature's files (shared code belongs in src/ui or below).`,
+}));
+
+const testSupportZone = {
+  target: './src',
+  from: './src/testing',
+  message: 'src/testing is test support: only tests import it.',
 };
 
 module.exports = defineConfig([
@@ -52,5 +102,16 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noReactNavigation] }] },
+  },
+  {
+    // Tests may drive a layer through the layers above it; src/testing serves them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...upwardZones, ...modelZones, ...featureZones, testSupportZone] },
+      ],
+    },
   },
 ]);

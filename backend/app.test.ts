@@ -143,6 +143,25 @@ describe('news', () => {
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
   });
 
+  test('with feedPages the unfiltered feed runs on to that page, each row an id of its own', async () => {
+    app = createApp({ ...settings, feedPages: 200 });
+    const pageOf = async (query: string) => (await get(`/api/v1/news?${query}`)).result;
+    const first = await pageOf('page=1&limit=15');
+    const last = await pageOf('page=200&limit=15');
+    expect(first.docs[0].id).toBe(1001);
+    expect([first.totalDocs, last.docs.length, last.hasNextPage]).toEqual([3000, 15, false]);
+    expect((await pageOf('page=199&limit=15')).hasNextPage).toBe(true);
+    const ids = [];
+    for (let page = 1; page <= 200; page += 20) {
+      ids.push(
+        ...(await pageOf(`page=${page}&limit=15`)).docs.map((doc: { id: unknown }) => doc.id),
+      );
+    }
+    expect(new Set(ids).size).toBe(ids.length);
+    // Categories and searches keep their own length.
+    expect((await pageOf('category=' + enc('科技频道'))).totalDocs).toBe(16);
+  });
+
   test.each([
     ['limit=4', 4],
     ['page=2&limit=4', 4],

@@ -62,7 +62,7 @@ export function createApp(settings: BackendSettings): Hono {
     throw new Error('createApp: user, password and weatherKey must be set');
   }
   const app = new Hono();
-  const news = new NewsStore();
+  const news = new NewsStore(settings.feedPages);
   const pictures = new PictureCache();
   const pushIds = new Map<string, string>();
 

@@ -27,3 +27,15 @@ test('a missing credential is an error', () => {
     /BACKEND_PASSWORD/,
   );
 });
+
+test.each([
+  ['absent', undefined, undefined],
+  ['200', '200', 200],
+  ['0, which means none', '0', undefined],
+])('reads BACKEND_FEED_PAGES %s', (_, pages, feedPages) => {
+  expect(loadSettings({ ...APP_ENV, BACKEND_FEED_PAGES: pages }).feedPages).toBe(feedPages);
+});
+
+test.each(['-1', '2.5', 'many'])('refuses BACKEND_FEED_PAGES %s', (pages) => {
+  expect(() => loadSettings({ ...APP_ENV, BACKEND_FEED_PAGES: pages })).toThrow(/FEED_PAGES/);
+});

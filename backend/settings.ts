@@ -9,6 +9,11 @@ export interface BackendSettings {
   weatherKey: string;
   /** Names of feature-list records to answer with `enabled: false` (for tests). */
   disabledFeatures: string[];
+  /**
+   * The unfiltered news feed runs on for at least this many pages, repeating its articles under
+   * ids of their own (for tests of long lists); absent: the sample articles alone.
+   */
+  feedPages?: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -24,10 +29,17 @@ function firstSet(env: Env, names: string[]): string {
 /**
  * BACKEND_USER, BACKEND_PASSWORD and BACKEND_WEATHER_KEY, each falling back to the app's own
  * EXPO_PUBLIC_BACKEND_USER, EXPO_PUBLIC_BACKEND_PASSWORD and EXPO_PUBLIC_WEATHER_KEY;
- * BACKEND_DISABLED_FEATURES is a comma-separated list of feature names.
+ * BACKEND_DISABLED_FEATURES is a comma-separated list of feature names; BACKEND_FEED_PAGES a
+ * whole number of pages from 1 to 10000.
  */
 export function loadSettings(env: Env = process.env): BackendSettings {
+  const pages = env.BACKEND_FEED_PAGES;
+  if (pages !== undefined && pages !== '' && !/^\d{1,5}$/.test(pages)) {
+    throw new Error(`development backend: BACKEND_FEED_PAGES must be a number, not "${pages}"`);
+  }
+  const feedPages = pages ? Math.min(Number(pages), 10_000) : 0;
   return {
+    ...(feedPages > 0 ? { feedPages } : {}),
     user: firstSet(env, ['BACKEND_USER', 'EXPO_PUBLIC_BACKEND_USER']),
     password: firstSet(env, ['BACKEND_PASSWORD', 'EXPO_PUBLIC_BACKEND_PASSWORD']),
     weatherKey: firstSet(env, ['BACKEND_WEATHER_KEY', 'EXPO_PUBLIC_WEATHER_KEY']),

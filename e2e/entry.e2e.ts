@@ -125,3 +125,27 @@ test('each deep page opens by its own address and again after a reload', async (
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
+
+test('a history entry or page of "." or ".." shows its message and asks the backend nothing for it', async () => {
+  for (const [path, message] of [
+    ['/history/historyDetail?itemId=..', '无法打开这个条目'],
+    ['/history/historyDetail?itemId=.', '无法打开这个条目'],
+    ['/history/pageDetail?pageid=..', '无法打开这个词条'],
+  ]) {
+    const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
+    const requests = recordBackendRequests(page);
+    await page.goto(`${appUrl}${path}`);
+    await page.getByText(message).waitFor();
+    // Whatever else the start-up and the timeline ask for, nothing names this entry or page
+    // (fetch would have resolved ".." to "GET /api/v2/" or "GET /api/v2/history/").
+    await page.waitForLoadState('networkidle');
+    const expected = /^GET \/api\/(v1\/features|v2\/history\/full|v2\/history\/page\/\d+)$/;
+    assert.deepEqual(
+      requests.filter((request) => !expected.test(request)),
+      [],
+      `${path} sent requests of its own`,
+    );
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  }
+});

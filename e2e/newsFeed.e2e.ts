@@ -100,7 +100,7 @@ test('with the backend unreachable the feed offers its retry button, which loads
   await page.waitForURL('**/news');
   // The start-up has its feature list; from now on the news requests fail.
   await context.route(`${backendUrl}/api/v1/news**`, (route) => route.abort('connectionrefused'));
-  await page.getByRole('button', { name: '科技频道' }).click();
+  await page.getByRole('tab', { name: '科技频道' }).click();
   const retry = page.getByRole('button', { name: /重试刷新/ });
   await retry.waitFor();
   await screenshot(page, 'news-feed-retry');

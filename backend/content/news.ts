@@ -127,6 +127,22 @@ export class NewsStore {
   // article id → reaction code → taps received, in the order of the first tap of each code
   private readonly taps = new Map<string, Map<string, number>>();
 
+  /** `feedPages`: the unfiltered feed runs on for at least this many pages of repeats. */
+  constructor(private readonly feedPages = 0) {}
+
+  /** The feed's articles again and again, each repeat under an id of its own ("1001~2"). */
+  private repeated(from: NewsRecord[], upTo: number): NewsRecord[] {
+    const articles = from.filter((record) => record.type !== 'ads');
+    const records = [...from];
+    for (let round = 2; records.length < upTo && articles.length > 0; round += 1) {
+      for (const record of articles) {
+        if (records.length >= upTo) break;
+        records.push({ ...record, _id: `${record._id}~${round}`, id: `${record.id}~${round}` });
+      }
+    }
+    return records;
+  }
+
   private reactionsOf(article: ArticleSource): NewsRecord['emojiReactions'] {
     const base = baseReactions(article);
     const added = this.taps.get(String(articleId(article)));
@@ -183,6 +199,9 @@ export class NewsStore {
       found.unshift(this.adsRecord(ADS_RECORD_IDS.categoryPage1));
     } else if (!term && !filter.category && found.length > paging.limit) {
       found.splice(paging.limit, 0, this.adsRecord(ADS_RECORD_IDS.feedPage2));
+    }
+    if (!term && !filter.category && this.feedPages * paging.limit > found.length) {
+      return paginate(this.repeated(found, this.feedPages * paging.limit), paging);
     }
     return paginate(found, paging);
   }

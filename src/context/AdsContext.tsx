@@ -1,4 +1,4 @@
-import type { AdConfiguration } from '@/services/records';
+import type { AdConfiguration } from '@/model/features';
 
 import { createStore } from './createStore';
 

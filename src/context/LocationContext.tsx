@@ -1,4 +1,4 @@
-import type { LocationRecord } from '@/services/records';
+import type { LocationRecord } from '@/model/weather';
 
 import { createStore } from './createStore';
 

@@ -1,4 +1,4 @@
-import type { CurrentWeather, ForecastDay } from '@/services/records';
+import type { CurrentWeather, ForecastDay } from '@/model/weather';
 
 import { createStore } from './createStore';
 

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { DeviceAddress } from '@/services/records';
+import type { DeviceAddress } from '@/model/weather';
 
 export type LocationPermission = 'granted' | 'denied' | 'undetermined';
 

@@ -1,4 +1,4 @@
-import type { DeviceAddress } from '@/services/records';
+import type { DeviceAddress } from '@/model/weather';
 
 export type LocationPermission = 'granted' | 'denied' | 'undetermined';
 

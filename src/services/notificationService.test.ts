@@ -96,14 +96,19 @@ describe('targetOf a tapped notification', () => {
     expect(NotificationService.targetOf(data)).toEqual(target);
   });
 
-  test.each([[{ type: 'news' }], [{ id: '1' }], [null], ['news'], [[{ type: 'news', id: '1' }]]])(
-    '%j logs "no data found" and opens nothing',
-    (data) => {
-      const error = jest.spyOn(LoggerUtils, 'error').mockImplementation(() => {});
-      expect(NotificationService.targetOf(data)).toBeUndefined();
-      expect(error).toHaveBeenCalledWith('no data found');
-    },
-  );
+  test.each([
+    [{ type: 'news' }],
+    [{ id: '1' }],
+    [null],
+    ['news'],
+    [[{ type: 'news', id: '1' }]],
+    [{ type: 'history', id: '..' }],
+    [{ type: 'news', id: '.' }],
+  ])('%j logs "no data found" and opens nothing', (data) => {
+    const error = jest.spyOn(LoggerUtils, 'error').mockImplementation(() => {});
+    expect(NotificationService.targetOf(data)).toBeUndefined();
+    expect(error).toHaveBeenCalledWith('no data found');
+  });
 
   test('a tap reaches the opener through the registered listener', () => {
     const open = jest.fn();

@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import { device } from '@/platform/device';
 import { push, type PushMessage, type Unsubscribe } from '@/platform/push';
-import { readPushPayload } from '@/services/records';
+import { readPushPayload } from '@/model/push';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 /** Where a tapped notification leads. */

@@ -3,18 +3,11 @@ import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 
 import { config } from '@/config';
 import { base64Utf8, OrvaneServices, percentEncode } from '@/services/orvaneServices';
-import {
-  readExploreDay,
-  readExplorePage,
-  readFeatureList,
-  readHistoryItem,
-  readHistoryList,
-  readHistoryPage,
-  readLocationSearchResults,
-  readNewsDetail,
-  readNewsPage,
-  readWeatherEnvelope,
-} from '@/services/records';
+import { readExploreDay, readExplorePage } from '@/model/explore';
+import { readFeatureList } from '@/model/features';
+import { readHistoryItem, readHistoryList, readHistoryPage } from '@/model/history';
+import { readNewsDetail, readNewsPage } from '@/model/news';
+import { readLocationSearchResults, readWeatherEnvelope } from '@/model/weather';
 
 let backend: DevBackend;
 
@@ -235,12 +228,27 @@ describe('requests', () => {
   });
 
   it('a day string is sent as whole numbers without leading zeros', async () => {
-    await OrvaneServices.fetchExploreWithDateString('2024-3-5');
+    await OrvaneServices.fetchExploreWithDateString('2024-03-05');
     expect(backend.lastRequest().path).toBe('/api/v1/nasaDaily?year=2024&month=3&day=5');
   });
 
-  it('a text that is no day string fails without a request', async () => {
-    await expect(OrvaneServices.fetchExploreWithDateString('yesterday')).rejects.toThrow();
+  it.each([['yesterday'], ['2024-13-45'], ['2024-02-30'], ['2024-3-5'], [' 2024-03-05']])(
+    'a text that is no day string (%j) fails without a request',
+    async (day) => {
+      await expect(OrvaneServices.fetchExploreWithDateString(day)).rejects.toThrow();
+      expect(backend.requests).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['fetchNewsItem(".")', () => OrvaneServices.fetchNewsItem('.')],
+    ['fetchNewsItem("..")', () => OrvaneServices.fetchNewsItem('..')],
+    ['fetchNewsItem of blanks', () => OrvaneServices.fetchNewsItem('  ')],
+    ['updateNewsEmoji("..")', () => OrvaneServices.updateNewsEmoji('..', '👍')],
+    ['fetchHistoryBy("..")', () => OrvaneServices.fetchHistoryBy('..')],
+    ['fetchHistoryPageBy(".")', () => OrvaneServices.fetchHistoryPageBy('.')],
+  ])('%s fails without a request, so the path never leaves its endpoint', async (_case, call) => {
+    await expect(call()).rejects.toThrow('Not an identifier');
     expect(backend.requests).toHaveLength(0);
   });
 

@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { dayStringParts, isIdentifier } from '@/model/valueRules';
 
 // The backend client: one static operation per endpoint, no state, no cache, no
 // logging. Failures reach the caller as rejections.
@@ -143,8 +144,12 @@ function query(params: [string, string | number][]): string {
   return params.map(([name, value]) => `${name}=${percentEncode(String(value))}`).join('&');
 }
 
+/** One path segment. A text the identifier rule refuses ("..", blank) rejects before any
+ * request: percent-encoding keeps "/" inside a segment, but fetch still resolves "." and "..". */
 function segment(id: string | number): string {
-  return percentEncode(String(id));
+  const text = String(id);
+  if (!isIdentifier(text)) throw new Error(`Not an identifier: ${JSON.stringify(text)}`);
+  return percentEncode(text);
 }
 
 function dateQuery(year: number, month: number, day: number): [string, number][] {
@@ -153,13 +158,6 @@ function dateQuery(year: number, month: number, day: number): [string, number][]
     ['month', month],
     ['day', day],
   ];
-}
-
-/** Year, month and day of a day string such as 2024-05-03, each read as a decimal number. */
-function dayStringParts(day: string): [number, number, number] {
-  const match = /^(\d+)-(\d+)-(\d+)$/.exec(day.trim());
-  if (!match) throw new Error(`Not a day string: ${day}`);
-  return [parseInt(match[1], 10), parseInt(match[2], 10), parseInt(match[3], 10)];
 }
 
 function pagedNewsPath(page: number, filterName: string, filter: string | undefined): string {
@@ -246,8 +244,9 @@ export class OrvaneServices {
 
   /** The explore day record of a day string, whole reply. */
   static async fetchExploreWithDateString(day: string): Promise<unknown> {
-    const [year, month, dayOfMonth] = dayStringParts(day);
-    return request(`/api/v1/nasaDaily?${query(dateQuery(year, month, dayOfMonth))}`, {
+    const parts = dayStringParts(day);
+    if (!parts) throw new Error(`Not a day string: ${JSON.stringify(day)}`);
+    return request(`/api/v1/nasaDaily?${query(dateQuery(parts.year, parts.month, parts.day))}`, {
       timeZone: true,
     });
   }

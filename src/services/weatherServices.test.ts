@@ -4,7 +4,7 @@ import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import * as SecureStore from 'expo-secure-store';
 
 import { location } from '@/platform/location';
-import type { DeviceAddress } from '@/services/records';
+import type { DeviceAddress } from '@/model/weather';
 import { WeatherServices } from '@/services/weatherServices';
 import { currentWeather, forecastDays } from '@/testing/weatherFixtures';
 import { LoggerUtils } from '@/utils/loggerUtils';
@@ -20,13 +20,15 @@ const HANGZHOU = { city: '杭州', region: '浙江省', country: '中国', stree
 const CACHED = { city: '上海', region: '上海市' };
 
 let backend: DevBackend;
+// Each test starts with a weather service of its own, with no place chosen yet.
+let service: WeatherServices;
 let pushed: [string, unknown][];
 const updateLocation = jest.fn((value: unknown) => void pushed.push(['location', value]));
 const updateCurrentWeather = jest.fn((value: unknown) => void pushed.push(['current', value]));
 const updateFutureForecast = jest.fn((value: unknown) => void pushed.push(['forecast', value]));
 
 const refresh = () =>
-  WeatherServices.fetchLocationWeather(updateLocation, updateCurrentWeather, updateFutureForecast);
+  service.fetchLocationWeather(updateLocation, updateCurrentWeather, updateFutureForecast);
 const weatherRequests = () => backend.requests.filter((r) => r.path === '/api/v1/weather');
 const requestedPlace = () => {
   const { city, region } = JSON.parse(weatherRequests()[0]?.body ?? '{}');
@@ -53,6 +55,7 @@ beforeEach(() => {
   stored.clear();
   jest.clearAllMocks();
   pushed = [];
+  service = new WeatherServices();
   backend = installDevBackend();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.setSystemTime(NOW);
@@ -213,14 +216,14 @@ describe('fetchLocationWeather', () => {
     expect(storedJson('forecastWeather')).toEqual([]);
   });
 
-  type Updaters = Parameters<typeof WeatherServices.fetchLocationWeather>;
+  type Updaters = Parameters<WeatherServices['fetchLocationWeather']>;
   it.each<[string, ...Updaters]>([
     ['location', undefined, updateCurrentWeather, updateFutureForecast],
     ['current weather', updateLocation, undefined, updateFutureForecast],
     ['forecast', updateLocation, updateCurrentWeather, undefined],
   ])('a missing %s updater: false, nothing read or pushed', async (_name, ...updaters) => {
     const error = jest.spyOn(LoggerUtils, 'error');
-    await expect(WeatherServices.fetchLocationWeather(...updaters)).resolves.toBe(false);
+    await expect(service.fetchLocationWeather(...updaters)).resolves.toBe(false);
     expect(error).toHaveBeenCalledWith(
       '[Weather-SERV] Fetch location weather cannot be done due to update functions missing!',
     );
@@ -273,7 +276,7 @@ describe('fetchLocationWeather', () => {
 
 describe('fetchCityWeather', () => {
   const fetchCity = (city: string, region?: string | null) =>
-    WeatherServices.fetchCityWeather(city, region, updateCurrentWeather, updateFutureForecast);
+    service.fetchCityWeather(city, region, updateCurrentWeather, updateFutureForecast);
 
   it.each([
     ['while the refresh locates the device', 'location'],

@@ -5,7 +5,7 @@ import {
   type ForecastDay,
   type LocationRecord,
   type WeatherEnvelope,
-} from '@/services/records';
+} from '@/model/weather';
 import { LocationStorage } from '@/storage/locationStorage';
 import { WeatherStorage } from '@/storage/weatherStorage';
 import { LocationUtils } from '@/utils/locationUtils';
@@ -28,17 +28,20 @@ async function requestWeather(
   }
 }
 
-// Counts the places the reader chose. A refresh or an earlier choice still running when the
-// reader chooses a place pushes and caches nothing more, so the chosen place's weather stands.
-let choices = 0;
-
-// The location-and-weather refresh. It reports every outcome as its boolean result
-// and never fails towards its callers.
+/**
+ * The location-and-weather refresh. It reports every outcome as its boolean result and never
+ * fails towards its callers. One instance serves the app (`weatherServices` below); a test
+ * makes its own to start fresh.
+ */
 export class WeatherServices {
+  // Counts the places the reader chose. A refresh or an earlier choice still running when the
+  // reader chooses a place pushes and caches nothing more, so the chosen place's weather stands.
+  private choices = 0;
+
   /** Pushes the cached location and weather, then, when the cached location is missing or
    * stale, the device location and freshly fetched weather. True only when new weather was
    * fetched, pushed and cached in this call. */
-  static async fetchLocationWeather(
+  async fetchLocationWeather(
     updateLocation: UpdateLocation | undefined,
     updateCurrentWeather: UpdateCurrentWeather | undefined,
     updateFutureForecast: UpdateFutureForecast | undefined,
@@ -50,7 +53,7 @@ export class WeatherServices {
       return false;
     }
     try {
-      return await refresh(updateLocation, updateCurrentWeather, updateFutureForecast);
+      return await this.refresh(updateLocation, updateCurrentWeather, updateFutureForecast);
     } catch (error) {
       LoggerUtils.error(error as Error);
       return false;
@@ -63,18 +66,18 @@ export class WeatherServices {
    * cache is cleared too, so that no later refresh shows the old place's weather under the
    * new name. True when new weather was fetched, pushed and cached.
    */
-  static async fetchCityWeather(
+  async fetchCityWeather(
     city: string,
     region: string | null | undefined,
     updateCurrentWeather: UpdateCurrentWeather,
     updateFutureForecast: UpdateFutureForecast,
   ): Promise<boolean> {
-    const choice = ++choices;
+    const choice = ++this.choices;
     try {
       updateCurrentWeather({});
       updateFutureForecast([]);
       const envelope = await requestWeather(city, region);
-      if (choice !== choices) return false;
+      if (choice !== this.choices) return false;
       if (!envelope) {
         LoggerUtils.error('fetch weather failed');
         await WeatherStorage.saveCachedCurrentWeather({});
@@ -91,64 +94,69 @@ export class WeatherServices {
       return false;
     }
   }
-}
 
-async function refresh(
-  updateLocation: UpdateLocation,
-  updateCurrentWeather: UpdateCurrentWeather,
-  updateFutureForecast: UpdateFutureForecast,
-): Promise<boolean> {
-  const started = choices;
-  const overtaken = () => {
-    if (started === choices) return false;
-    LoggerUtils.debug('[Weather-SERV] A chosen place came after this refresh started: it stands.');
-    return true;
-  };
-  const cachedLocation = await LocationStorage.getCachedLocation();
-  const cachedCurrent = await WeatherStorage.getCachedCurrentWeather();
-  const cachedForecast = await WeatherStorage.getCachedForecastWeather();
-  if (overtaken()) return false;
-  updateLocation(cachedLocation);
-  updateCurrentWeather(cachedCurrent);
-  updateFutureForecast(cachedForecast);
+  private async refresh(
+    updateLocation: UpdateLocation,
+    updateCurrentWeather: UpdateCurrentWeather,
+    updateFutureForecast: UpdateFutureForecast,
+  ): Promise<boolean> {
+    const started = this.choices;
+    const overtaken = () => {
+      if (started === this.choices) return false;
+      LoggerUtils.debug(
+        '[Weather-SERV] A chosen place came after this refresh started: it stands.',
+      );
+      return true;
+    };
+    const cachedLocation = await LocationStorage.getCachedLocation();
+    const cachedCurrent = await WeatherStorage.getCachedCurrentWeather();
+    const cachedForecast = await WeatherStorage.getCachedForecastWeather();
+    if (overtaken()) return false;
+    updateLocation(cachedLocation);
+    updateCurrentWeather(cachedCurrent);
+    updateFutureForecast(cachedForecast);
 
-  const stale = await LocationStorage.isCurrentLocationExpired();
-  if (cachedLocation && !stale) {
-    LoggerUtils.debug('No need to update location and weather!');
-    return false;
-  }
-
-  let city: string;
-  let region: string | null | undefined;
-  const device = await LocationUtils.fetchLocationNew();
-  if (overtaken()) return false;
-  if (device && typeof device.city === 'string') {
-    updateLocation(device);
-    city = device.city;
-    region = device.region;
-    try {
-      await LocationStorage.saveLocation(city, region);
-    } catch (error) {
-      LoggerUtils.error(error as Error);
+    const stale = await LocationStorage.isCurrentLocationExpired();
+    if (cachedLocation && !stale) {
+      LoggerUtils.debug('No need to update location and weather!');
+      return false;
     }
-  } else {
-    LoggerUtils.warn(
-      '[Weather-SERV] New location not available! Ready to fetch weather based on cached location!',
-    );
-    if (!cachedLocation) return false;
-    city = cachedLocation.city;
-    region = cachedLocation.region;
-  }
 
-  const envelope = await requestWeather(city, region);
-  if (overtaken()) return false;
-  if (!envelope) {
-    LoggerUtils.error('fetch weather failed');
-    return false;
+    let city: string;
+    let region: string | null | undefined;
+    const device = await LocationUtils.fetchLocationNew();
+    if (overtaken()) return false;
+    if (device && typeof device.city === 'string') {
+      updateLocation(device);
+      city = device.city;
+      region = device.region;
+      try {
+        await LocationStorage.saveLocation(city, region);
+      } catch (error) {
+        LoggerUtils.error(error as Error);
+      }
+    } else {
+      LoggerUtils.warn(
+        '[Weather-SERV] New location not available! Ready to fetch weather based on cached location!',
+      );
+      if (!cachedLocation) return false;
+      city = cachedLocation.city;
+      region = cachedLocation.region;
+    }
+
+    const envelope = await requestWeather(city, region);
+    if (overtaken()) return false;
+    if (!envelope) {
+      LoggerUtils.error('fetch weather failed');
+      return false;
+    }
+    updateCurrentWeather(envelope.current);
+    updateFutureForecast(envelope.forecast);
+    await WeatherStorage.saveCachedCurrentWeather(envelope.current);
+    await WeatherStorage.saveCachedForecastWeather(envelope.forecast);
+    return true;
   }
-  updateCurrentWeather(envelope.current);
-  updateFutureForecast(envelope.forecast);
-  await WeatherStorage.saveCachedCurrentWeather(envelope.current);
-  await WeatherStorage.saveCachedForecastWeather(envelope.forecast);
-  return true;
 }
+
+/** The app's weather service, which lives as long as the app's process, as its stores do. */
+export const weatherServices = new WeatherServices();

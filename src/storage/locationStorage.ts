@@ -1,4 +1,4 @@
-import type { CachedLocation } from '@/services/records';
+import type { CachedLocation } from '@/model/weather';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { PrefUtils } from '@/utils/prefUtils';
 

@@ -1,4 +1,4 @@
-import type { CurrentWeather, ForecastDay } from '@/services/records';
+import type { CurrentWeather, ForecastDay } from '@/model/weather';
 import { PrefUtils } from '@/utils/prefUtils';
 
 // The last fetched weather; it has no expiry of its own.

@@ -1,4 +1,4 @@
-import type { CurrentWeather, ForecastDay } from '@/services/records';
+import type { CurrentWeather, ForecastDay } from '@/model/weather';
 
 // A realistic weather answer: the current weather and three forecast days with every field
 // that the weather screen and the forecast detail read (about 1.5 kB of JSON), and a week of

@@ -4,7 +4,7 @@ import { useTheme } from 'react-native-paper';
 import { useLocationContext } from '@/context/LocationContext';
 import { useUnitConfigContext } from '@/context/UnitConfigContext';
 import { useWeatherContext } from '@/context/WeatherContext';
-import type { CurrentWeather, LocationRecord } from '@/services/records';
+import type { CurrentWeather, LocationRecord } from '@/model/weather';
 import { trackInBackground } from '@/services/analytics';
 import { LoggerUtils } from '@/utils/loggerUtils';
 

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { WeatherIcon } from '@/features/weather/components/WeatherIcon';
-import type { CurrentWeather } from '@/services/records';
+import type { CurrentWeather } from '@/model/weather';
+
+import { WeatherIcon } from './WeatherIcon';
 
 export interface WeatherButtonProps {
   weather?: CurrentWeather;

@@ -8,7 +8,7 @@ import suprise from '../../assets/images/emoji/suprise.png';
 import thumbupPng from '../../assets/images/emoji/thumbup.png';
 import thumbupSvg from '../../assets/images/emoji/thumbup.svg';
 
-import type { ReactionMap } from '@/services/records';
+import type { ReactionMap } from '@/model/news';
 
 /** The reaction codes the app draws, with their pictures, in this order. */
 const IMAGES: readonly (readonly [code: string, file: string, source: number])[] = [

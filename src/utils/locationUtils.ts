@@ -1,6 +1,6 @@
 import { location } from '@/platform/location';
 import { notificationPermission } from '@/platform/notificationPermission';
-import type { DeviceAddress } from '@/services/records';
+import type { DeviceAddress } from '@/model/weather';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 /** Reads a permission and asks for it only when it is not granted yet; a failure is a refusal. */

@@ -6,7 +6,7 @@ import {
   type CachedLocation,
   type CurrentWeather,
   type ForecastDay,
-} from '@/services/records';
+} from '@/model/weather';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 const KEY_DARK_MODE = 'darkmode';

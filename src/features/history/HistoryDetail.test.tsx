@@ -5,9 +5,9 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { AnalyticsService } from '@/services/analytics';
-import { WeatherServices } from '@/services/weatherServices';
+import { weatherServices } from '@/services/weatherServices';
 import { NetUtils } from '@/utils/netUtils';
-import { ShareUtils } from '@/utils/shareUtils';
+import { ShareUtils } from '@/ui/shareUtils';
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
@@ -27,7 +27,7 @@ beforeEach(() => {
   backend = installDevBackend();
   reachable = jest.spyOn(NetUtils, 'isNetworkReachable').mockResolvedValue(true);
   toast = jest.spyOn(NetUtils, 'promptNetworkErrorWarning').mockImplementation(() => {});
-  jest.spyOn(WeatherServices, 'fetchLocationWeather').mockResolvedValue(false);
+  jest.spyOn(weatherServices, 'fetchLocationWeather').mockResolvedValue(false);
   track = jest.spyOn(AnalyticsService, 'track');
   share = jest.spyOn(ShareUtils, 'share').mockResolvedValue();
 });
@@ -88,11 +88,14 @@ describe('the event detail', () => {
     expect(screen.queryAllByTestId(/^(history-page-|banner-ad)/)).toHaveLength(0);
   });
 
-  test.each([[undefined], ['']])('itemId %j: a clear message and no request', async (itemId) => {
-    await openEntry(itemId);
-    expect(await screen.findByText('无法打开这个条目')).toBeTruthy();
-    expect(itemRequests()).toEqual([]);
-  });
+  test.each([[undefined], [''], ['.'], ['..']])(
+    'itemId %j: a clear message and no request',
+    async (itemId) => {
+      await openEntry(itemId);
+      expect(await screen.findByText('无法打开这个条目')).toBeTruthy();
+      expect(itemRequests()).toEqual([]);
+    },
+  );
 
   test.each([
     ['online', true, 0],
@@ -191,7 +194,7 @@ describe('the page detail', () => {
     expect(track).toHaveBeenCalledWith('history_page_share', { sharedTitle: title });
   });
 
-  test.each([['abc'], ['1/2'], ['54001?x'], ['']])(
+  test.each([['abc'], ['1/2'], ['54001?x'], [''], ['.'], ['..'], ['0x10'], ['1e3']])(
     'pageid %j: a clear message, the close button and no request',
     async (pageid) => {
       let before = 0;

@@ -1,19 +1,20 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { useAdsContext } from '@/context/AdsContext';
-import { NewsAdsItem } from '@/features/news/components/NewsAdsItem';
+import { NewsAdsItem } from '@/ui/NewsAdsItem';
+import { identifierFrom } from '@/model/valueRules';
 import { trackInBackground } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
-import { readHistoryItem, type HistoryItem } from '@/services/records';
+import { readHistoryItem, type HistoryItem } from '@/model/history';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { HeaderTitle } from '@/ui/HeaderTitle';
 import { RefreshButton } from '@/ui/RefreshButton';
+import { useLoad } from '@/ui/useLoad';
 import { LoggerUtils } from '@/utils/loggerUtils';
-import { NetUtils } from '@/utils/netUtils';
-import { ShareUtils } from '@/utils/shareUtils';
+import { ShareUtils } from '@/ui/shareUtils';
 
 import { HistoryPageCard } from './components/HistoryPageCard';
 import {
@@ -23,63 +24,41 @@ import {
   typeLine,
   type DetailRow,
 } from './historyDetailText';
-import { routeText } from './routeParams';
-import { useLatestRun } from './useLatestRun';
 
 /** One today-in-history entry: its text and cards for its related pages. */
 export function HistoryDetail() {
   const params = useLocalSearchParams<{ itemId?: string | string[] }>();
-  const itemId = routeText(params.itemId);
+  const itemId = identifierFrom(params.itemId);
   const router = useRouter();
   const navigation = useNavigation();
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const { android: ads } = useAdsContext();
   const adUnitId = ads?.historybanner?.adUnitId;
-  const [entry, setEntry] = useState<HistoryItem>();
-  const [refreshing, setRefreshing] = useState(itemId !== undefined);
-  const [offline, setOffline] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const startRun = useLatestRun();
-
-  const load = useCallback(
-    async (isCurrent: () => boolean) => {
-      if (itemId === undefined) return;
-      let loadFailed = false;
-      try {
-        const item = readHistoryItem(await OrvaneServices.fetchHistoryBy(itemId));
-        if (!item) throw new Error(`[History] entry ${itemId} cannot be read`);
-        if (isCurrent()) setEntry(item);
-      } catch (error) {
-        LoggerUtils.error(error instanceof Error ? error : String(error));
-        loadFailed = true;
-      }
-      if (!isCurrent()) return;
-      setRefreshing(false);
-      const reachable = await NetUtils.resolveNetworkConnectivity();
-      if (!isCurrent()) return;
-      setOffline(!reachable);
-      setFailed(loadFailed);
-    },
-    [itemId],
-  );
+  const {
+    value: entry,
+    loading: refreshing,
+    failed,
+    offline,
+    run,
+  } = useLoad<HistoryItem>({ loadsAtOnce: itemId !== undefined });
 
   const fetchHistoryItem = useCallback(async () => {
-    const isCurrent = startRun();
-    setRefreshing(true);
-    setFailed(false);
-    await load(isCurrent);
-  }, [startRun, load]);
+    if (itemId === undefined) return;
+    await run(async () => {
+      const item = readHistoryItem(await OrvaneServices.fetchHistoryBy(itemId));
+      if (!item) throw new Error(`[History] entry ${itemId} cannot be read`);
+      return item;
+    });
+  }, [itemId, run]);
 
   useEffect(() => {
     if (itemId === undefined) {
       LoggerUtils.error('[History] the entry was opened without an itemId');
       return;
     }
-    // The load sets state only once its request has answered, never synchronously.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(startRun());
-  }, [itemId, load, startRun]);
+    void fetchHistoryItem();
+  }, [itemId, fetchHistoryItem]);
 
   useEffect(() => {
     if (!entry) return;

@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { AnalyticsService } from '@/services/analytics';
-import { WeatherServices } from '@/services/weatherServices';
+import { weatherServices } from '@/services/weatherServices';
 import { DateUtils } from '@/utils/dateUtils';
 import { NetUtils } from '@/utils/netUtils';
 
@@ -27,7 +27,7 @@ beforeEach(() => {
   backend = installDevBackend();
   reachable = jest.spyOn(NetUtils, 'isNetworkReachable').mockResolvedValue(true);
   toast = jest.spyOn(NetUtils, 'promptNetworkErrorWarning').mockImplementation(() => {});
-  weather = jest.spyOn(WeatherServices, 'fetchLocationWeather').mockResolvedValue(false);
+  weather = jest.spyOn(weatherServices, 'fetchLocationWeather').mockResolvedValue(false);
   track = jest.spyOn(AnalyticsService, 'track');
 });
 afterEach(() => {

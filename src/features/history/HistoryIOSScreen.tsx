@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
@@ -7,12 +7,12 @@ import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
 import { AnalyticsService, trackInBackground } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
-import { readHistoryList, readHistoryPage, type HistoryListRecord } from '@/services/records';
-import { WeatherServices } from '@/services/weatherServices';
+import { readHistoryList, readHistoryPage, type HistoryListRecord } from '@/model/history';
+import { weatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { RefreshButton } from '@/ui/RefreshButton';
+import { useLoad } from '@/ui/useLoad';
 import { LoggerUtils } from '@/utils/loggerUtils';
-import { NetUtils } from '@/utils/netUtils';
 
 import type { HeadlineEntry } from './components/HistoryPageHeadlineItem';
 import { HistorySectionList } from './components/HistorySectionList';
@@ -23,7 +23,12 @@ import {
   headlinePageId,
   type CenturySection,
 } from './historyTimeline';
-import { useLatestRun } from './useLatestRun';
+
+/** The carousel and the timeline, which change together. */
+interface Timeline {
+  headlines: HeadlineEntry[];
+  sections: CenturySection[];
+}
 
 export interface HistoryIOSScreenProps {
   primaryColor: string;
@@ -82,44 +87,25 @@ export function HistoryIOSScreen({
   const { colors } = useTheme();
   const { updateLocation } = useLocationContext();
   const { updateCurrentWeather, updateFutureForecast } = useWeatherContext();
-  const [sections, setSections] = useState<CenturySection[]>();
-  const [headlines, setHeadlines] = useState<HeadlineEntry[]>([]);
   // The first-show load starts at once.
-  const [refreshing, setRefreshing] = useState(true);
-  const [offline, setOffline] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const startRun = useLatestRun();
+  const {
+    value: shown,
+    loading: refreshing,
+    failed,
+    offline,
+    run,
+  } = useLoad<Timeline>({ loadsAtOnce: true });
 
-  /** Requests and applies one load; the caller has set the refreshing flag. */
-  const load = useCallback(async (isCurrent: () => boolean) => {
-    let loadFailed = false;
-    try {
-      const list = await fetchHistoryList();
-      const chosen = getRandomSubset(headlineCandidates(list));
-      const withImages = await fetchImagesForObjects(chosen, isCurrent);
-      if (isCurrent()) {
-        setHeadlines(withImages);
-        setSections(groupAndSortHistoryByCentury(list));
-      }
-    } catch (error) {
-      logError(error);
-      loadFailed = true;
-    }
-    // Only the latest load started decides what the screen shows.
-    if (!isCurrent()) return;
-    setRefreshing(false);
-    const reachable = await NetUtils.resolveNetworkConnectivity();
-    if (!isCurrent()) return;
-    setOffline(!reachable);
-    setFailed(loadFailed);
-  }, []);
-
-  const fetchHistory = useCallback(async () => {
-    const isCurrent = startRun();
-    setRefreshing(true);
-    setFailed(false);
-    await load(isCurrent);
-  }, [startRun, load]);
+  const fetchHistory = useCallback(
+    () =>
+      run(async (isCurrent) => {
+        const list = await fetchHistoryList();
+        const chosen = getRandomSubset(headlineCandidates(list));
+        const headlines = await fetchImagesForObjects(chosen, isCurrent);
+        return { headlines, sections: groupAndSortHistoryByCentury(list) };
+      }),
+    [run],
+  );
 
   // The focus handling needs the latest updaters without re-running on each new identity.
   const focusDeps = useRef({
@@ -159,7 +145,7 @@ export function HistoryIOSScreen({
     } catch (error) {
       logError(error);
     }
-    await WeatherServices.fetchLocationWeather(
+    await weatherServices.fetchLocationWeather(
       deps.updateLocation,
       deps.updateCurrentWeather,
       deps.updateFutureForecast,
@@ -167,10 +153,10 @@ export function HistoryIOSScreen({
   }, []);
 
   useEffect(() => {
-    // The load sets state only once its request has answered, never synchronously.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(startRun());
-  }, [load, startRun]);
+    void fetchHistory();
+    // The first-show load runs once; later loads come from focus, pull and retry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -186,11 +172,11 @@ export function HistoryIOSScreen({
     [router],
   );
 
-  if (sections) {
+  if (shown) {
     return (
       <HistorySectionList
-        sections={sections}
-        headlines={headlines}
+        sections={shown.sections}
+        headlines={shown.headlines}
         refreshing={refreshing}
         onRefresh={fetchHistory}
         onHistoryPress={onHistoryPress}

@@ -1,21 +1,23 @@
-import { Stack, useRouter } from 'expo-router';
+import { Stack } from 'expo-router';
 
 import { trackInBackground } from '@/services/analytics';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { HeaderTitle } from '@/ui/HeaderTitle';
 import { HeaderWeatherButton } from '@/ui/HeaderWeatherButton';
 import { HeaderedStack } from '@/ui/HeaderedStack';
+import { useGoBack } from '@/ui/useGoBack';
 import { DateUtils } from '@/utils/dateUtils';
 
 function BackToTimelineButton() {
-  const router = useRouter();
+  // Opened by a link, a notification or a reload no timeline lies below: it takes the place.
+  const goBack = useGoBack('/history', { toFallback: true });
   return (
     <HeaderIconButton
       icon="chevron-back-circle-outline"
       label="返回"
       onPress={() => {
         trackInBackground('history_back');
-        router.dismissAll();
+        goBack();
       }}
     />
   );

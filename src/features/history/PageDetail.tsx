@@ -1,24 +1,24 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readWholeNumber } from '@/model/valueRules';
 import { trackInBackground } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
-import { readHistoryPage } from '@/services/records';
+import { readHistoryPage } from '@/model/history';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { HistoryDetailTitleBar } from '@/ui/HistoryDetailTitleBar';
 import { RefreshButton } from '@/ui/RefreshButton';
+import { useGoBack } from '@/ui/useGoBack';
+import { useLoad } from '@/ui/useLoad';
 import { LoggerUtils } from '@/utils/loggerUtils';
-import { NetUtils } from '@/utils/netUtils';
-import { ShareUtils } from '@/utils/shareUtils';
 
 import { HistoryPageDetailList, type PageRow } from './components/HistoryPageDetailList';
 import { pageShareMessage } from './historyDetailText';
-import { routePageId } from './routeParams';
-import { useLatestRun } from './useLatestRun';
+import { ShareUtils } from '@/ui/shareUtils';
 
 interface ShownPage {
   rows: PageRow[];
@@ -29,68 +29,48 @@ interface ShownPage {
 /** One related page of a history entry, in a modal: picture, title and description. */
 export function PageDetail() {
   const params = useLocalSearchParams<{ pageid?: string | string[] }>();
-  const pageid = routePageId(params.pageid);
-  const router = useRouter();
+  const pageid = readWholeNumber(params.pageid);
+  const goBack = useGoBack('/history');
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const [shown, setShown] = useState<ShownPage>();
-  const [loading, setLoading] = useState(pageid !== undefined);
-  const [offline, setOffline] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const startRun = useLatestRun();
-
-  const load = useCallback(
-    async (isCurrent: () => boolean) => {
-      if (pageid === undefined) return;
-      let loadFailed = false;
-      try {
-        const page = readHistoryPage(await OrvaneServices.fetchHistoryPageBy(pageid));
-        if (!page) throw new Error(`[History] page ${pageid} cannot be read`);
-        if (isCurrent()) {
-          setShown({
-            rows: [
-              { type: 'header', value: { title: page.title, image: page.thumbnail } },
-              { type: 'desc', value: page.longDesc },
-            ],
-            title: page.title,
-            message: pageShareMessage(page),
-          });
-        }
-      } catch (error) {
-        LoggerUtils.error(error instanceof Error ? error : String(error));
-        loadFailed = true;
-      }
-      if (!isCurrent()) return;
-      setLoading(false);
-      const reachable = await NetUtils.resolveNetworkConnectivity();
-      if (!isCurrent()) return;
-      setOffline(!reachable);
-      setFailed(loadFailed);
-    },
-    [pageid],
-  );
+  const {
+    value: shown,
+    loading,
+    failed,
+    offline,
+    run,
+  } = useLoad<ShownPage>({
+    loadsAtOnce: pageid !== undefined,
+  });
 
   const fetchPageDetail = useCallback(async () => {
-    const isCurrent = startRun();
-    setLoading(true);
-    setFailed(false);
-    await load(isCurrent);
-  }, [startRun, load]);
+    if (pageid === undefined) return;
+    await run(async () => {
+      const page = readHistoryPage(await OrvaneServices.fetchHistoryPageBy(pageid));
+      if (!page) throw new Error(`[History] page ${pageid} cannot be read`);
+      return {
+        rows: [
+          { type: 'header', value: { title: page.title, image: page.thumbnail } },
+          { type: 'desc', value: page.longDesc },
+        ],
+        title: page.title,
+        message: pageShareMessage(page),
+      };
+    });
+  }, [pageid, run]);
 
   useEffect(() => {
     if (pageid === undefined) {
       LoggerUtils.error('[History] the page detail was opened without a valid pageid');
       return;
     }
-    // The load sets state only once its request has answered, never synchronously.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(startRun());
-  }, [pageid, load, startRun]);
+    void fetchPageDetail();
+  }, [pageid, fetchPageDetail]);
 
   const close = useCallback(() => {
     trackInBackground('history_page_close');
-    router.back();
-  }, [router]);
+    goBack();
+  }, [goBack]);
 
   const share = useCallback(() => {
     if (!shown) return;

@@ -1,4 +1,4 @@
-import type { HistoryItem, HistoryPage } from '@/services/records';
+import type { HistoryItem, HistoryPage } from '@/model/history';
 
 import {
   detailRows,
@@ -7,7 +7,6 @@ import {
   pageShareMessage,
   typeLine,
 } from './historyDetailText';
-import { routePageId, routeText } from './routeParams';
 
 test.each([
   [{ year: 1969, month: 7, day: 20 }, '1969年7月20日'],
@@ -55,30 +54,4 @@ test.each([
   [{ title: '标题' }, '标题'],
 ])('a page %j shares %s with the closing line', (page, text) => {
   expect(pageShareMessage(page)).toBe(`${text}\n\n--- 更多华语资讯，尽在澜阅坊! ---`);
-});
-
-describe('route parameters', () => {
-  test.each([
-    ['0315-d03', '0315-d03'],
-    ['节日/2?x', '节日/2?x'],
-    ['', undefined],
-    ['  ', undefined],
-    [undefined, undefined],
-    [['a', 'b'], undefined],
-  ])('itemId %j reads as %j', (value, expected) => {
-    expect(routeText(value)).toBe(expected);
-  });
-
-  test.each([
-    ['54001', 54001],
-    [' 54001 ', 54001],
-    ['54001/1', undefined],
-    ['54001?x', undefined],
-    ['-1', undefined],
-    ['1e3', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('pageid %j reads as %j', (value, expected) => {
-    expect(routePageId(value)).toBe(expected);
-  });
 });

@@ -1,4 +1,4 @@
-import type { HistoryItem, HistoryPage } from '@/services/records';
+import type { HistoryItem, HistoryPage } from '@/model/history';
 
 const DETAIL_TYPES: Record<string, { emoji: string; name: string }> = {
   selected: { emoji: '🌟', name: '特别事件' },

@@ -1,4 +1,4 @@
-import type { HistoryListRecord } from '@/services/records';
+import type { HistoryListRecord } from '@/model/history';
 
 import {
   carouselBadge,

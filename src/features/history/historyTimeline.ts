@@ -1,4 +1,4 @@
-import type { HistoryListRecord } from '@/services/records';
+import type { HistoryListRecord } from '@/model/history';
 
 /** A list record as the timeline draws it: with its year column and, for headlines, a picture. */
 export interface TimelineRecord extends HistoryListRecord {

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Text, TextInput, useTheme } from 'react-native-paper';
@@ -6,34 +5,41 @@ import { ActivityIndicator, Button, Dialog, Text, TextInput, useTheme } from 're
 import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
 import { OrvaneServices } from '@/services/orvaneServices';
-import { readLocationSearchResults, type LocationSearchResult } from '@/services/records';
-import { WeatherServices } from '@/services/weatherServices';
+import { readLocationSearchResults, type LocationSearchResult } from '@/model/weather';
+import { weatherServices } from '@/services/weatherServices';
 import { LocationStorage } from '@/storage/locationStorage';
 import { ModalDialog } from '@/ui/ModalDialog';
+import { useGoBack } from '@/ui/useGoBack';
+import { useLoad } from '@/ui/useLoad';
 import { LocationUtils } from '@/utils/locationUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 import { LocationItemList } from './components/LocationItemList';
 
 const DEBOUNCE_MS = 600;
+const NO_RESULTS: LocationSearchResult[] = [];
 const FOCUS_DELAY_MS = 100;
 
 /** The location picker: search a city by its English name, or locate the device. */
 export function LocationScreen() {
-  const router = useRouter();
+  const goBack = useGoBack('first-tab');
   const { colors } = useTheme();
   const { updateLocation } = useLocationContext();
   const { updateCurrentWeather, updateFutureForecast } = useWeatherContext();
   const input = useRef<NativeTextInput>(null);
-  const [results, setResults] = useState<LocationSearchResult[]>([]);
-  const [loading, setLoading] = useState(false);
+  // The search checks no connectivity; a failure shows as an empty list.
+  const {
+    value: results = NO_RESULTS,
+    loading,
+    run,
+    drop,
+    reset,
+  } = useLoad<LocationSearchResult[]>({ connectivity: 'never' });
   const [term, setTerm] = useState('');
   const [searched, setSearched] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
   const [errorShown, setErrorShown] = useState(false);
   const [locating, setLocating] = useState(false);
-  // Each change of the text gets a number; only the answer for the latest one is shown.
-  const latestChange = useRef(0);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shown = useRef(true);
   const chosen = useRef(false);
@@ -49,45 +55,45 @@ export function LocationScreen() {
   }, []);
 
   const close = useCallback(() => {
-    if (!shown.current) return;
-    if (router.canGoBack()) router.back();
-    else router.replace('/weather');
-  }, [router]);
+    if (shown.current) goBack();
+  }, [goBack]);
 
-  const search = useCallback(async (text: string, change: number) => {
-    setLoading(true);
-    let found: LocationSearchResult[] = [];
-    try {
-      found = readLocationSearchResults(await OrvaneServices.searchLocation(text)) ?? [];
-    } catch (error) {
-      LoggerUtils.error(error as Error);
-    }
-    if (change !== latestChange.current) return;
-    setResults(found);
-    setLoading(false);
-    input.current?.blur();
-  }, []);
+  const search = useCallback(
+    (text: string) =>
+      run(
+        async () => {
+          try {
+            return readLocationSearchResults(await OrvaneServices.searchLocation(text)) ?? [];
+          } catch (error) {
+            LoggerUtils.error(error as Error);
+            return [];
+          }
+        },
+        { clear: true, onContent: () => input.current?.blur() },
+      ),
+    [run],
+  );
 
   const handleChange = useCallback(
-    (text: string, change: number) => {
+    (text: string) => {
       LoggerUtils.debug(`Searching ... ${text}`);
-      setResults([]);
       if (text.trim() === '') {
-        setLoading(false);
+        reset();
         setSearched(false);
         return;
       }
       setSearched(true);
-      void search(text, change);
+      void search(text);
     },
-    [search],
+    [search, reset],
   );
 
   const onChangeText = (text: string) => {
     setTerm(text);
-    const change = ++latestChange.current;
+    // The answer for a term the reader is changing is never shown.
+    drop();
     clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => handleChange(text, change), DEBOUNCE_MS);
+    debounce.current = setTimeout(() => handleChange(text), DEBOUNCE_MS);
   };
 
   /** Makes a place the weather location and fetches its weather; the sheet then closes. */
@@ -99,7 +105,7 @@ export function LocationScreen() {
         LoggerUtils.error(error as Error);
       }
       updateLocation({ city, region });
-      void WeatherServices.fetchCityWeather(
+      void weatherServices.fetchCityWeather(
         city,
         region || undefined,
         updateCurrentWeather,

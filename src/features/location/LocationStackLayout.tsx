@@ -1,17 +1,12 @@
-import { Stack, useRouter } from 'expo-router';
+import { Stack } from 'expo-router';
 
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { HeaderedStack } from '@/ui/HeaderedStack';
+import { useGoBack } from '@/ui/useGoBack';
 
 function BackButton() {
-  const router = useRouter();
-  return (
-    <HeaderIconButton
-      icon="chevron-back-outline"
-      label="返回"
-      onPress={() => (router.canGoBack() ? router.back() : router.replace('/history'))}
-    />
-  );
+  const goBack = useGoBack('first-tab');
+  return <HeaderIconButton icon="chevron-back-outline" label="返回" onPress={goBack} />;
 }
 
 export function LocationStackLayout() {

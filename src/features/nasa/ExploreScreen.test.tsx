@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
+import { readerReachesEnd, scrollEvent } from '@/testing/listScroll';
 
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
@@ -62,7 +63,6 @@ const pageRequest = (page: number, [year, month, day]: [number, number, number])
 function list() {
   return screen.UNSAFE_getByType(FlashList).props as {
     data: { date: string }[];
-    onEndReached: () => void;
     refreshControl: { props: { refreshing: boolean; onRefresh: () => void } };
   };
 }
@@ -126,8 +126,8 @@ describe('load more', () => {
     renderExplore();
     await settled();
     act(() => {
-      list().onEndReached();
-      list().onEndReached();
+      readerReachesEnd();
+      readerReachesEnd();
     });
     expect(list().refreshControl.props.refreshing).toBe(true);
     await settled();
@@ -136,15 +136,36 @@ describe('load more', () => {
     expect(shownDates()[15]).toBe('2024-04-18');
   });
 
+  test('covered by a detail, the scrolled list asks for nothing; back on it, one page', async () => {
+    renderExplore();
+    await settled();
+    const flashList = screen.UNSAFE_getByType(FlashList);
+    fireEvent.scroll(flashList, scrollEvent(800));
+    fireEvent.press(screen.getAllByRole('button', { name: /^阅读全文：/ })[0]);
+    await screen.findByTestId('explore-detail-loading');
+    fireEvent(flashList, 'endReached');
+    fireEvent(flashList, 'endReached');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(listRequests()).toEqual([pageRequest(1, [2024, 5, 3])]);
+
+    act(() => router.back());
+    await waitFor(() => expect(screen.queryByTestId('explore-detail-loading')).toBeNull());
+    readerReachesEnd(flashList);
+    await settled();
+    expect(listRequests()).toEqual([pageRequest(1, [2024, 5, 3]), pageRequest(2, [2024, 5, 3])]);
+  });
+
   test('a page that fails is asked for again by the next load more', async () => {
     renderExplore();
     await settled();
     backend.refuseConnection();
-    act(() => list().onEndReached());
+    act(() => readerReachesEnd());
     await settled();
     expect(shownDates()).toHaveLength(15);
     backend.useBackend();
-    act(() => list().onEndReached());
+    act(() => readerReachesEnd());
     await settled();
     expect(listRequests().slice(1)).toEqual([
       pageRequest(2, [2024, 5, 3]),
@@ -159,13 +180,13 @@ describe('load more', () => {
     });
     renderExplore();
     await settled();
-    act(() => list().onEndReached());
+    act(() => readerReachesEnd());
     expect(listRequests()).toHaveLength(1);
 
     backend.useBackend();
     await pickDay(new Date(2024, 3, 1, 10));
     await settled();
-    act(() => list().onEndReached());
+    act(() => readerReachesEnd());
     await settled();
     expect(listRequests().slice(1)).toEqual([
       pageRequest(1, [2024, 4, 1]),
@@ -177,13 +198,13 @@ describe('load more', () => {
     renderExplore();
     await settled();
     for (let i = 0; i < 3; i += 1) {
-      act(() => list().onEndReached());
+      act(() => readerReachesEnd());
       await settled();
     }
     expect(shownDates()).toHaveLength(60);
     await pickDay(new Date(2024, 0, 10));
     await settled();
-    act(() => list().onEndReached());
+    act(() => readerReachesEnd());
     await settled();
     expect(listRequests().slice(-2)).toEqual([
       pageRequest(1, [2024, 1, 10]),

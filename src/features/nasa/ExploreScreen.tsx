@@ -7,16 +7,22 @@ import { useTheme } from 'react-native-paper';
 import { useExploreContext } from '@/context/ExploreContext';
 import { DatePickerDialog } from '@/platform/datePicker';
 import { AnalyticsService } from '@/services/analytics';
-import type { ExploreListRecord } from '@/services/records';
+import { OrvaneServices } from '@/services/orvaneServices';
+import type { ExploreListRecord } from '@/model/explore';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { showAlert } from '@/ui/AlertUtilities';
+import { usePagedList, type PageLoader } from '@/ui/usePagedList';
 import { DateUtils } from '@/utils/dateUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 import { ExploreList } from './components/ExploreList';
 import { SafeCustomHeader } from './components/SafeCustomHeader';
 import { earliestPickerDate } from './exploreDates';
-import { useExploreList } from './useExploreList';
+import { readExploreListPage } from './explorePage';
+
+function exploreLoader(startDate: Date): PageLoader {
+  return (page) => OrvaneServices.fetchExploreItems(page, startDate);
+}
 
 /** The explore tab: the pictures of the day from a chosen start date back in time. */
 export function ExploreScreen() {
@@ -25,23 +31,25 @@ export function ExploreScreen() {
   const { minExploreDateString } = useExploreContext();
   const [selectedStartDate, setSelectedStartDate] = useState(() => new Date());
   const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
-  const list = useExploreList();
-  const { reload, loadMore, isLoading } = list;
+  const list = usePagedList({
+    read: readExploreListPage,
+    area: '[Explore]',
+    connectivity: 'always',
+  });
+  const { start, loadMore, isLoading } = list;
   const listRef = useRef<FlashListRef<ExploreListRecord>>(null);
   const startDate = useRef(selectedStartDate);
 
   useEffect(() => {
     startDate.current = selectedStartDate;
     LoggerUtils.debug('[Explore] load~');
-    reload(selectedStartDate);
-  }, [selectedStartDate, reload]);
+    start(exploreLoader(selectedStartDate), { show: 'empty' });
+  }, [selectedStartDate, start]);
 
   const handleRefresh = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    reload(startDate.current);
-  }, [reload]);
-
-  const handleLoadMore = useCallback(() => loadMore(startDate.current), [loadMore]);
+    start(exploreLoader(startDate.current), { show: 'empty' });
+  }, [start]);
 
   useFocusEffect(
     useCallback(() => {
@@ -106,10 +114,10 @@ export function ExploreScreen() {
       />
       <ExploreList
         listRef={listRef}
-        items={list.items}
+        items={list.data ?? []}
         loading={list.loading}
         onRefresh={handleRefresh}
-        onLoadMore={handleLoadMore}
+        onLoadMore={loadMore}
         onOpen={openDetail}
       />
       <DatePickerDialog

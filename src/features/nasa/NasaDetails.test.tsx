@@ -10,7 +10,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { AnalyticsService } from '@/services/analytics';
 import { NetUtils } from '@/utils/netUtils';
-import { ShareUtils } from '@/utils/shareUtils';
+import { ShareUtils } from '@/ui/shareUtils';
 
 const APP_DIR = path.resolve(__dirname, '../../app');
 

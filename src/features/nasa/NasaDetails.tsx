@@ -1,29 +1,30 @@
 import { HeaderHeightContext } from 'expo-router/react-navigation';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useAdsContext } from '@/context/AdsContext';
-import { NewsAdsItem } from '@/features/news/components/NewsAdsItem';
+import { NewsAdsItem } from '@/ui/NewsAdsItem';
+import { isDayString } from '@/model/valueRules';
 import { AnalyticsService } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
-import { readExploreDay, type ExploreDay } from '@/services/records';
+import { readExploreDay, type ExploreDay } from '@/model/explore';
 import { HistoryDetailTitleBar } from '@/ui/HistoryDetailTitleBar';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { ScreenHeading } from '@/ui/ScreenHeading';
+import { useGoBack } from '@/ui/useGoBack';
+import { useLoad } from '@/ui/useLoad';
 import { LoggerUtils } from '@/utils/loggerUtils';
-import { NetUtils } from '@/utils/netUtils';
-import { ShareUtils } from '@/utils/shareUtils';
+import { ShareUtils } from '@/ui/shareUtils';
 
 import { ExplorePicture } from './components/ExplorePicture';
-import { isDayString } from './exploreDates';
 import { splitTextIntoThreeParagraphs } from './splitTextIntoThreeParagraphs';
 
 /** One day's picture at the window's width, then its title, date and explanation. */
 export function NasaDetails() {
   const { colors } = useTheme();
-  const router = useRouter();
+  const close = useGoBack('/nasa');
   const { width, height: windowHeight } = useWindowDimensions();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const { date } = useLocalSearchParams<{ date?: string | string[] }>();
@@ -32,61 +33,43 @@ export function NasaDetails() {
   const { android: ads } = useAdsContext();
   const banner = ads?.explorebanner;
 
-  const [record, setRecord] = useState<ExploreDay>();
   // The first load starts with the screen; a route without a day string never loads.
-  const [loading, setLoading] = useState(day !== undefined);
-  const [failed, setFailed] = useState(false);
-  const [offline, setOffline] = useState(false);
+  const {
+    value: record,
+    loading,
+    failed,
+    offline,
+    run,
+  } = useLoad<ExploreDay>({ loadsAtOnce: day !== undefined });
   const [pictureLoading, setPictureLoading] = useState(true);
-  const latestRequest = useRef(0);
 
-  /** Requests the day's record and applies the answer unless a newer load has started. */
-  const fetchExploreData = useCallback(
-    async (request: number) => {
-      if (!day) return;
-      let loaded: ExploreDay | undefined;
-      try {
-        loaded = readExploreDay(await OrvaneServices.fetchExploreWithDateString(day));
+  /** Requests the day's record; each load shows nothing of the one before. */
+  const fetchExploreData = useCallback(async () => {
+    if (!day) return;
+    await run(
+      async () => {
+        const loaded = readExploreDay(await OrvaneServices.fetchExploreWithDateString(day));
         if (!loaded) throw new Error(`[Explore] unreadable explore day answer for ${day}`);
-      } catch (error) {
-        LoggerUtils.error(error instanceof Error ? error : String(error));
-      }
-      if (request !== latestRequest.current) return;
-      setRecord(loaded);
-      setFailed(loaded === undefined);
-      setLoading(false);
-      const reachable = await NetUtils.resolveNetworkConnectivity();
-      if (request === latestRequest.current) setOffline(!reachable);
-    },
-    [day],
-  );
+        return loaded;
+      },
+      { clear: true },
+    );
+  }, [day, run]);
 
   useEffect(() => {
     if (!day) {
       // Nothing to ask for: a request would carry whatever the route was given.
       LoggerUtils.error(`[Explore] the detail was opened without a day string: ${given}`);
+      return;
     }
-    void fetchExploreData(++latestRequest.current);
-    return () => {
-      // Answers arriving after the screen has closed are dropped.
-      latestRequest.current += 1;
-    };
+    void fetchExploreData();
   }, [fetchExploreData, day, given]);
 
   const retry = useCallback(() => {
     if (!day) return;
-    setLoading(true);
     setPictureLoading(true);
-    setFailed(false);
-    setRecord(undefined);
-    void fetchExploreData(++latestRequest.current);
+    void fetchExploreData();
   }, [day, fetchExploreData]);
-
-  const close = useCallback(() => {
-    // Opened by a link, nothing of the explore stack lies below: the list takes its place.
-    if (router.canDismiss()) router.back();
-    else router.replace('/nasa');
-  }, [router]);
 
   const share = useCallback(() => {
     if (!record) return;

@@ -8,12 +8,13 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 
 import NewsDetailRoute from '@/app/news/[id]';
 import { AdsProvider, useAdsContext } from '@/context/AdsContext';
+import { FeatureProvider } from '@/context/FeatureContext';
 import { haptics } from '@/platform/haptics';
 import { AnalyticsService } from '@/services/analytics';
-import type { AdConfiguration } from '@/services/records';
+import type { AdConfiguration } from '@/model/features';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { Material3ThemeProvider } from '@/ui/Material3ThemeProvider';
-import { ShareUtils } from '@/utils/shareUtils';
+import { ShareUtils } from '@/ui/shareUtils';
 
 import { reactionName } from './components/NewsDetailToolbar';
 
@@ -51,11 +52,13 @@ function TestLayout() {
   return (
     <RootSiblingParent>
       <AdsProvider>
-        <Material3ThemeProvider>
-          <WithAds>
-            <Stack screenOptions={{ headerShown: false }} />
-          </WithAds>
-        </Material3ThemeProvider>
+        <FeatureProvider>
+          <Material3ThemeProvider>
+            <WithAds>
+              <Stack screenOptions={{ headerShown: false }} />
+            </WithAds>
+          </Material3ThemeProvider>
+        </FeatureProvider>
       </AdsProvider>
     </RootSiblingParent>
   );

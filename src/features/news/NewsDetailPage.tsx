@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { useAdsContext } from '@/context/AdsContext';
+import { identifierFrom } from '@/model/valueRules';
 import { trackInBackground } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
 import {
@@ -15,27 +16,26 @@ import {
   type NewsArticle,
   type NewsDetail,
   type ReactionMap,
-} from '@/services/records';
+} from '@/model/news';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { toastConfig } from '@/ui/Toaster';
 import { ScreenHeading } from '@/ui/ScreenHeading';
+import { useGoBack } from '@/ui/useGoBack';
+import { useLoad } from '@/ui/useLoad';
 import { DateUtils } from '@/utils/dateUtils';
 import { EmojiUtils } from '@/utils/emojiUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
-import { NetUtils } from '@/utils/netUtils';
-import { ShareUtils } from '@/utils/shareUtils';
+import { ShareUtils } from '@/ui/shareUtils';
 
 import { DetailsTitleBar } from './components/DetailsTitleBar';
 import { NewsBlockRow } from './components/NewsBlockRow';
 import { NewsDetailToolbar } from './components/NewsDetailToolbar';
 import { NewsItem } from './components/NewsItem';
 import { rollFullScreenAd } from './fullScreenAd';
-import { articleIdFrom, shareMessage, withAdBlocks } from './newsDetail';
+import { shareMessage, withAdBlocks } from './newsDetail';
 
 const REACTION_DELAY_MS = 400;
-
-type Status = 'loading' | 'loaded' | 'failed';
 
 interface ShownArticle {
   title: string;
@@ -43,6 +43,14 @@ interface ShownArticle {
   source: string;
   blocks: ContentBlock[];
 }
+
+interface ShownDetail {
+  article: ShownArticle;
+  related: NewsArticle[];
+  reactions: ReactionMap;
+}
+
+const NO_RELATED: NewsArticle[] = [];
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -61,60 +69,57 @@ function changeCount(reactions: ReactionMap | undefined, code: string, delta: nu
   return { ...reactions, [code]: Math.max(0, (reactions[code] ?? 0) + delta) };
 }
 
-/** The single-article answer, or why there is none. Never rejects. */
-async function requestArticle(id: string): Promise<{ detail?: NewsDetail; failure?: unknown }> {
-  try {
-    const detail = readNewsDetail(await OrvaneServices.fetchNewsItem(id));
-    return detail ? { detail } : { failure: new Error('the answer holds no readable newsItem') };
-  } catch (failure) {
-    return { failure };
-  }
+/** The single-article answer; rejects when there is none or it holds no readable article. */
+async function requestArticle(id: string): Promise<NewsDetail> {
+  const detail = readNewsDetail(await OrvaneServices.fetchNewsItem(id));
+  if (!detail) throw new Error(`[News] article ${id}: the answer holds no readable newsItem`);
+  return detail;
 }
 
 /** One article: its body with banners, the related articles and the reaction bar. */
 export function NewsDetailPage() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = articleIdFrom(params.id);
-  const router = useRouter();
+  const id = identifierFrom(params.id);
+  const goBack = useGoBack('/news');
   const { colors } = useTheme();
   const deviceScheme = useColorScheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const { android: ads } = useAdsContext();
 
-  const [status, setStatus] = useState<Status>(id ? 'loading' : 'failed');
-  const [article, setArticle] = useState<ShownArticle>();
+  // The article request checks connectivity only when it fails, to explain the retry.
+  const {
+    value: shown,
+    loading,
+    run,
+  } = useLoad<ShownDetail>({ connectivity: 'onFailure', loadsAtOnce: id !== undefined });
+  const article = shown?.article;
+  const related = shown?.related ?? NO_RELATED;
   const [reactions, setReactions] = useState<ReactionMap>();
-  const [related, setRelated] = useState<NewsArticle[]>([]);
 
   const mounted = useRef(true);
-  const latestRequest = useRef(0);
   const adPlacement = useRef(ads?.newsfullvideo);
 
   const load = useCallback(() => {
     if (id === undefined) return;
-    const request = ++latestRequest.current;
-    void requestArticle(id).then(async ({ detail, failure }) => {
-      // A retry may have started meanwhile, or the reader left.
-      if (!mounted.current || request !== latestRequest.current) return;
-      if (!detail) {
-        LoggerUtils.error(`[News] article ${id} could not be loaded: ${errorText(failure)}`);
-        setStatus('failed');
-        await NetUtils.resolveNetworkConnectivity();
-        return;
-      }
-      const { newsItem, relatedItems } = detail;
-      setRelated(relatedItems.filter((item) => item.type !== 'ads'));
-      setArticle({
-        title: newsItem.title,
-        dateText: newsItem.date === undefined ? '' : DateUtils.formatDateTimeString(newsItem.date),
-        source: newsItem.source,
-        blocks: withAdBlocks(newsItem.data),
-      });
-      setReactions(shownReactions(newsItem.emojiReactions?.reactions));
-      setStatus('loaded');
-    });
-  }, [id]);
+    void run(
+      async () => {
+        const { newsItem, relatedItems } = await requestArticle(id);
+        return {
+          related: relatedItems.filter((item) => item.type !== 'ads'),
+          article: {
+            title: newsItem.title,
+            dateText:
+              newsItem.date === undefined ? '' : DateUtils.formatDateTimeString(newsItem.date),
+            source: newsItem.source,
+            blocks: withAdBlocks(newsItem.data),
+          },
+          reactions: shownReactions(newsItem.emojiReactions?.reactions),
+        };
+      },
+      { onContent: (loaded) => setReactions(loaded.reactions) },
+    );
+  }, [id, run]);
 
   /** A route parameter that is no article id is never sent: the page stays in its failure state. */
   const reportBadId = useCallback(() => {
@@ -139,7 +144,6 @@ export function NewsDetailPage() {
       reportBadId();
       return;
     }
-    setStatus('loading');
     load();
   }, [id, load, reportBadId]);
 
@@ -178,21 +182,19 @@ export function NewsDetailPage() {
 
   const onClose = useCallback(() => {
     trackInBackground('news_details_back');
-    // Opened straight from a link or a notification there is nothing below to return to.
-    if (router.canGoBack()) router.back();
-    else router.replace('/news');
-  }, [router]);
+    goBack();
+  }, [goBack]);
 
   const bannerUnitId = ads?.newsbanner?.enabled ? ads.newsbanner.adUnitId : undefined;
 
   let body: ReactNode;
-  if (status === 'loading') {
+  if (loading) {
     body = (
       <View testID="news-detail-loading" style={[styles.page, styles.center]}>
         <ActivityIndicator size="large" accessibilityLabel="正在加载" />
       </View>
     );
-  } else if (status === 'failed' || !article) {
+  } else if (!article) {
     body = (
       <View style={[styles.page, { paddingTop: insets.top }]}>
         <DetailsTitleBar

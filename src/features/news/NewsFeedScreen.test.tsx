@@ -8,6 +8,7 @@ import { router } from 'expo-router';
 import * as articleParts from '@/features/news/articleParts';
 import { AnalyticsService } from '@/services/analytics';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
+import { readerReachesEnd, scrollEvent } from '@/testing/listScroll';
 import { html, interceptNewsPages, json, refused, type NewsRequests } from '@/testing/newsRequests';
 import { NetUtils } from '@/utils/netUtils';
 
@@ -42,7 +43,7 @@ function shownTitles(): string[] {
   return screen
     .queryAllByRole('button')
     .filter((node) => ['headline-item', 'news-item'].includes(node.props.testID))
-    .map((node) => node.props.accessibilityLabel);
+    .map((node) => within(node).getByTestId(/^(headline|news-item)-title$/).props.children);
 }
 
 async function openFeed() {
@@ -51,9 +52,9 @@ async function openFeed() {
   return view;
 }
 
-/** The list reports its end, as it does when the reader scrolls there. */
+/** The reader scrolls the list to its end, which reports it. */
 function reachEnd() {
-  fireEvent(screen.getAllByTestId('news-item')[0], 'endReached');
+  readerReachesEnd();
 }
 
 // The router's test renderer switches to fake timers; the backend still answers in real time.
@@ -164,6 +165,73 @@ describe('paging', () => {
     await settle();
     const redrawn = drawn.mock.calls.filter(([article]) => shown.has(article.id));
     expect(redrawn.map(([article]) => article.id)).toEqual([]);
+  });
+});
+
+describe('a list pages only for the reader', () => {
+  const feedList = () => screen.UNSAFE_getAllByType(FlashList)[0];
+  /** The list laid out on a phone: a window of 900 and rows well beyond it. */
+  function layOut() {
+    fireEvent(feedList(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } },
+    });
+    fireEvent(feedList(), 'contentSizeChange', 400, 1500);
+  }
+
+  test.each([
+    ['the list reports its end without a scroll by the reader', () => {}],
+    [
+      'the reader only scrolled before the last page came',
+      () => {
+        readerReachesEnd(feedList());
+      },
+    ],
+  ])('no page when %s; a real arrival at the end asks for exactly one', async (_name, before) => {
+    await openFeed();
+    layOut();
+    before();
+    await settle();
+    const asked = news.pages();
+    fireEvent(feedList(), 'endReached');
+    fireEvent(feedList(), 'endReached');
+    await settle();
+    expect(news.pages()).toEqual(asked);
+
+    readerReachesEnd(feedList());
+    fireEvent(feedList(), 'endReached');
+    await settle();
+    expect(news.pages()).toEqual([...asked, String(asked.length + 1)]);
+  });
+
+  test('a list the reader scrolled, then covered by the search, asks for nothing', async () => {
+    await openFeed();
+    layOut();
+    fireEvent.scroll(feedList(), scrollEvent(300));
+    fireEvent.press(screen.getByLabelText('搜索'));
+    await screen.findByTestId('search-input');
+    await settle();
+    // Hidden, the list reports its end after every page it holds.
+    fireEvent(feedList(), 'endReached');
+    fireEvent(feedList(), 'endReached');
+    await settle();
+    expect(news.pages()).toEqual(['1']);
+
+    act(() => router.back());
+    await screen.findByTestId('headline-item');
+    readerReachesEnd(feedList());
+    await settle();
+    expect(news.pages()).toEqual(['1', '2']);
+  });
+
+  test('a list that does not fill its window counts as being at its end', async () => {
+    await openFeed();
+    fireEvent(feedList(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } },
+    });
+    fireEvent(feedList(), 'contentSizeChange', 400, 600);
+    fireEvent(feedList(), 'endReached');
+    await settle();
+    expect(news.pages()).toEqual(['1', '2']);
   });
 });
 

@@ -7,26 +7,22 @@ import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
 import { AnalyticsService, trackInBackground } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
-import { WeatherServices } from '@/services/weatherServices';
+import { weatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { RefreshButton } from '@/ui/RefreshButton';
+import { usePagedList, type PageLoader } from '@/ui/usePagedList';
 import { LoggerUtils } from '@/utils/loggerUtils';
-import { NetUtils } from '@/utils/netUtils';
 
 import { FilterBar } from './components/FilterBar';
 import { NewsList } from './components/NewsList';
 import { NEWS_CATEGORIES } from './newsCategories';
-import { usePagedNews, type PageLoader } from './usePagedNews';
+import { readNewsListPage } from './newsListPage';
 
 type Category = string | null;
 
 function feedLoader(category: Category): PageLoader {
   return (page) => OrvaneServices.fetchNewsItems(page, category);
 }
-
-const checkConnectivity = () => {
-  void NetUtils.resolveNetworkConnectivity();
-};
 
 /** The news tab: the category chips over the paged feed. */
 export function NewsFeedScreen() {
@@ -36,13 +32,15 @@ export function NewsFeedScreen() {
   const [category, setCategory] = useState<Category>(null);
   // The focus rule and the refresh read the category selected at that moment.
   const categoryRef = useRef<Category>(null);
-  const { data, loading, refreshing, start, loadMore } = usePagedNews({
-    onSettled: checkConnectivity,
+  const { data, loading, refreshing, start, loadMore } = usePagedList({
+    read: readNewsListPage,
+    area: '[News]',
+    connectivity: 'always',
   });
 
   const refreshWeather = useCallback(
     () =>
-      WeatherServices.fetchLocationWeather(
+      weatherServices.fetchLocationWeather(
         updateLocation,
         updateCurrentWeather,
         updateFutureForecast,

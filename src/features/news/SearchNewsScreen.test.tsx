@@ -5,6 +5,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Keyboard } from 'react-native';
 
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
+import { readerReachesEnd } from '@/testing/listScroll';
 import { interceptNewsPages, refused, type NewsRequests } from '@/testing/newsRequests';
 import { Toaster } from '@/ui/Toaster';
 
@@ -97,12 +98,12 @@ test('results page at the end; a new term starts again at page 1, and pages on f
   await search('的');
   expect(screen.getByTestId('headline-item')).toBeTruthy();
   expect(listed()).toHaveLength(15);
-  fireEvent(resultList(), 'endReached');
+  readerReachesEnd(resultList());
   await settle();
   expect(listed()).toHaveLength(30);
 
   await search('。');
-  fireEvent(resultList(), 'endReached');
+  readerReachesEnd(resultList());
   await settle();
   expect(news.pages()).toEqual(['1 的', '2 的', '1 。', '2 。']);
 });

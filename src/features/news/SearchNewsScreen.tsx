@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -14,10 +13,12 @@ import nothingFound from '../../../assets/images/nothing-found.png';
 
 import { OrvaneServices } from '@/services/orvaneServices';
 import { Toaster } from '@/ui/Toaster';
+import { useGoBack } from '@/ui/useGoBack';
+import { usePagedList, type PageLoader } from '@/ui/usePagedList';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 import { NewsList } from './components/NewsList';
-import { usePagedNews, type PageLoader } from './usePagedNews';
+import { readNewsListPage } from './newsListPage';
 
 const DEBOUNCE_MS = 500;
 
@@ -37,7 +38,10 @@ export function SearchNewsScreen() {
   const term = useRef('');
   const input = useRef<NativeTextInput>(null);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const { data, loading, refreshing, start, loadMore, clear } = usePagedNews({
+  // The search checks no connectivity; a failure says so with a toast of its own.
+  const { data, loading, refreshing, start, loadMore, clear } = usePagedList({
+    read: readNewsListPage,
+    area: '[News]',
     onSettled: reportFailure,
   });
 
@@ -78,10 +82,7 @@ export function SearchNewsScreen() {
     Keyboard.dismiss();
   }, []);
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/news');
-  };
+  const goBack = useGoBack('/news');
 
   const found = data ?? [];
   return (

@@ -1,4 +1,4 @@
-import type { NewsArticle } from '@/services/records';
+import type { NewsArticle } from '@/model/news';
 import { DateUtils } from '@/utils/dateUtils';
 
 /** The trimmed value of the article's first block of a type; empty when there is none. */

@@ -4,7 +4,7 @@ import {
   type InterstitialHandle,
 } from '@/platform/interstitial';
 import { trackInBackground } from '@/services/analytics';
-import type { AdPlacement } from '@/services/records';
+import type { AdPlacement } from '@/model/features';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 /**

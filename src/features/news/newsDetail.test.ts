@@ -1,6 +1,6 @@
-import type { ContentBlock } from '@/services/records';
+import type { ContentBlock } from '@/model/news';
 
-import { articleIdFrom, shareMessage, withAdBlocks } from './newsDetail';
+import { shareMessage, withAdBlocks } from './newsDetail';
 
 const block = (type: string): ContentBlock => ({ type, value: type === 'ads' ? '' : `${type}-x` });
 const kinds = (blocks: ContentBlock[]) => blocks.map((placed) => placed.type);
@@ -21,22 +21,6 @@ describe('withAdBlocks', () => {
     const blocks = given.map(block);
     expect(kinds(withAdBlocks(blocks))).toEqual(expected);
     expect(kinds(blocks)).toEqual(given);
-  });
-});
-
-describe('articleIdFrom', () => {
-  test.each([
-    ['1001', '1001'],
-    ['专题/年终盘点?2024', '专题/年终盘点?2024'],
-    ['a b', 'a b'],
-    [undefined, undefined],
-    ['', undefined],
-    ['   ', undefined],
-    [['1001', '1002'], undefined],
-    ['10\n01', undefined],
-    ['1'.repeat(201), undefined],
-  ])('%j reads as %j', (param, expected) => {
-    expect(articleIdFrom(param)).toBe(expected);
   });
 });
 

@@ -1,21 +1,7 @@
-import type { ContentBlock } from '@/services/records';
+import type { ContentBlock } from '@/model/news';
 
 /** The block the detail page places where a banner goes; it is never sent anywhere. */
 export const AD_BLOCK: ContentBlock = { type: 'ads', value: '' };
-
-// Longer than any article number or key the backend hands out; anything past it is not an id.
-const MAX_ID_LENGTH = 200;
-
-/**
- * The article id of the route, or undefined when the parameter is missing, repeated, blank or
- * holds control characters: such a page shows its failure state and requests nothing.
- */
-export function articleIdFrom(param: string | string[] | undefined): string | undefined {
-  if (typeof param !== 'string') return undefined;
-  if (param.trim() === '' || param.length > MAX_ID_LENGTH) return undefined;
-  if (/[\u0000-\u001f\u007f]/.test(param)) return undefined;
-  return param;
-}
 
 /**
  * The body with the banner places: one right after the first picture and one at the end.

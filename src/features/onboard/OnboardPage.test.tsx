@@ -6,7 +6,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { location } from '@/platform/location';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { AnalyticsService } from '@/services/analytics';
-import { WeatherServices } from '@/services/weatherServices';
+import { weatherServices } from '@/services/weatherServices';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { PrefUtils } from '@/utils/prefUtils';
@@ -49,7 +49,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   answerPrompts('granted', 'granted');
   // The first tab's own location-and-weather refresh asks again; it is not the onboarding's ask.
-  jest.spyOn(WeatherServices, 'fetchLocationWeather').mockResolvedValue(false);
+  jest.spyOn(weatherServices, 'fetchLocationWeather').mockResolvedValue(false);
 });
 afterEach(() => backend.restore());
 

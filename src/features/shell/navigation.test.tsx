@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 
 import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
+import { entryPathOf } from '@/features/start/entryLinks';
 import { openNotificationTarget } from '@/features/start/startup';
 import { AnalyticsService } from '@/services/analytics';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
@@ -111,6 +112,45 @@ describe('headers', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/history'));
     expect(track).toHaveBeenCalledWith('history_back', {});
     expect(historyStack(view.getRouterState())).toEqual(['index']);
+  });
+});
+
+describe('a history entry with no timeline below goes back to the timeline', () => {
+  const today = new Date();
+  const monthDay =
+    `${today.getMonth() + 1}`.padStart(2, '0') + `${today.getDate()}`.padStart(2, '0');
+  const itemId = `${monthDay}-e09`;
+  test.each([
+    [
+      'its address',
+      async () => renderRouter(APP_DIR, { initialUrl: `/history/historyDetail?itemId=${itemId}` }),
+    ],
+    [
+      'a link of the app’s scheme',
+      async () =>
+        renderRouter(APP_DIR, {
+          initialUrl: entryPathOf(`lanyuefang://history/historyDetail?itemId=${itemId}`),
+        }),
+    ],
+    [
+      'a notification tapped on another tab',
+      async () => {
+        const view = renderRouter(APP_DIR, { initialUrl: '/settings' });
+        expect(await screen.findByText('设置')).toBeTruthy();
+        act(() => openNotificationTarget({ kind: 'history', itemId }));
+        return view;
+      },
+    ],
+  ])('opened by %s', async (_, open) => {
+    const track = jest.spyOn(AnalyticsService, 'track');
+    const view = await open();
+    await waitFor(() => expect(view.getPathname()).toBe('/history/historyDetail'));
+    expect(historyStack(view.getRouterState())).not.toContain('index');
+    fireEvent.press(await screen.findByRole('button', { name: '返回' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/history'));
+    expect(historyStack(view.getRouterState())).toEqual(['index']);
+    expect(await screen.findByText('历史上的今天')).toBeTruthy();
+    expect(track).toHaveBeenCalledWith('history_back', {});
   });
 });
 

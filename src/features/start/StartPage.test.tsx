@@ -4,7 +4,7 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
-import { push } from '@/platform/push';
+import { push, type PushMessage } from '@/platform/push';
 import { AnalyticsService } from '@/services/analytics';
 
 jest.mock('@/platform/push', () => jest.requireActual('@/testing/pushService'));
@@ -115,6 +115,25 @@ describe('the first screen', () => {
       pushId: 'token-1',
       platform: 'android',
     });
+  });
+});
+
+describe('the notification listeners', () => {
+  test('every start of the app registers them and its end removes them', async () => {
+    backend = installDevBackend();
+    store.set('is_onboard', 'true');
+    const removed = jest.fn();
+    const onTapped = push.onTapped as unknown as jest.Mock<() => void, [(m: PushMessage) => void]>;
+    onTapped.mockImplementation(() => removed);
+    for (const run of [1, 2]) {
+      const view = renderRouter(APP_DIR, { initialUrl: '/' });
+      await waitFor(() => expect(onTapped).toHaveBeenCalledTimes(run));
+      const tap = onTapped.mock.calls[run - 1][0];
+      act(() => tap({ id: `n-${run}`, title: 't', data: { type: 'nasa', id: '0' } }));
+      await waitFor(() => expect(view.getPathname()).toBe('/nasa'));
+      view.unmount();
+      expect(removed).toHaveBeenCalledTimes(run);
+    }
   });
 });
 

@@ -17,6 +17,7 @@ import {
   handleActiveState,
   handleNotifications,
   initAnalyticsAndAds,
+  listenToNotifications,
   onload,
   type FirstRoute,
   type StartupStores,
@@ -85,6 +86,19 @@ export function StartupGate({ children }: { children: ReactNode }) {
     return () => subscription.remove();
   }, [decision, stores]);
 
+  // The notification listeners belong to the gate: registered once by its start-up, they stay
+  // as long as the gate does (the app's run) and stop with it.
+  const mounted = useRef(true);
+  const stopListening = useRef<() => void>(undefined);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stopListening.current?.();
+      stopListening.current = undefined;
+    };
+  }, []);
+
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -95,6 +109,12 @@ export function StartupGate({ children }: { children: ReactNode }) {
       await step(() => fetchConfigs(stores));
       await step(() => handleActiveState(stores));
       setDecision((await step(onload)) ?? '/history');
+      // The listeners depend on neither the registration nor the token post.
+      await step(async () => {
+        const stop = listenToNotifications();
+        if (mounted.current) stopListening.current = stop;
+        else stop();
+      });
       await step(handleNotifications);
     })();
   }, [stores]);

@@ -1,10 +1,8 @@
-import { isDayString } from '@/features/nasa/exploreDates';
-import { articleIdFrom } from '@/features/news/newsDetail';
+import { isDayString, isIdentifier } from '@/model/valueRules';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 // Identifiers are the backend's to judge; a link only has to carry one that a screen can ask
 // for (the client percent-encodes it into the request path).
-const isIdentifier = (value: string) => articleIdFrom(value) !== undefined;
 
 /** The routes a link may open, each with the one parameter it needs and that parameter's form. */
 const PLAIN_ROUTES = new Set([

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { EVENT_KEY_ONBOARD_START, PREF_KEY_ONBOARD } from '@/constant';
 import { ads } from '@/platform/ads';
 import { lockPortrait } from '@/platform/orientation';
+import type { Unsubscribe } from '@/platform/push';
 import { AnalyticsService, trackInBackground } from '@/services/analytics';
 import { NotificationService, type NotificationTarget } from '@/services/notificationService';
 import { OrvaneServices } from '@/services/orvaneServices';
@@ -14,7 +15,7 @@ import {
   readFeatureList,
   type AdConfiguration,
   type FeatureRecord,
-} from '@/services/records';
+} from '@/model/features';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { PrefUtils } from '@/utils/prefUtils';
@@ -129,14 +130,16 @@ export function openNotificationTarget(target: NotificationTarget): void {
   }
 }
 
-let listening = false;
+/**
+ * The received and tapped listeners, which open what a tapped notification leads to. The
+ * start-up gate holds what this returns and stops them when it goes away.
+ */
+export function listenToNotifications(): Unsubscribe {
+  return NotificationService.listen(openNotificationTarget);
+}
 
+/** Push registration: the token of this installation is posted to the backend. */
 export async function handleNotifications(): Promise<void> {
-  // The listeners depend on neither the registration nor the token post.
-  if (!listening) {
-    listening = true;
-    NotificationService.listen(openNotificationTarget);
-  }
   const token = await NotificationService.registerForPushNotificationsAsync();
   if (token?.data) {
     try {

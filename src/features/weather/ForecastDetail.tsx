@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useUnitConfigContext } from '@/context/UnitConfigContext';
 import { trackInBackground } from '@/services/analytics';
 import { useEscapeToClose } from '@/ui/useEscapeToClose';
+import { useGoBack } from '@/ui/useGoBack';
 
 import { ForecastCondition } from './components/ForecastCondition';
 import { ForecastPramList } from './components/ForecastPramList';
@@ -15,15 +16,14 @@ import { paramOrDash, type RouteParams } from './forecastParams';
 
 /** One forecast day, from its route parameters: nothing is fetched here. */
 export function ForecastDetail() {
-  const router = useRouter();
+  const goBack = useGoBack('first-tab');
   const { colors } = useTheme();
   const params = useLocalSearchParams() as RouteParams;
   const { isFahrenheit, isMile } = useUnitConfigContext();
 
   const close = () => {
     trackInBackground('weather_forecast_closed');
-    if (router.canGoBack()) router.back();
-    else router.replace('/weather');
+    goBack();
   };
   useEscapeToClose(close);
 

@@ -9,10 +9,11 @@ import { useLocationContext } from '@/context/LocationContext';
 import { useUnitConfigContext } from '@/context/UnitConfigContext';
 import { useWeatherContext } from '@/context/WeatherContext';
 import { trackInBackground } from '@/services/analytics';
-import type { ForecastDay } from '@/services/records';
-import { WeatherServices } from '@/services/weatherServices';
+import type { ForecastDay } from '@/model/weather';
+import { weatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { useEscapeToClose } from '@/ui/useEscapeToClose';
+import { useGoBack } from '@/ui/useGoBack';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 import { CurrentWeatherCondition } from './components/CurrentWeatherCondition';
@@ -25,6 +26,7 @@ import { forecastParams } from './weatherTexts';
 /** The weather sheet: the location's city, the current weather and the forecast days. */
 export function WeatherScreen() {
   const router = useRouter();
+  const close = useGoBack('first-tab');
   const { colors } = useTheme();
   const { location, updateLocation } = useLocationContext();
   const { currentWeather, futureForecast, updateCurrentWeather, updateFutureForecast } =
@@ -34,7 +36,7 @@ export function WeatherScreen() {
   const [refreshing, setRefreshing] = useState(true);
 
   const fetchWeather = useCallback(async () => {
-    await WeatherServices.fetchLocationWeather(
+    await weatherServices.fetchLocationWeather(
       updateLocation,
       updateCurrentWeather,
       updateFutureForecast,
@@ -79,7 +81,6 @@ export function WeatherScreen() {
     [router],
   );
 
-  const close = () => (router.canGoBack() ? router.back() : router.replace('/history'));
   useEscapeToClose(close);
   const panelText = colors.onPrimaryContainer;
 

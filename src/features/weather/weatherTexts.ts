@@ -1,4 +1,4 @@
-import type { CurrentWeather, ForecastDay } from '@/services/records';
+import type { CurrentWeather, ForecastDay } from '@/model/weather';
 
 // How the weather views write their values: "-" wherever a value is unknown.
 

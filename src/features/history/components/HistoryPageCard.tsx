@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
-import type { HistoryPage } from '@/services/records';
+import type { HistoryPage } from '@/model/history';
 import { ImageSE } from '@/ui/ImageSE';
 
 import { HISTORY_PLACEHOLDER } from '../historyAssets';

@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
-import type { HistoryListRecord } from '@/services/records';
+import type { HistoryListRecord } from '@/model/history';
 
 import { HISTORY_PLACEHOLDER } from '../historyAssets';
 import { carouselBadge } from '../historyTimeline';

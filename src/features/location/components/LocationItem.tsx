@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
-import type { LocationSearchResult } from '@/services/records';
+import type { LocationSearchResult } from '@/model/weather';
 
 export interface LocationItemProps {
   item: LocationSearchResult;

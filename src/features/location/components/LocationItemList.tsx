@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { LocationSearchResult } from '@/services/records';
+import type { LocationSearchResult } from '@/model/weather';
 
 import { LocationItem } from './LocationItem';
 import { NothingFound } from './NothingFound';

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, type Ref } from 'react';
+import { useCallback, useRef, type RefObject } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { ExploreListRecord } from '@/services/records';
+import type { ExploreListRecord } from '@/model/explore';
+import { useListEndGuard } from '@/ui/useListEndGuard';
 
 import { ExploreListItem } from './ExploreListItem';
 
@@ -19,8 +20,11 @@ export interface ExploreListProps {
   onRefresh: () => void;
   onLoadMore: () => void;
   onOpen: (date: string) => void;
-  listRef?: Ref<FlashListRef<ExploreListRecord>>;
+  listRef?: RefObject<FlashListRef<ExploreListRecord> | null>;
 }
+
+/** More is asked for within half the window's height of the end. */
+const END_THRESHOLD = 0.5;
 
 const keyOf = (item: ExploreListRecord, index: number) => `${item._id}-${index}`;
 
@@ -41,16 +45,22 @@ export function ExploreList({
     ),
     [width, onOpen],
   );
+  const ownRef = useRef<FlashListRef<ExploreListRecord>>(null);
+  const ref = listRef ?? ownRef;
+  const guard = useListEndGuard(onLoadMore, END_THRESHOLD, ref);
   return (
     <View style={styles.fill}>
       <FlashList
-        ref={listRef}
+        ref={ref}
         data={items}
         renderItem={renderItem}
         // Pages are appended without removing repeats, so the position keeps keys unique.
         keyExtractor={keyOf}
-        onEndReached={onLoadMore}
-        onEndReachedThreshold={0.5}
+        onEndReached={guard.onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={guard.onScroll}
+        onLayout={guard.onLayout}
+        onContentSizeChange={guard.onContentSizeChange}
         refreshControl={
           <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={[colors.primary]} />
         }

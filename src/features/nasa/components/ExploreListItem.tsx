@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { ExploreListRecord } from '@/services/records';
+import type { ExploreListRecord } from '@/model/explore';
 
 import { ExplorePicture } from './ExplorePicture';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image } from 'expo-image';
 
-import type { ExploreDay } from '@/services/records';
+import type { ExploreDay } from '@/model/explore';
 import { ImageSE } from '@/ui/ImageSE';
 
 import { EXPLORE_PLACEHOLDER, FALLBACK_RATIO, pictureHeight } from '../placeholder';

@@ -20,6 +20,11 @@ describe('getTopEmojis', () => {
     ['only positive counts, at most three', { a: 1, b: 2, c: 3, d: 4, e: -5 }, ['d', 'c', 'b']],
     ['fewer than three when fewer are counted', { '👍': 1, '😂': 0 }, ['👍']],
     ['unreadable counts are left out', { '👍': 'many', '😂': null, '😊': 1 }, ['😊']],
+    [
+      'counts in hexadecimal or with an exponent are left out',
+      { '👍': '0x3E8', '😂': '1e3', '😊': 1 },
+      ['😊'],
+    ],
     ['an empty map', {}, []],
     ['no map', undefined, []],
   ])('%s', (_name, reactions, expected) => {

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { readNumber } from '@/model/valueRules';
 import { EmojiImage } from '@/ui/EmojiImage';
 
 export interface TopEmojis {
@@ -16,10 +17,10 @@ const HIDDEN_IN_STRIP = '\u{1F64F}';
  */
 export function getTopEmojis(reactions: Record<string, unknown> | undefined | null): TopEmojis {
   const counted = Object.entries(reactions ?? {})
-    .map(([code, count]) => [code, typeof count === 'string' ? Number(count) : count] as const)
+    .map(([code, count]) => [code, readNumber(count)] as const)
     .filter((entry): entry is readonly [string, number] => {
       const count = entry[1];
-      return typeof count === 'number' && count > 0;
+      return count !== undefined && count > 0;
     });
   // Array.prototype.sort is stable, so ties keep the map's order.
   counted.sort((a, b) => b[1] - a[1]);

@@ -10,7 +10,7 @@ import imagePlaceholder from '../../../../assets/images/image-placeholder.jpeg';
 
 import { articleHref, dateText, firstBlockValue, readText } from '@/features/news/articleParts';
 import { trackInBackground } from '@/services/analytics';
-import type { NewsArticle } from '@/services/records';
+import type { NewsArticle } from '@/model/news';
 import { ImageSE } from '@/ui/ImageSE';
 
 import { EmojiDisplay, getTopEmojis } from './EmojiDisplay';
@@ -55,7 +55,7 @@ function HeadlineCard({ item }: HeadlineItemProps) {
       )}
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <View style={styles.caption} pointerEvents="none">
-        <Text numberOfLines={2} style={styles.title}>
+        <Text numberOfLines={2} style={styles.title} testID="headline-title">
           {item.title}
         </Text>
         <View style={styles.meta}>

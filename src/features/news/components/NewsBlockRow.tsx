@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { ContentBlock } from '@/services/records';
+import type { ContentBlock } from '@/model/news';
 import { ImageSE } from '@/ui/ImageSE';
 
-import { NewsAdsItem } from './NewsAdsItem';
+import { NewsAdsItem } from '@/ui/NewsAdsItem';
 
 export interface NewsBlockRowProps {
   block: ContentBlock;

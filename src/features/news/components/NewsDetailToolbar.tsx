@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { haptics } from '@/platform/haptics';
-import type { ReactionMap } from '@/services/records';
+import type { ReactionMap } from '@/model/news';
 import { EmojiUtils } from '@/utils/emojiUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
 

@@ -2,7 +2,7 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import { Text } from 'react-native-paper';
 
 import { AnalyticsService } from '@/services/analytics';
-import { readNewsArticle, type NewsArticle } from '@/services/records';
+import { readNewsArticle, type NewsArticle } from '@/model/news';
 
 import { HeadlineItem } from './HeadlineItem';
 import { NewsItem } from './NewsItem';

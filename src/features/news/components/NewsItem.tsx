@@ -9,7 +9,7 @@ import newsPlaceholder from '../../../../assets/images/news-placeholder.png';
 
 import { articleHref, dateText, firstBlockValue, readText } from '@/features/news/articleParts';
 import { trackInBackground } from '@/services/analytics';
-import type { NewsArticle } from '@/services/records';
+import type { NewsArticle } from '@/model/news';
 import { ImageSE } from '@/ui/ImageSE';
 
 import { EmojiDisplay, getTopEmojis } from './EmojiDisplay';
@@ -53,7 +53,9 @@ function NewsItemRow({ item, primaryColor, textColor }: NewsItemProps) {
             {item.source}
           </Text>
           {'\n'}
-          <Text variant="bodyLarge">{item.title}</Text>
+          <Text variant="bodyLarge" testID="news-item-title">
+            {item.title}
+          </Text>
         </Text>
         <View style={styles.meta}>
           <EmojiDisplay result={getTopEmojis(item.emojiReactions?.reactions)} />

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { readNewsPage, type NewsArticle } from '@/services/records';
+import { readNewsPage, type NewsArticle } from '@/model/news';
 
 import { NewsList, showsAsRow } from './NewsList';
 

@@ -1,10 +1,11 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { firstBlockValue } from '@/features/news/articleParts';
-import type { NewsArticle } from '@/services/records';
+import type { NewsArticle } from '@/model/news';
+import { useListEndGuard } from '@/ui/useListEndGuard';
 
 import { HeadlineItem } from './HeadlineItem';
 import { NewsItem } from './NewsItem';
@@ -21,6 +22,8 @@ export interface NewsListProps {
 }
 
 const NO_ARTICLES: NewsArticle[] = [];
+/** The next page is asked for within 5 % of the window's height of the end. */
+const END_THRESHOLD = 0.05;
 
 /** Advertisement records and articles with neither text nor picture get no row. */
 export function showsAsRow(item: NewsArticle): boolean {
@@ -68,18 +71,34 @@ export function NewsList({
     },
     [primaryColor, textColor],
   );
+  const listRef = useRef<FlashListRef<NewsArticle>>(null);
+  const { onScroll: guardScroll, ...guard } = useListEndGuard(
+    handleLoadMore,
+    END_THRESHOLD,
+    listRef,
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      guardScroll(event);
+      onNewsListScroll?.(event);
+    },
+    [guardScroll, onNewsListScroll],
+  );
   return (
     <View style={styles.fill} testID="news-list">
       <FlashList
+        ref={listRef}
         data={items}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         getItemType={(_item, index) => (index === 0 ? 'headline' : 'row')}
-        onEndReached={handleLoadMore}
-        onEndReachedThreshold={0.05}
+        onEndReached={guard.onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        onLayout={guard.onLayout}
+        onContentSizeChange={guard.onContentSizeChange}
         refreshing={refreshing}
         onRefresh={handleRefresh}
-        onScroll={onNewsListScroll}
+        onScroll={onScroll}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         ListFooterComponent={

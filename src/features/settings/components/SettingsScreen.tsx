@@ -4,7 +4,7 @@ import { Button, Divider } from 'react-native-paper';
 
 import { useAdsContext } from '@/context/AdsContext';
 import { useUnitConfigContext } from '@/context/UnitConfigContext';
-import { NewsAdsItem } from '@/features/news/components/NewsAdsItem';
+import { NewsAdsItem } from '@/ui/NewsAdsItem';
 import { device } from '@/platform/device';
 import { trackInBackground } from '@/services/analytics';
 import { useMaterial3Theme } from '@/ui/Material3ThemeProvider';

@@ -7,10 +7,10 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { CurrentWeather } from '@/services/records';
+import type { CurrentWeather } from '@/model/weather';
 
 import { roundedTemperature } from '../weatherTexts';
-import { WeatherIcon } from './WeatherIcon';
+import { WeatherIcon } from '@/ui/WeatherIcon';
 
 export interface CurrentWeatherConditionProps {
   weather?: CurrentWeather;

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { CurrentWeather } from '@/services/records';
+import type { CurrentWeather } from '@/model/weather';
 
 import { currentValues } from '../weatherTexts';
 import { WeatherParamItem } from './WeatherParamItem';

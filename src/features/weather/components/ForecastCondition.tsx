@@ -8,7 +8,7 @@ import {
 import { Text } from 'react-native-paper';
 
 import { paramConditionCode, paramOrDash, paramText, type RouteParams } from '../forecastParams';
-import { WeatherIcon } from './WeatherIcon';
+import { WeatherIcon } from '@/ui/WeatherIcon';
 
 export interface ForecastConditionProps {
   weather: RouteParams;

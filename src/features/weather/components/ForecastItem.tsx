@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
-import type { ForecastDay } from '@/services/records';
+import type { ForecastDay } from '@/model/weather';
 
 import { forecastTemperatures, rowConditionCode } from '../weatherTexts';
-import { WeatherIcon } from './WeatherIcon';
+import { WeatherIcon } from '@/ui/WeatherIcon';
 
 export interface ForecastItemProps {
   weather: ForecastDay;

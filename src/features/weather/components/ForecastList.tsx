@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ForecastDay } from '@/services/records';
+import type { ForecastDay } from '@/model/weather';
 
 import { ForecastItem } from './ForecastItem';
 

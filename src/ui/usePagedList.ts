@@ -1,14 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { readNewsPage, type NewsArticle, type NewsPage } from '@/services/records';
 import { LoggerUtils } from '@/utils/loggerUtils';
+import { NetUtils } from '@/utils/netUtils';
 
-/** Asks the backend for one page of a list (the category or term is bound into it). */
+import type { ConnectivityCheck } from './useLoad';
+import { useScreenFocus } from './useScreenFocus';
+
+/** Asks the backend for one page of a list (the category, term or start date is bound into it). */
 export type PageLoader = (page: number) => Promise<unknown>;
 
-export interface PagedNewsState {
-  /** The articles shown, in the order received; null while a new category is loading. */
-  data: NewsArticle[] | null;
+/** One page as the list reads it. */
+export interface ListPage<T> {
+  docs: T[];
+  hasNextPage: boolean;
+}
+
+export interface PagedListState<T> {
+  /** The records shown, in the order received; null while a new list is loading. */
+  data: T[] | null;
   /** A request of the current list is running. */
   loading: boolean;
   /** A refresh started by the reader (or the focus rule) is running. */
@@ -23,49 +32,45 @@ export interface StartOptions {
   refreshing?: boolean;
 }
 
-export interface PagedNews extends PagedNewsState {
+export interface PagedList<T> extends PagedListState<T> {
   /** Loads page 1 of a list; answers of every earlier request are dropped from now on. */
   start: (loader: PageLoader, options: StartOptions) => void;
-  /** Loads the page after the last one that arrived, unless a request is running or the list
-   * has no more pages. */
+  /**
+   * Loads the page after the last one that arrived, unless a request is running, the list has no
+   * more pages or its screen is covered (a hidden list may still report that its end is reached).
+   */
   loadMore: () => void;
   /** Empties the list and drops every answer still on its way. */
   clear: () => void;
+  /** Whether a request is running, as of now (not of the last render). */
+  isLoading: () => boolean;
 }
 
-export interface PagedNewsOptions {
+export interface PagedListOptions<T> {
+  /** Reads an answer as a page; undefined when it is none (a failure). */
+  read: (answer: unknown) => ListPage<T> | undefined;
+  /** The area named in the log lines, such as "[News]". */
+  area: string;
+  /** When to check connectivity after each request; default never. */
+  connectivity?: ConnectivityCheck;
   /** Called once each request of the current list has been answered or has failed. */
   onSettled?: (outcome: { failed: boolean }) => void;
 }
 
-/** `docs` present but not a list is a broken answer, not an empty page. */
-function readPage(answer: unknown): NewsPage | undefined {
-  if (
-    typeof answer === 'object' &&
-    answer !== null &&
-    'docs' in answer &&
-    (answer as { docs: unknown }).docs != null &&
-    !Array.isArray((answer as { docs: unknown }).docs)
-  ) {
-    return undefined;
-  }
-  const page = readNewsPage(answer);
-  const sent = (answer as { docs?: unknown } | undefined)?.docs;
-  if (page && Array.isArray(sent) && sent.length > page.docs.length) {
-    LoggerUtils.warn(`[News] skipped ${sent.length - page.docs.length} unreadable articles`);
-  }
-  return page;
-}
-
 /**
- * A paged news list: page 1 on start, the next page at the end, 15 articles a page.
+ * A paged list: page 1 on start, the next page at the end, 15 records a page.
  *
  * Each start opens a new generation; an answer of an older generation is dropped, so the
- * reader never sees rows of a category or term they left. A page that fails is asked again
- * by the next load more, and what the list showed stays.
+ * reader never sees rows of a category, term or start date they left. A page that fails is
+ * asked again by the next load more, and what the list showed stays.
  */
-export function usePagedNews({ onSettled }: PagedNewsOptions = {}): PagedNews {
-  const [state, setState] = useState<PagedNewsState>({
+export function usePagedList<T>({
+  read,
+  area,
+  connectivity = 'never',
+  onSettled,
+}: PagedListOptions<T>): PagedList<T> {
+  const [state, setState] = useState<PagedListState<T>>({
     data: [],
     loading: false,
     refreshing: false,
@@ -77,10 +82,11 @@ export function usePagedNews({ onSettled }: PagedNewsOptions = {}): PagedNews {
   const lastPage = useRef(0);
   const inFlight = useRef(false);
   const hasNext = useRef(true);
-  const settled = useRef(onSettled);
+  const isFocused = useScreenFocus();
+  const options = useRef({ read, area, connectivity, onSettled });
   useEffect(() => {
-    settled.current = onSettled;
-  }, [onSettled]);
+    options.current = { read, area, connectivity, onSettled };
+  }, [read, area, connectivity, onSettled]);
 
   useEffect(
     () => () => {
@@ -96,10 +102,10 @@ export function usePagedNews({ onSettled }: PagedNewsOptions = {}): PagedNews {
     try {
       const answer = await loader(page);
       if (ticket !== generation.current) return;
-      const result = readPage(answer);
-      if (!result) throw new Error(`page ${page} is not a page of news`);
+      const result = options.current.read(answer);
+      if (!result) throw new Error(`${options.current.area} page ${page} cannot be read`);
+      lastPage.current = page;
       if (result.docs.length > 0) {
-        lastPage.current = page;
         hasNext.current = result.hasNextPage;
         setState((previous) => ({
           ...previous,
@@ -107,23 +113,29 @@ export function usePagedNews({ onSettled }: PagedNewsOptions = {}): PagedNews {
           hasNextPage: result.hasNextPage,
         }));
       } else {
-        lastPage.current = page;
         hasNext.current = false;
         setState((previous) => ({ ...previous, hasNextPage: false }));
       }
     } catch (error) {
       if (ticket !== generation.current) return;
       failed = true;
-      LoggerUtils.error(error as Error);
+      LoggerUtils.error(error instanceof Error ? error : String(error));
     } finally {
       if (ticket === generation.current) {
         inFlight.current = false;
         setState((previous) => ({ ...previous, loading: false, refreshing: false }));
-        settled.current?.({ failed });
+        options.current.onSettled?.({ failed });
       } else {
-        LoggerUtils.debug(`[News] dropped the answer for page ${page} of an earlier list`);
+        LoggerUtils.debug(
+          `${options.current.area} dropped the answer for page ${page} of an earlier list`,
+        );
       }
     }
+    const check = options.current.connectivity;
+    if (ticket !== generation.current || check === 'never' || (check === 'onFailure' && !failed)) {
+      return;
+    }
+    await NetUtils.resolveNetworkConnectivity();
   }, []);
 
   const start = useCallback(
@@ -146,9 +158,13 @@ export function usePagedNews({ onSettled }: PagedNewsOptions = {}): PagedNews {
   const loadMore = useCallback(() => {
     const loader = loaderRef.current;
     if (!loader || inFlight.current || !hasNext.current || lastPage.current < 1) return;
+    if (!isFocused()) {
+      LoggerUtils.debug(`${options.current.area} no next page while the list is covered`);
+      return;
+    }
     setState((previous) => ({ ...previous, loading: true }));
     void request(loader, lastPage.current + 1, generation.current);
-  }, [request]);
+  }, [request, isFocused]);
 
   const clear = useCallback(() => {
     generation.current += 1;
@@ -158,5 +174,7 @@ export function usePagedNews({ onSettled }: PagedNewsOptions = {}): PagedNews {
     setState((previous) => ({ ...previous, data: [], loading: false, refreshing: false }));
   }, []);
 
-  return { ...state, start, loadMore, clear };
+  const isLoading = useCallback(() => inFlight.current, []);
+
+  return { ...state, start, loadMore, clear, isLoading };
 }

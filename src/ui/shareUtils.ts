@@ -1,7 +1,7 @@
 import { shareContent, type ShareContent } from '@/platform/share';
-import { Toaster } from '@/ui/Toaster';
+import { LoggerUtils } from '@/utils/loggerUtils';
 
-import { LoggerUtils } from './loggerUtils';
+import { Toaster } from './Toaster';
 
 export class ShareUtils {
   /**

@@ -1,0 +1,165 @@
+// The weather and location records: the weather reply with its current weather and forecast
+// days, the places of the location search, the device address and the cached location.
+import * as v from 'valibot';
+
+import { idLike, lenientList, numberLike, obj, opt, read, withDefault } from './schemaParts';
+
+/** The current weather; the store also holds an empty record when nothing was ever fetched. */
+export interface CurrentWeather {
+  temp_f?: number;
+  temp_c?: number;
+  condition?: string;
+  conditionCode?: number;
+  wind_mph?: number;
+  wind_kph?: number;
+  uv?: number;
+  humidity?: number;
+}
+
+const CurrentWeatherSchema = obj({
+  temp_f: opt(numberLike),
+  temp_c: opt(numberLike),
+  condition: opt(v.string()),
+  conditionCode: opt(numberLike),
+  wind_mph: opt(numberLike),
+  wind_kph: opt(numberLike),
+  uv: opt(numberLike),
+  humidity: opt(numberLike),
+});
+
+/** A current-weather record (possibly empty); absent when not an object. */
+export function readCurrentWeather(json: unknown): CurrentWeather | undefined {
+  return read(CurrentWeatherSchema, json);
+}
+
+export interface ForecastDay {
+  /** Identity of the day; the `date` when the backend sent none, else empty. */
+  _id: string;
+  /** Absent when the backend sent none; the day is still shown. */
+  date?: string;
+  condition?: string;
+  conditionCode?: number;
+  maxtemp_f?: number;
+  maxtemp_c?: number;
+  mintemp_f?: number;
+  mintemp_c?: number;
+  maxwind_mph?: number;
+  maxwind_kph?: number;
+  avghumidity?: number;
+  uv?: number;
+  moon_phase?: string;
+  daily_chance_of_rain?: number;
+  daily_chance_of_snow?: number;
+  sunrise?: string;
+  sunset?: string;
+  moonrise?: string;
+  moonset?: string;
+}
+
+const ForecastDaySchema = v.pipe(
+  obj({
+    _id: opt(idLike),
+    date: opt(v.string()),
+    condition: opt(v.string()),
+    conditionCode: opt(numberLike),
+    maxtemp_f: opt(numberLike),
+    maxtemp_c: opt(numberLike),
+    mintemp_f: opt(numberLike),
+    mintemp_c: opt(numberLike),
+    maxwind_mph: opt(numberLike),
+    maxwind_kph: opt(numberLike),
+    avghumidity: opt(numberLike),
+    uv: opt(numberLike),
+    moon_phase: opt(v.string()),
+    daily_chance_of_rain: opt(numberLike),
+    daily_chance_of_snow: opt(numberLike),
+    sunrise: opt(v.string()),
+    sunset: opt(v.string()),
+    moonrise: opt(v.string()),
+    moonset: opt(v.string()),
+  }),
+  v.transform((day): ForecastDay => ({ ...day, _id: day._id ?? day.date ?? '' })),
+);
+
+/** The forecast days; absent when not a list. Elements that are not objects are dropped. */
+export function readForecastDays(json: unknown): ForecastDay[] | undefined {
+  return read(lenientList(ForecastDaySchema), json);
+}
+
+export interface WeatherEnvelope {
+  current: CurrentWeather;
+  forecast: ForecastDay[];
+}
+
+/** The weather reply; absent unless both `current` and `forecast` are present. */
+export function readWeatherEnvelope(json: unknown): WeatherEnvelope | undefined {
+  return read(
+    obj({ current: CurrentWeatherSchema, forecast: lenientList(ForecastDaySchema) }),
+    json,
+  );
+}
+
+/** A place with a city and a region: what `LocationContext.location` holds. */
+export interface LocationRecord {
+  city?: string | null;
+  region?: string | null;
+}
+
+/** The first reverse-geocoding result for the device position; only `city` and `region` are
+ * read, the record as a whole is what `LocationContext.location` receives. */
+export interface DeviceAddress extends LocationRecord {
+  [field: string]: unknown;
+}
+
+/** The cached location record under "locationCache". */
+export interface CachedLocation {
+  city: string;
+  region: string;
+  /** Milliseconds since the epoch at which the record goes stale. */
+  expire: number;
+}
+
+// An instant in milliseconds since the epoch; a number past the safe integers (9e99) is no time
+// at all, and an expiry that is none must read as stale rather than as never.
+const instant = v.pipe(
+  numberLike,
+  v.check((ms) => Math.abs(ms) <= Number.MAX_SAFE_INTEGER),
+);
+
+/** The cached location; absent unless `city` has more than blanks. A missing or implausible
+ * expiry is stale. */
+export function readCachedLocation(json: unknown): CachedLocation | undefined {
+  return read(
+    obj({
+      city: v.pipe(
+        v.string(),
+        v.check((city) => city.trim() !== ''),
+      ),
+      region: withDefault(v.string(), () => ''),
+      expire: withDefault(instant, () => 0),
+    }),
+    json,
+  );
+}
+
+export interface LocationSearchResult {
+  _id: string;
+  id: string;
+  city: string;
+  region: string;
+}
+
+const LocationSearchResultSchema = v.pipe(
+  obj({
+    _id: idLike,
+    id: opt(idLike),
+    city: v.string(),
+    region: withDefault(v.string(), () => ''),
+  }),
+  v.transform((place): LocationSearchResult => ({ ...place, id: place.id ?? place._id })),
+);
+
+/** The location search results; absent when the answer is not a list. */
+export function readLocationSearchResults(json: unknown): LocationSearchResult[] | undefined {
+  return read(lenientList(LocationSearchResultSchema), json);
+}

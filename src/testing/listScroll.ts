@@ -1,0 +1,30 @@
+// Test helper: the reader scrolls a list to its end. A list lets its "end reached" through
+// only after a scroll by the reader, so a test that wants the next page scrolls first.
+import { FlashList } from '@shopify/flash-list';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+/** The window and the rows under jest (see jest.setup.ts): 900 high, content well beyond it. */
+const WINDOW = { width: 400, height: 900 };
+const CONTENT = { width: 400, height: 100_000 };
+
+let scrolls = 0;
+
+/** A scroll event of a list at `y`, with a window and content of a phone list. */
+export function scrollEvent(y: number, content = CONTENT) {
+  return {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: content,
+      layoutMeasurement: WINDOW,
+    },
+  };
+}
+
+/** Scrolls the list (the only one on screen unless given) and lets it report its end. */
+export function readerReachesEnd(list: ReactTestInstance = screen.UNSAFE_getByType(FlashList)) {
+  // Each arrival comes from another place, so that each counts as a scroll of its own.
+  scrolls += 1;
+  fireEvent.scroll(list, scrollEvent(CONTENT.height - WINDOW.height - scrolls));
+  fireEvent(list, 'endReached');
+}

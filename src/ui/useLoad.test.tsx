@@ -1,0 +1,173 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { NetUtils } from '@/utils/netUtils';
+
+import { useLoad, type ConnectivityCheck } from './useLoad';
+
+/** A request the test answers when it likes. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: Error) => void = () => {};
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+let reachable: jest.SpyInstance;
+beforeEach(() => {
+  reachable = jest.spyOn(NetUtils, 'resolveNetworkConnectivity').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('latest wins: an older answer that arrives after a newer one is dropped', async () => {
+  const { result } = renderHook(() => useLoad<string>());
+  const older = deferred<string>();
+  const newer = deferred<string>();
+  const applied: string[] = [];
+  let first: Promise<void> = Promise.resolve();
+  let second: Promise<void> = Promise.resolve();
+  act(() => {
+    first = result.current.run(() => older.promise, { onContent: (v) => applied.push(v) });
+    second = result.current.run(() => newer.promise, { onContent: (v) => applied.push(v) });
+  });
+  await act(async () => {
+    newer.resolve('新的');
+    await second;
+  });
+  expect(result.current).toMatchObject({ value: '新的', loading: false, status: 'content' });
+  await act(async () => {
+    older.resolve('旧的');
+    await first;
+  });
+  expect(result.current.value).toBe('新的');
+  expect(applied).toEqual(['新的']);
+  // The dropped load checks nothing either.
+  expect(reachable).toHaveBeenCalledTimes(1);
+});
+
+test('an older failure after a newer success changes nothing', async () => {
+  const { result } = renderHook(() => useLoad<string>());
+  const older = deferred<string>();
+  let first: Promise<void> = Promise.resolve();
+  act(() => {
+    first = result.current.run(() => older.promise);
+  });
+  await act(() => result.current.run(async () => '新的'));
+  await act(async () => {
+    older.reject(new Error('late failure'));
+    await first;
+  });
+  expect(result.current).toMatchObject({ value: '新的', failed: false, status: 'content' });
+});
+
+test('a failure keeps what was shown; clear empties it until the answer', async () => {
+  const { result } = renderHook(() => useLoad<string>());
+  await act(() => result.current.run(async () => '第一次'));
+  await act(() =>
+    result.current.run(async () => {
+      throw new Error('refused');
+    }),
+  );
+  expect(result.current).toMatchObject({
+    value: '第一次',
+    failed: true,
+    loading: false,
+    status: 'content',
+  });
+
+  const answer = deferred<string>();
+  let running: Promise<void> = Promise.resolve();
+  act(() => {
+    running = result.current.run(() => answer.promise, { clear: true });
+  });
+  expect(result.current).toMatchObject({ value: undefined, loading: true, status: 'loading' });
+  await act(async () => {
+    answer.reject(new Error('refused again'));
+    await running;
+  });
+  expect(result.current).toMatchObject({ value: undefined, failed: true, status: 'failed' });
+});
+
+describe('the connectivity check', () => {
+  const ok = async () => '内容';
+  const fails = async (): Promise<string> => {
+    throw new Error('refused');
+  };
+  test.each<[ConnectivityCheck, 'succeeds' | 'fails', number]>([
+    ['always', 'succeeds', 1],
+    ['always', 'fails', 1],
+    ['onFailure', 'succeeds', 0],
+    ['onFailure', 'fails', 1],
+    ['never', 'fails', 0],
+  ])('%s: a load that %s checks %i time(s)', async (connectivity, outcome, checks) => {
+    const { result } = renderHook(() => useLoad<string>({ connectivity }));
+    await act(() => result.current.run(outcome === 'fails' ? fails : ok));
+    expect(reachable).toHaveBeenCalledTimes(checks);
+  });
+
+  test('unreachable: the offline flag, which a later reachable check clears', async () => {
+    reachable.mockResolvedValueOnce(false);
+    const { result } = renderHook(() => useLoad<string>({ loadsAtOnce: true }));
+    expect(result.current.status).toBe('loading');
+    await act(() => result.current.run(fails));
+    expect(result.current).toMatchObject({ offline: true, failed: true, status: 'offline' });
+    await act(() => result.current.run(ok));
+    expect(result.current).toMatchObject({ offline: false, status: 'content' });
+  });
+});
+
+test('an answer after the screen has gone applies nothing and checks nothing', async () => {
+  const { result, unmount } = renderHook(() => useLoad<string>());
+  const answer = deferred<string>();
+  const onContent = jest.fn();
+  let running: Promise<void> = Promise.resolve();
+  act(() => {
+    running = result.current.run(() => answer.promise, { onContent });
+  });
+  unmount();
+  answer.resolve('太晚了');
+  await running;
+  expect(onContent).not.toHaveBeenCalled();
+  expect(reachable).not.toHaveBeenCalled();
+});
+
+test('a request of several steps learns that it was superseded', async () => {
+  const { result } = renderHook(() => useLoad<string>());
+  const firstStep = deferred<void>();
+  const seen: boolean[] = [];
+  let first: Promise<void> = Promise.resolve();
+  act(() => {
+    first = result.current.run(async (isCurrent) => {
+      await firstStep.promise;
+      seen.push(isCurrent());
+      return '旧的';
+    });
+  });
+  await act(() => result.current.run(async () => '新的'));
+  await act(async () => {
+    firstStep.resolve();
+    await first;
+  });
+  expect(seen).toEqual([false]);
+  expect(result.current.value).toBe('新的');
+});
+
+test('drop keeps what is shown but never applies the answer on its way; reset shows nothing', async () => {
+  const { result } = renderHook(() => useLoad<string>());
+  await act(() => result.current.run(async () => '苏州'));
+  const answer = deferred<string>();
+  let running: Promise<void> = Promise.resolve();
+  act(() => {
+    running = result.current.run(() => answer.promise);
+  });
+  act(() => result.current.drop());
+  await act(async () => {
+    answer.resolve('Suz');
+    await running;
+  });
+  expect(result.current).toMatchObject({ value: '苏州', loading: true });
+  act(() => result.current.reset());
+  expect(result.current).toMatchObject({ value: undefined, loading: false, failed: false });
+});

@@ -1,0 +1,129 @@
+import { useCallback, useState } from 'react';
+
+import { LoggerUtils } from '@/utils/loggerUtils';
+import { NetUtils } from '@/utils/netUtils';
+
+import { useLatestRun } from './useLatestRun';
+
+/** What a content screen shows: its content, a spinner, or its retry (offline or failed). */
+export type LoadStatus = 'loading' | 'content' | 'failed' | 'offline';
+
+/**
+ * When a screen asks whether the network is reachable after a load (which also shows the
+ * network warning toast when it is not): after every load, only after a failed one, or never.
+ */
+export type ConnectivityCheck = 'always' | 'onFailure' | 'never';
+
+/** Asks for the content; `isCurrent` tells a request of several steps to stop early. */
+export type LoadRequest<T> = (isCurrent: () => boolean) => Promise<T>;
+
+export interface LoadOptions {
+  /** When to check connectivity after a load; default after every load. */
+  connectivity?: ConnectivityCheck;
+  /** The screen starts its first load as it opens, so it shows a spinner from the first frame. */
+  loadsAtOnce?: boolean;
+}
+
+export interface RunOptions<T> {
+  /** Empty what was shown until the answer (else it stays until a successful answer). */
+  clear?: boolean;
+  /** Called with the content of the latest load, as it is applied. */
+  onContent?: (value: T) => void;
+}
+
+export interface Load<T> {
+  /** The content of the last successful load, kept through later failures. */
+  value: T | undefined;
+  /** A load is running. */
+  loading: boolean;
+  /** The last load failed. */
+  failed: boolean;
+  /** The connectivity check after the last load found the network unreachable. */
+  offline: boolean;
+  /** Content when there is any; otherwise a running load, then offline, then failed. */
+  status: LoadStatus;
+  /** Starts a load; from now on the answers of every earlier load are dropped. */
+  run: (request: LoadRequest<T>, options?: RunOptions<T>) => Promise<void>;
+  /** Drops the answers of the loads on their way; what is shown stays as it is. */
+  drop: () => void;
+  /** Drops the loads on their way and shows nothing: no content, no spinner, no failure. */
+  reset: () => void;
+}
+
+interface LoadState<T> {
+  value: T | undefined;
+  loading: boolean;
+  failed: boolean;
+  offline: boolean;
+}
+
+export function loadStatus({
+  value,
+  loading,
+  failed,
+  offline,
+}: Omit<LoadState<unknown>, 'value'> & { value: unknown }): LoadStatus {
+  if (value !== undefined) return 'content';
+  if (loading) return 'loading';
+  if (offline) return 'offline';
+  return failed ? 'failed' : 'loading';
+}
+
+/**
+ * The one way a content screen loads its record or page: set the loading flag; request; on
+ * success replace the content as a whole; on failure log it and keep what was shown; clear the
+ * flag; then, where the screen asks for it, check connectivity and hold the offline flag. Only
+ * the latest load started applies anything, and nothing applies after the screen has gone.
+ */
+export function useLoad<T>({ connectivity = 'always', loadsAtOnce = false }: LoadOptions = {}) {
+  const [state, setState] = useState<LoadState<T>>({
+    value: undefined,
+    loading: loadsAtOnce,
+    failed: false,
+    offline: false,
+  });
+  const startRun = useLatestRun();
+
+  const run = useCallback(
+    async (request: LoadRequest<T>, { clear = false, onContent }: RunOptions<T> = {}) => {
+      const isCurrent = startRun();
+      setState((shown) => ({
+        ...shown,
+        value: clear ? undefined : shown.value,
+        loading: true,
+        failed: false,
+      }));
+      let failed = false;
+      let value: T | undefined;
+      try {
+        value = await request(isCurrent);
+      } catch (error) {
+        failed = true;
+        LoggerUtils.error(error instanceof Error ? error : String(error));
+      }
+      if (!isCurrent()) return;
+      if (!failed) onContent?.(value as T);
+      setState((shown) => ({
+        ...shown,
+        value: failed ? shown.value : value,
+        loading: false,
+        failed,
+      }));
+      if (connectivity === 'never' || (connectivity === 'onFailure' && !failed)) return;
+      const reachable = await NetUtils.resolveNetworkConnectivity();
+      if (isCurrent()) setState((shown) => ({ ...shown, offline: !reachable }));
+    },
+    [startRun, connectivity],
+  );
+
+  const drop = useCallback(() => {
+    startRun();
+  }, [startRun]);
+
+  const reset = useCallback(() => {
+    startRun();
+    setState((shown) => ({ ...shown, value: undefined, loading: false, failed: false }));
+  }, [startRun]);
+
+  return { ...state, status: loadStatus(state), run, drop, reset } satisfies Load<T>;
+}
