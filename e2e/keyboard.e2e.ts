@@ -24,6 +24,15 @@ async function focused(page: Page): Promise<Focused> {
   return { role: match?.[1] ?? '', name: (match?.[2] ?? '').replace(/\\"/g, '"') };
 }
 
+/** Fails when the focus is on something hidden from screen readers, such as a slide off screen. */
+async function expectShown(page: Page): Promise<void> {
+  const hidden = await page.evaluate(() => {
+    const node = document.activeElement;
+    return node?.closest('[aria-hidden="true"]') ? (node.getAttribute('aria-label') ?? '?') : '';
+  });
+  assert.equal(hidden, '', `the focus is on a hidden control: ${hidden}`);
+}
+
 /**
  * Presses Tab (or Shift+Tab) until the focus is on a control that `wanted` accepts; fails after
  * `limit` presses with the stops it passed.
@@ -36,6 +45,7 @@ async function tabTo(
   const passed: string[] = [];
   for (let i = 0; i < limit; i += 1) {
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    await expectShown(page);
     const stop = await focused(page);
     if (wanted(stop)) return stop;
     passed.push(`${stop.role}:${stop.name.slice(0, 20)}`);
@@ -48,6 +58,7 @@ async function tabStops(page: Page, count: number): Promise<Focused[]> {
   const stops: Focused[] = [];
   for (let i = 0; i < count; i += 1) {
     await page.keyboard.press('Tab');
+    await expectShown(page);
     stops.push(await focused(page));
   }
   return stops;
@@ -137,6 +148,9 @@ test('explore: a card opens its detail; the menu and both jump alerts by keyboar
   await tabTo(page, named('返回', 'button'), { back: true, limit: 30 });
   await page.keyboard.press('Enter');
   await page.waitForURL(/\/nasa$/);
+  // Back on the list, the focus lands on its heading.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+  assert.equal((await focused(page)).name, '探索浩瀚星空 · 启迪心灵之旅');
 
   // The menu: its first row takes the focus; arrows move; Escape closes and gives the focus back.
   await startAtTop(page);
@@ -261,6 +275,14 @@ test('history: an entry, its page and back by keyboard; Escape closes the weathe
   });
   await page.goto(`${appUrl}/history`);
   await page.getByRole('button', { name: /^\S+ 2015 / }).waitFor();
+  await page.getByTestId('history-headlines').getByRole('button').first().waitFor();
+  // One slide of the carousel is a stop, the one on screen; the hidden ones are none.
+  await startAtTop(page);
+  const stops = await tabStops(page, 12);
+  const slides = await page.getByTestId('history-headlines').getByRole('button').all();
+  assert.equal(slides.length, 1);
+  const slideName = await slides[0].getAttribute('aria-label');
+  assert.equal(stops.filter((stop) => stop.name === slideName).length, 1);
   await startAtTop(page);
 
   await tabTo(page, named(/^\S+ 2015 /, 'button'));

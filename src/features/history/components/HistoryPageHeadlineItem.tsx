@@ -3,8 +3,9 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
-import { useSharedValue } from 'react-native-reanimated';
+import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import type { HistoryListRecord } from '@/model/history';
 
@@ -30,8 +31,17 @@ export const HistoryPageHeadlineItem = memo(function HistoryPageHeadlineItem({
   const { width, height: windowHeight } = useWindowDimensions();
   const height = Math.round(windowHeight * 0.35);
   const progress = useSharedValue(0);
-  // The slide on screen; the others are hidden from screen readers and must not take focus.
+  // The slide on screen, as the carousel itself decides it when it hides the others from screen
+  // readers: those must not take the focus either.
   const [shown, setShown] = useState(0);
+  const count = headlines.length;
+  useAnimatedReaction(
+    () => (count > 0 ? ((Math.round(progress.value) % count) + count) % count : 0),
+    (current, previous) => {
+      if (current !== previous) scheduleOnRN(setShown, current);
+    },
+    [count],
+  );
   if (headlines.length === 0) return null;
   return (
     <GestureHandlerRootView style={{ width, height }} testID="history-headlines">
@@ -44,7 +54,6 @@ export const HistoryPageHeadlineItem = memo(function HistoryPageHeadlineItem({
         itemSize={width}
         progress={progress}
         keyExtractor={(item) => item._id}
-        onSnapToItem={setShown}
         renderItem={({ item, index }) => (
           <HeadlineSlide
             entry={item}
