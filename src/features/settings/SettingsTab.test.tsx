@@ -136,6 +136,14 @@ describe('the rows', () => {
       '月影蓝',
     ]);
     expect(checkedOptions()).toEqual(['月影蓝']);
+    // One stop in the Tab order, the chosen option; the arrow keys reach the others.
+    expect(screen.getAllByRole('radio').map((option) => option.props.focusable)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 
   test.each([
