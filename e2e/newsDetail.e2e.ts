@@ -71,7 +71,7 @@ for (const scheme of ['light', 'dark'] as const) {
         }
       }).observe(document.body, { childList: true, subtree: true });
     });
-    await page.getByRole('button', { name: '点赞' }).click();
+    await page.getByRole('button', { name: '点赞', exact: true }).click();
     assert.equal(Number(await reactionCount(page, '👍').innerText()), before + 1);
     // One floating copy rises for 250 ms and is then removed.
     await page.getByTestId('floating-reaction').waitFor({ state: 'detached', timeout: 2000 });

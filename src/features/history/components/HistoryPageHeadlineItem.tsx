@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
-import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
+import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -31,17 +31,6 @@ export const HistoryPageHeadlineItem = memo(function HistoryPageHeadlineItem({
   const { width, height: windowHeight } = useWindowDimensions();
   const height = Math.round(windowHeight * 0.35);
   const progress = useSharedValue(0);
-  // The slide on screen, as the carousel itself decides it when it hides the others from screen
-  // readers: those must not take the focus either.
-  const [shown, setShown] = useState(0);
-  const count = headlines.length;
-  useAnimatedReaction(
-    () => (count > 0 ? ((Math.round(progress.value) % count) + count) % count : 0),
-    (current, previous) => {
-      if (current !== previous) scheduleOnRN(setShown, current);
-    },
-    [count],
-  );
   if (headlines.length === 0) return null;
   return (
     <GestureHandlerRootView style={{ width, height }} testID="history-headlines">
@@ -59,7 +48,9 @@ export const HistoryPageHeadlineItem = memo(function HistoryPageHeadlineItem({
             entry={item}
             width={width}
             height={height}
-            focusable={index === shown}
+            index={index}
+            count={headlines.length}
+            progress={progress}
             onPress={onHistoryPress}
           />
         )}
@@ -84,12 +75,34 @@ interface HeadlineSlideProps {
   entry: HeadlineEntry;
   width: number;
   height: number;
-  focusable: boolean;
+  index: number;
+  count: number;
+  /** The carousel's position, in slides. */
+  progress: SharedValue<number>;
   onPress: (itemId: string) => void;
 }
 
-function HeadlineSlide({ entry, width, height, focusable, onPress }: HeadlineSlideProps) {
+function HeadlineSlide({
+  entry,
+  width,
+  height,
+  index,
+  count,
+  progress,
+  onPress,
+}: HeadlineSlideProps) {
   const badge = carouselBadge(entry);
+  // Only the slide on screen takes the focus: the carousel hides the others from screen readers
+  // by the same rule. The slide follows it itself, as the carousel does not draw its slides
+  // again when it turns.
+  const [focusable, setFocusable] = useState(index === 0);
+  useAnimatedReaction(
+    () => ((Math.round(progress.value) % count) + count) % count === index,
+    (current, previous) => {
+      if (current !== previous) scheduleOnRN(setFocusable, current);
+    },
+    [count, index],
+  );
   return (
     <Pressable
       accessibilityRole="button"
