@@ -58,7 +58,7 @@ export function ModalDialog({ visible, title, onDismiss, children, testID }: Mod
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
           onPress={onDismiss}
           disabled={!onDismiss}
-          focusable={false}
+          tabIndex={-1}
           aria-hidden
         />
       </View>

@@ -137,12 +137,8 @@ describe('the rows', () => {
     ]);
     expect(checkedOptions()).toEqual(['月影蓝']);
     // One stop in the Tab order, the chosen option; the arrow keys reach the others.
-    expect(screen.getAllByRole('radio').map((option) => option.props.focusable)).toEqual([
-      false,
-      false,
-      false,
-      false,
-      true,
+    expect(screen.getAllByRole('radio').map((option) => option.props.tabIndex)).toEqual([
+      -1, -1, -1, -1, 0,
     ]);
   });
 

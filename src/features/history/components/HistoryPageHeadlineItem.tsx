@@ -107,7 +107,7 @@ function HeadlineSlide({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${entry.text}，${badge.text}`}
-      focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
       style={{ width, height }}
       onPress={() => onPress(entry._id)}
     >

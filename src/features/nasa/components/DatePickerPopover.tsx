@@ -101,7 +101,7 @@ export function DatePickerPopover({ onJumpToToday, onScrollToTop }: DatePickerPo
             testID="menu-backdrop"
             style={StyleSheet.absoluteFill}
             onPress={close}
-            focusable={false}
+            tabIndex={-1}
             aria-hidden
           />
         </View>

@@ -55,7 +55,7 @@ export function ChoiceDialog({
                 accessibilityRole="radio"
                 aria-checked={checked}
                 // One stop in the Tab order; the arrow keys reach the other options.
-                focusable={index === focused}
+                tabIndex={index === focused ? 0 : -1}
                 {...optionKeys(() => onSelect(index))}
                 right={(props) => (checked ? <List.Icon {...props} icon="check" /> : null)}
               />
