@@ -30,6 +30,11 @@ jest.mock('react-native-worklets', () =>
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// A fresh look at the network (after a failed request) sees the state a test gave netinfo.
+{
+  const netInfo = jest.requireMock('@react-native-community/netinfo');
+  netInfo.refresh.mockImplementation(() => netInfo.fetch());
+}
 
 // The device key-value store, kept in memory for the length of one test file.
 jest.mock('expo-secure-store', () => {

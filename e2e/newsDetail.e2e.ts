@@ -92,9 +92,10 @@ for (const scheme of ['light', 'dark'] as const) {
     await toast.waitFor();
     // The toast slides in from the bottom edge; it must end inside the page.
     await page.waitForFunction((text) => {
-      const node = Array.from(document.querySelectorAll('div')).find(
-        (div) => div.innerText === text,
-      );
+      // The innermost element with the text: the card, not the frame that holds it.
+      const node = Array.from(document.querySelectorAll('div'))
+        .filter((div) => div.innerText === text)
+        .at(-1);
       const box = node?.getBoundingClientRect();
       return !!box && box.bottom <= window.innerHeight && box.top > 0;
     }, '分享内容已复制到剪贴板');

@@ -1,5 +1,6 @@
-// End-to-end run: the development backend on a free port, the browser build pointed at it and
-// served as a single-page app, then every e2e/*.e2e.ts under node's test runner.
+// End-to-end run: the development backend on a free port behind a proxy that tests can switch
+// into failing (e2e/faultProxy.mjs), the browser build pointed at the proxy and served as a
+// single-page app, then every e2e/*.e2e.ts under node's test runner.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -7,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { freePort } from '../scripts/freePort.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
+import { startFaultProxy } from './faultProxy.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -40,9 +42,20 @@ function startBackend(port) {
 rmSync(artifacts, { recursive: true, force: true });
 mkdirSync(path.join(artifacts, 'screenshots'), { recursive: true });
 
+// The fault suite waits out each time limit many times over: the build under test gives up on a
+// request or a position after 9 s rather than the release default of 15 s. A slow backend's
+// 3 s a reply stays inside it, also for a request the browser sends after a preflight (two
+// replies, 6 s).
+const E2E_TIME_LIMIT_MS = '9000';
+
 const backendPort = await freePort();
 const backend = await startBackend(backendPort);
-const backendUrl = `http://127.0.0.1:${backendPort}`;
+const proxy = await startFaultProxy({
+  target: `http://127.0.0.1:${backendPort}`,
+  port: await freePort(),
+  controlPort: await freePort(),
+});
+const backendUrl = proxy.url;
 let server;
 let failed = false;
 try {
@@ -50,6 +63,8 @@ try {
     ...process.env,
     CI: '1',
     EXPO_PUBLIC_BACKEND_URL: backendUrl,
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: E2E_TIME_LIMIT_MS,
+    EXPO_PUBLIC_POSITION_TIMEOUT_MS: E2E_TIME_LIMIT_MS,
   });
   const webPort = await freePort();
   server = await serveStatic(webDir, webPort);
@@ -62,6 +77,8 @@ try {
     ...process.env,
     E2E_APP_URL: `http://127.0.0.1:${webPort}`,
     E2E_BACKEND_URL: backendUrl,
+    E2E_FAULT_CONTROL_URL: proxy.controlUrl,
+    E2E_TIME_LIMIT_MS,
     E2E_ARTIFACTS: artifacts,
   });
 } catch (error) {
@@ -69,6 +86,7 @@ try {
   failed = true;
 } finally {
   server?.close();
+  await proxy.close();
   process.kill(-backend.pid, 'SIGTERM');
 }
 process.exit(failed ? 1 : 0);

@@ -172,7 +172,8 @@ test('a stored value that is none of the options shows an option and is replaced
   await page
     .getByRole('button', { name: '界面主题 选择您喜好的界面主题色', exact: true })
     .waitFor();
-  await page.getByRole('button', { name: rowName('夜间模式', '自动选择') }).waitFor();
+  // "purple" draws the dark scheme, and the row says so.
+  await page.getByRole('button', { name: rowName('夜间模式', '夜间模式') }).waitFor();
   await page.getByRole('button', { name: rowName('温度单位', '摄氏度°C') }).waitFor();
   await openDialog(page, '界面主题');
   assert.equal(await page.getByRole('radio').count(), 5);

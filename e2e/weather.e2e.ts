@@ -100,13 +100,30 @@ test('in the browser locating the device ends in the error dialog', async () => 
     is_onboard: 'true',
     locationCache: HANGZHOU,
   });
+  // A granted permission and a real position, so that the error dialog can only come from the
+  // lookup itself: the browser has no address lookup, so a position alone names no city.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.27, longitude: 120.16 });
+  await context.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const ask = geolocation.getCurrentPosition.bind(geolocation);
+    (window as unknown as { positionsAsked: number }).positionsAsked = 0;
+    geolocation.getCurrentPosition = (...args) => {
+      (window as unknown as { positionsAsked: number }).positionsAsked += 1;
+      ask(...args);
+    };
+  });
+  const positionsAsked = () =>
+    page.evaluate(() => (window as unknown as { positionsAsked: number }).positionsAsked);
   await page.goto(`${appUrl}/location`);
   await page.getByRole('button', { name: '辅助定位' }).click();
   await page.getByText('确认辅助定位您当前的位置').waitFor();
   await page.waitForTimeout(400); // let the dialog finish fading in
   await screenshot(page, 'location-confirm-dialog');
+  assert.equal(await positionsAsked(), 0);
   await page.getByRole('button', { name: '确认' }).click();
   await page.getByText('很抱歉。我们无法获取当前位置。请确保定位权限已开启。').waitFor();
+  assert.equal(await positionsAsked(), 1);
   await page.getByText('确认辅助定位您当前的位置').waitFor({ state: 'detached' });
   await page.waitForTimeout(400);
   await screenshot(page, 'location-error-dialog');

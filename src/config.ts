@@ -7,6 +7,21 @@ export interface BuildConfig {
   weatherKey: string;
   analyticsKey: string;
   pushProjectId: string;
+  /** How long a backend request may take, reply body included, before it fails. */
+  requestTimeoutMs: number;
+  /** How long finding the device position and its address may take before it counts as not
+   * found. */
+  positionTimeoutMs: number;
+}
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
+const DEFAULT_POSITION_TIMEOUT_MS = 15_000;
+
+/** A time limit in whole milliseconds above 0; anything else is the default. */
+export function timeLimitFrom(text: string | undefined, fallback: number): number {
+  if (text === undefined || !/^\s*\d+\s*$/.test(text)) return fallback;
+  const ms = Number(text);
+  return ms > 0 && Number.isSafeInteger(ms) ? ms : fallback;
 }
 
 export const config: BuildConfig = {
@@ -16,4 +31,12 @@ export const config: BuildConfig = {
   weatherKey: process.env.EXPO_PUBLIC_WEATHER_KEY ?? '',
   analyticsKey: process.env.EXPO_PUBLIC_ANALYTICS_KEY ?? '',
   pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',
+  requestTimeoutMs: timeLimitFrom(
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    DEFAULT_REQUEST_TIMEOUT_MS,
+  ),
+  positionTimeoutMs: timeLimitFrom(
+    process.env.EXPO_PUBLIC_POSITION_TIMEOUT_MS,
+    DEFAULT_POSITION_TIMEOUT_MS,
+  ),
 };

@@ -9,6 +9,11 @@ export interface Position {
   longitude: number;
 }
 
+export interface PositionOptions {
+  /** How long the platform may look for a fix, where it takes such a limit. */
+  timeoutMs?: number;
+}
+
 // The device's location services: foreground permission, position and reverse geocoding.
 export const location = {
   async getForegroundPermission(): Promise<LocationPermission> {
@@ -18,7 +23,8 @@ export const location = {
   async requestForegroundPermission(): Promise<LocationPermission> {
     return (await Location.requestForegroundPermissionsAsync()).status as LocationPermission;
   },
-  async getCurrentPosition(): Promise<Position> {
+  /** expo-location takes no time limit: the caller applies its own. */
+  async getCurrentPosition(_options: PositionOptions = {}): Promise<Position> {
     const { coords } = await Location.getCurrentPositionAsync();
     return { latitude: coords.latitude, longitude: coords.longitude };
   },

@@ -58,4 +58,23 @@ describe('the browser location twin', () => {
     expect(position).toEqual({ latitude: 31.2, longitude: 121.5 });
     await expect(location.reverseGeocode(position)).resolves.toEqual([]);
   });
+
+  it('hands the time limit to the geolocation API, whose timeout rejects the position', async () => {
+    getCurrentPosition.mockImplementation(
+      (_: unknown, reject: (e: unknown) => void, options?: PositionOptions) =>
+        options?.timeout === 5000 ? reject({ code: 3, message: 'Timeout expired' }) : undefined,
+    );
+    await expect(location.getCurrentPosition({ timeoutMs: 5000 })).rejects.toMatchObject({
+      code: 3,
+    });
+  });
+
+  it('asking by a position request also has a limit, after which the state is read again', async () => {
+    query.mockResolvedValueOnce({ state: 'prompt' }).mockResolvedValueOnce({ state: 'granted' });
+    getCurrentPosition.mockImplementation(
+      (_: unknown, reject: (e: unknown) => void, options?: PositionOptions) =>
+        options?.timeout ? reject({ code: 3, message: 'Timeout expired' }) : undefined,
+    );
+    await expect(location.requestForegroundPermission()).resolves.toBe('granted');
+  });
 });

@@ -2,7 +2,12 @@
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 
 import { config } from '@/config';
-import { base64Utf8, OrvaneServices, percentEncode } from '@/services/orvaneServices';
+import {
+  base64Utf8,
+  OrvaneServices,
+  percentEncode,
+  RequestTimeoutError,
+} from '@/services/orvaneServices';
 import { readExploreDay, readExplorePage } from '@/model/explore';
 import { readFeatureList } from '@/model/features';
 import { readHistoryItem, readHistoryList, readHistoryPage } from '@/model/history';
@@ -335,6 +340,16 @@ describe('replies', () => {
     });
     // The `result` operations yield the reply's result member, absent here.
     await expect(OrvaneServices.fetchNewsItems(1)).resolves.toBeUndefined();
+  });
+
+  it('a reaction fails on an error status and succeeds on any 2xx, with or without result', async () => {
+    backend.replyJson(500, { error: 'internal_error', message: 'the backend failed' });
+    await expect(OrvaneServices.updateNewsEmoji('1', '👍')).rejects.toMatchObject({ status: 500 });
+    backend.replyJson(404, { error: 'not_found' });
+    await expect(OrvaneServices.updateNewsEmoji('1', '👍')).rejects.toMatchObject({ status: 404 });
+    backend.replyJson(200, { ok: true });
+    await expect(OrvaneServices.updateNewsEmoji('1', '👍')).resolves.toBeUndefined();
+    backend.replyJson(201, {});
     await expect(OrvaneServices.updateNewsEmoji('1', '👍')).resolves.toBeUndefined();
   });
 
@@ -374,5 +389,44 @@ describe('replies', () => {
     await expect(OrvaneServices.fetchFeatures()).rejects.toThrow(TypeError);
     await expect(OrvaneServices.postNotificationId('t')).rejects.toThrow(TypeError);
     await expect(OrvaneServices.fetchCurrentWeather('上海', '上海市')).rejects.toThrow(TypeError);
+  });
+});
+
+describe('the time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const operations: [string, () => Promise<unknown>][] = [
+    ['fetchFeatures', () => OrvaneServices.fetchFeatures()],
+    ['fetchNewsItem', () => OrvaneServices.fetchNewsItem('1001')],
+    ['fetchNewsItems', () => OrvaneServices.fetchNewsItems(1)],
+    ['fetchCurrentWeather', () => OrvaneServices.fetchCurrentWeather('上海', '上海市')],
+  ];
+
+  it.each(
+    (['stall', 'stallBody'] as const).flatMap((mode) =>
+      operations.map(([name, run]) => [mode, name, run] as const),
+    ),
+  )('with the backend in %s, %s fails at the limit and not before', async (mode, _name, run) => {
+    jest.useFakeTimers();
+    backend[mode]();
+    let outcome: unknown = 'pending';
+    run().then(
+      (value) => (outcome = value),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(config.requestTimeoutMs - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it('an answer within the limit is yielded, and leaves no timer behind', async () => {
+    jest.useFakeTimers();
+    await expect(OrvaneServices.fetchFeatures()).resolves.toEqual(expect.any(Array));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it("the default limit is a reader's patience, 15 s", () => {
+    expect(config.requestTimeoutMs).toBe(15_000);
   });
 });

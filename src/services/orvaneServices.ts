@@ -1,8 +1,10 @@
 import { config } from '@/config';
 import { dayStringParts, isIdentifier } from '@/model/valueRules';
+import { withinTimeLimit } from '@/utils/timeLimit';
 
 // The backend client: one static operation per endpoint, no state, no cache, no
-// logging. Failures reach the caller as rejections.
+// logging. Failures reach the caller as rejections; so does a request that outlasts the time
+// limit of the build settings.
 
 const PAGE_LIMIT = 15;
 
@@ -85,6 +87,23 @@ export class HttpStatusError extends Error {
   }
 }
 
+/** A request that did not complete, reply body included, within the time limit. */
+export class RequestTimeoutError extends Error {
+  constructor(
+    readonly path: string,
+    readonly timeLimitMs: number,
+  ) {
+    super(`Request ${path} did not complete within ${timeLimitMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/** Runs one exchange (sending and reading the reply) under the time limit of the build. */
+function withinRequestLimit<T>(path: string, exchange: (signal: AbortSignal) => Promise<T>) {
+  const timeLimitMs = config.requestTimeoutMs;
+  return withinTimeLimit(timeLimitMs, exchange, () => new RequestTimeoutError(path, timeLimitMs));
+}
+
 // The second client: set up once with its base URL and default headers; it sends JSON bodies
 // and rejects any status outside 200–299.
 class JsonClient {
@@ -94,15 +113,18 @@ class JsonClient {
   ) {}
 
   async post(path: string, body: unknown): Promise<unknown> {
-    const response = await fetch(`${this.baseUrl}${path}`, {
-      method: 'POST',
-      headers: { ...this.defaultHeaders, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
+    return withinRequestLimit(path, async (signal) => {
+      const response = await fetch(`${this.baseUrl}${path}`, {
+        method: 'POST',
+        headers: { ...this.defaultHeaders, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+        signal,
+      });
+      if (response.status < 200 || response.status > 299) {
+        throw new HttpStatusError(response.status, await response.text().catch(() => ''));
+      }
+      return readJson(response);
     });
-    if (response.status < 200 || response.status > 299) {
-      throw new HttpStatusError(response.status, await response.text().catch(() => ''));
-    }
-    return readJson(response);
   }
 }
 
@@ -114,6 +136,8 @@ interface FirstClientOptions {
   method?: 'GET' | 'POST' | 'PUT';
   timeZone?: boolean;
   body?: unknown;
+  /** Reject a status outside 200–299 instead of handing its body over. */
+  rejectErrorStatus?: boolean;
 }
 
 // The first client: the platform's fetch, with the headers built for each request.
@@ -126,12 +150,18 @@ async function request(path: string, options: FirstClientOptions = {}): Promise<
     const timeZone = deviceTimeZone();
     if (timeZone) headers.TimeZone = timeZone;
   }
-  const response = await fetch(`${config.backendUrl}${path}`, {
-    method: options.method ?? 'GET',
-    headers,
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  return withinRequestLimit(path, async (signal) => {
+    const response = await fetch(`${config.backendUrl}${path}`, {
+      method: options.method ?? 'GET',
+      headers,
+      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+      signal,
+    });
+    if (options.rejectErrorStatus && (response.status < 200 || response.status > 299)) {
+      throw new HttpStatusError(response.status, await response.text().catch(() => ''));
+    }
+    return readJson(response);
   });
-  return readJson(response);
 }
 
 function resultOf(reply: unknown): unknown {
@@ -205,10 +235,14 @@ export class OrvaneServices {
     return request(`/api/v1/news/${segment(id)}`, { timeZone: true });
   }
 
-  /** Adds one reaction; `result`. */
+  /** Adds one reaction; `result`. An error status rejects: the caller must know whether the
+   * backend recorded the reaction, and a 2xx reply without `result` did record it. */
   static async updateNewsEmoji(id: string | number, emoji: string): Promise<unknown> {
     return resultOf(
-      await request(`/api/v1/newsEmoji/${segment(id)}/${segment(emoji)}`, { method: 'PUT' }),
+      await request(`/api/v1/newsEmoji/${segment(id)}/${segment(emoji)}`, {
+        method: 'PUT',
+        rejectErrorStatus: true,
+      }),
     );
   }
 

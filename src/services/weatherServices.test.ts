@@ -3,6 +3,7 @@ import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 
 import * as SecureStore from 'expo-secure-store';
 
+import { config } from '@/config';
 import { location } from '@/platform/location';
 import type { DeviceAddress } from '@/model/weather';
 import { WeatherServices } from '@/services/weatherServices';
@@ -14,7 +15,8 @@ jest.mock('@/platform/location');
 const stored = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 const seam = jest.mocked(location);
 
-const NOW = new Date(2024, 4, 3, 10, 0, 0).getTime();
+// 10:00 on 3 May 2024 in China, where the sample cities' forecast days are counted.
+const NOW = Date.parse('2024-05-03T10:00:00+08:00');
 const HALF_HOUR = 1800000;
 const HANGZHOU = { city: '杭州', region: '浙江省', country: '中国', street: '西湖大道' };
 const CACHED = { city: '上海', region: '上海市' };
@@ -78,6 +80,7 @@ describe('decision table', () => {
     'cached %s (%s), device %s: %p, request for %p',
     async (cached, stale, device, result, place) => {
       if (cached === 'present') cacheLocation(stale === 'stale' ? NOW : NOW + 60000);
+      if (cached === 'present') cacheWeather();
       deviceFinds(device === 'found' ? HANGZHOU : undefined);
 
       await expect(refresh()).resolves.toBe(result);
@@ -272,11 +275,102 @@ describe('fetchLocationWeather', () => {
     await expect(refresh()).resolves.toBe(true);
     expect(requestedPlace()).toEqual({ city: '上海', region: '上海市' });
   });
+
+  it('a position that never comes counts as not found once its time limit has passed', async () => {
+    cacheLocation(NOW - 1);
+    cacheWeather();
+    seam.requestForegroundPermission.mockResolvedValue('granted');
+    seam.getCurrentPosition.mockImplementation(() => new Promise(() => {}));
+    const result = refresh();
+    await jest.advanceTimersByTimeAsync(config.positionTimeoutMs - 1);
+    expect(weatherRequests()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toBe(true);
+    expect(requestedPlace()).toEqual({ city: '上海', region: '上海市' });
+    expect(pushed.map(([store]) => store)).toEqual([
+      'location',
+      'current',
+      'forecast',
+      'current',
+      'forecast',
+    ]);
+  });
 });
 
 describe('fetchCityWeather', () => {
   const fetchCity = (city: string, region?: string | null) =>
     service.fetchCityWeather(city, region, updateCurrentWeather, updateFutureForecast);
+
+  /** Holds the weather requests for this city until the gate opens. */
+  function holdWeatherOf(city: string) {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const routed = global.fetch;
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(init?.body ?? '').includes(city)) await gate;
+      return routed(input, init);
+    });
+    return release;
+  }
+
+  it.each([
+    ['succeeds', true],
+    ['fails', false],
+  ])(
+    'a refresh started while the chosen place’s weather loads shows no old weather; the fetch %s',
+    async (_case, succeeds) => {
+      cacheLocation(NOW + 60000);
+      cacheWeather();
+      const release = holdWeatherOf('厦门');
+      // The picker saves the place, then asks for its weather.
+      stored.set(
+        'locationCache',
+        JSON.stringify({ city: '厦门', region: '福建省', expire: NOW + HALF_HOUR }),
+      );
+      const choosing = fetchCity('厦门', '福建省');
+      await jest.advanceTimersByTimeAsync(0);
+      await expect(refresh()).resolves.toBe(false);
+      if (!succeeds) backend.refuseConnection();
+      release();
+      await expect(choosing).resolves.toBe(succeeds);
+      const shanghaiWeather = pushed.filter(
+        ([store, value]) =>
+          store === 'current' && JSON.stringify(value) === JSON.stringify(currentWeather),
+      );
+      expect(shanghaiWeather).toEqual([]);
+      const shown = pushed.filter(([store]) => store === 'current').at(-1)?.[1];
+      expect(shown).toEqual(succeeds ? storedJson('currentWeather') : {});
+      expect(Object.keys(shown as object).length > 0).toBe(succeeds);
+    },
+  );
+
+  it('after a failed choice the weather is due: the next refresh, and one after a restart, asks again', async () => {
+    cacheWeather();
+    stored.set(
+      'locationCache',
+      JSON.stringify({ city: '厦门', region: '福建省', expire: NOW + HALF_HOUR }),
+    );
+    backend.refuseConnection();
+    await expect(fetchCity('厦门', '福建省')).resolves.toBe(false);
+    expect(weatherRequests()).toHaveLength(1);
+
+    // Still offline: asked again at the next refresh, and still due after it.
+    await expect(refresh()).resolves.toBe(false);
+    expect(weatherRequests()).toHaveLength(2);
+
+    // Back online, in a new process: the chosen place gets its weather, without a device lookup.
+    backend.useBackend();
+    service = new WeatherServices();
+    pushed = [];
+    await expect(refresh()).resolves.toBe(true);
+    expect(weatherRequests()).toHaveLength(3);
+    expect(JSON.parse(weatherRequests()[2].body ?? '{}')).toMatchObject({ city: '厦门' });
+    expect(seam.requestForegroundPermission).not.toHaveBeenCalled();
+    expect(storedJson('forecastWeather')[0]._id).toBe('xiamen-2024-05-03');
+    // Once the weather is held, the fresh place needs nothing until it goes stale.
+    await expect(refresh()).resolves.toBe(false);
+    expect(weatherRequests()).toHaveLength(3);
+  });
 
   it.each([
     ['while the refresh locates the device', 'location'],

@@ -37,6 +37,9 @@ export class WeatherServices {
   // Counts the places the reader chose. A refresh or an earlier choice still running when the
   // reader chooses a place pushes and caches nothing more, so the chosen place's weather stands.
   private choices = 0;
+  // Whether the latest choice is still fetching its weather: a refresh that starts meanwhile
+  // leaves the stores to it, so the latest choice wins over refreshes started after it too.
+  private choosing = false;
 
   /** Pushes the cached location and weather, then, when the cached location is missing or
    * stale, the device location and freshly fetched weather. True only when new weather was
@@ -61,10 +64,11 @@ export class WeatherServices {
   }
 
   /**
-   * The weather of a place the reader chose, pushed and cached as a refresh does. The held
-   * weather belongs to another place, so it is cleared at once; when the fetch fails the
-   * cache is cleared too, so that no later refresh shows the old place's weather under the
-   * new name. True when new weather was fetched, pushed and cached.
+   * The weather of a place the reader chose, pushed and cached as a refresh does. The held and
+   * cached weather belong to another place, so both are cleared at once: no later refresh, nor
+   * a restart, shows the old place's weather under the new name, and when the fetch fails the
+   * empty cache leaves the weather due, so the next refresh asks again. True when new weather
+   * was fetched, pushed and cached.
    */
   async fetchCityWeather(
     city: string,
@@ -73,15 +77,16 @@ export class WeatherServices {
     updateFutureForecast: UpdateFutureForecast,
   ): Promise<boolean> {
     const choice = ++this.choices;
+    this.choosing = true;
     try {
       updateCurrentWeather({});
       updateFutureForecast([]);
+      await WeatherStorage.saveCachedCurrentWeather({});
+      await WeatherStorage.saveCachedForecastWeather([]);
       const envelope = await requestWeather(city, region);
       if (choice !== this.choices) return false;
       if (!envelope) {
         LoggerUtils.error('fetch weather failed');
-        await WeatherStorage.saveCachedCurrentWeather({});
-        await WeatherStorage.saveCachedForecastWeather([]);
         return false;
       }
       updateCurrentWeather(envelope.current);
@@ -92,6 +97,8 @@ export class WeatherServices {
     } catch (error) {
       LoggerUtils.error(error as Error);
       return false;
+    } finally {
+      if (choice === this.choices) this.choosing = false;
     }
   }
 
@@ -100,6 +107,10 @@ export class WeatherServices {
     updateCurrentWeather: UpdateCurrentWeather,
     updateFutureForecast: UpdateFutureForecast,
   ): Promise<boolean> {
+    if (this.choosing) {
+      LoggerUtils.debug('[Weather-SERV] A chosen place is fetching its weather: it stands.');
+      return false;
+    }
     const started = this.choices;
     const overtaken = () => {
       if (started === this.choices) return false;
@@ -117,14 +128,17 @@ export class WeatherServices {
     updateFutureForecast(cachedForecast);
 
     const stale = await LocationStorage.isCurrentLocationExpired();
-    if (cachedLocation && !stale) {
+    // No weather held for a fresh place (its fetch failed): the weather is due all the same,
+    // for that place, without looking for the device.
+    const weatherDue = Object.keys(cachedCurrent).length === 0;
+    if (cachedLocation && !stale && !weatherDue) {
       LoggerUtils.debug('No need to update location and weather!');
       return false;
     }
 
     let city: string;
     let region: string | null | undefined;
-    const device = await LocationUtils.fetchLocationNew();
+    const device = cachedLocation && !stale ? undefined : await LocationUtils.fetchLocationNew();
     if (overtaken()) return false;
     if (device && typeof device.city === 'string') {
       updateLocation(device);
@@ -135,6 +149,10 @@ export class WeatherServices {
       } catch (error) {
         LoggerUtils.error(error as Error);
       }
+    } else if (cachedLocation && !stale) {
+      LoggerUtils.info('[Weather-SERV] No weather held for the cached location: fetching it.');
+      city = cachedLocation.city;
+      region = cachedLocation.region;
     } else {
       LoggerUtils.warn(
         '[Weather-SERV] New location not available! Ready to fetch weather based on cached location!',

@@ -52,7 +52,21 @@ export interface RecordedRequest {
   body?: string;
 }
 
-type Responder = (request: Request) => Response | Promise<Response>;
+type Responder = (request: Request, signal?: AbortSignal | null) => Response | Promise<Response>;
+
+function abortError(): Error {
+  const error = new Error('The operation was aborted.');
+  error.name = 'AbortError';
+  return error;
+}
+
+/** Never settles, unless the signal aborts it. */
+function waitForAbort(signal?: AbortSignal | null): Promise<never> {
+  return new Promise((_, reject) => {
+    if (signal?.aborted) reject(abortError());
+    signal?.addEventListener('abort', () => reject(abortError()));
+  });
+}
 
 export interface DevBackend {
   app: ReturnType<typeof createApp>;
@@ -67,6 +81,10 @@ export interface DevBackend {
   replyText(status: number, text: string, contentType?: string): void;
   /** From now on refuse every request the way fetch does without a connection. */
   refuseConnection(): void;
+  /** From now on accept every request and never answer it (an abort still ends it, as in fetch). */
+  stall(): void;
+  /** From now on answer with status 200 and headers, then never finish the body. */
+  stallBody(): void;
   /** Answer with the development backend again. */
   useBackend(): void;
   /** Puts the previous global `fetch` back. */
@@ -106,7 +124,7 @@ export function installDevBackend(overrides: Partial<BackendSettings> = {}): Dev
       headers: Object.fromEntries(request.headers.entries()),
       body,
     });
-    return responder(request);
+    return responder(request, init?.signal);
   };
   global.fetch = routedFetch as typeof fetch;
 
@@ -132,6 +150,20 @@ export function installDevBackend(overrides: Partial<BackendSettings> = {}): Dev
     refuseConnection() {
       responder = () => {
         throw new TypeError('Network request failed');
+      };
+    },
+    stall() {
+      responder = (_request, signal) => waitForAbort(signal);
+    },
+    stallBody() {
+      responder = (_request, signal) => {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"result":'));
+            signal?.addEventListener('abort', () => controller.error(abortError()));
+          },
+        });
+        return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
       };
     },
     useBackend() {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig, Toaster } from './Toaster';
+import { ToastHost } from './ToastHost';
 
 describe('Toaster', () => {
   beforeEach(() => {
@@ -41,5 +42,24 @@ describe('Toaster', () => {
     show('网络错误');
     expect(spy).toHaveBeenCalledWith({ type, text1: '网络错误', position: 'bottom' });
     spy.mockRestore();
+  });
+
+  test('the card is an announced message while shown, and out of reach between toasts', () => {
+    render(<ToastHost bottomOffset={96} />);
+    const card = () =>
+      screen.getByTestId('toastTouchableContainer', { includeHiddenElements: true });
+    expect(card().props).toMatchObject({ accessible: false, focusable: false });
+    expect(card().props.accessibilityElementsHidden).toBe(true);
+
+    act(() => Toaster.error('搜索失败，请稍后重试'));
+    expect(card().props).toMatchObject({
+      accessible: true,
+      focusable: false,
+      accessibilityRole: 'alert',
+      accessibilityLabel: '搜索失败，请稍后重试',
+    });
+
+    act(() => jest.advanceTimersByTime(5000));
+    expect(card().props).toMatchObject({ accessible: false, accessibilityElementsHidden: true });
   });
 });

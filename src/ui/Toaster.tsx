@@ -22,21 +22,37 @@ const styles = StyleSheet.create({
   },
 });
 
-function cardProps(kind: keyof typeof STRIPE, props: BaseToastProps): BaseToastProps {
+// What the host hands each kind besides the toast's own fields: whether it is shown.
+type ToastCardProps = BaseToastProps & { isVisible?: boolean };
+
+function cardProps(kind: keyof typeof STRIPE, props: ToastCardProps): BaseToastProps {
+  const { isVisible = false, ...toast } = props;
   return {
-    ...props,
+    ...toast,
     style: [styles.card, { borderLeftColor: STRIPE[kind] }],
     text1Style: styles.text,
     text2Style: styles.text,
     text1NumberOfLines: 1,
+    // A message, never a control: no Tab stop; announced while shown, hidden from readers
+    // while it waits off screen.
+    touchableContainerProps: {
+      focusable: false,
+      accessible: isVisible,
+      accessibilityRole: isVisible ? 'alert' : undefined,
+      accessibilityLabel: isVisible ? toast.text1 : undefined,
+      accessibilityLiveRegion: isVisible ? 'polite' : 'none',
+      accessibilityElementsHidden: !isVisible,
+      importantForAccessibility: isVisible ? 'yes' : 'no-hide-descendants',
+      'aria-hidden': !isVisible,
+    },
   };
 }
 
-/** The app's three toast kinds, for the one toast host of the tab layout. */
+/** The app's three toast kinds, for the toast hosts (`ToastHost`). */
 export const toastConfig: ToastConfig = {
-  info: (props: BaseToastProps) => <BaseToast {...cardProps('info', props)} />,
-  success: (props: BaseToastProps) => <BaseToast {...cardProps('success', props)} />,
-  error: (props: BaseToastProps) => <ErrorToast {...cardProps('error', props)} />,
+  info: (props: ToastCardProps) => <BaseToast {...cardProps('info', props)} />,
+  success: (props: ToastCardProps) => <BaseToast {...cardProps('success', props)} />,
+  error: (props: ToastCardProps) => <ErrorToast {...cardProps('error', props)} />,
 };
 
 function showKind(type: keyof typeof STRIPE, text: string): void {

@@ -116,6 +116,21 @@ describe('the connectivity check', () => {
     await act(() => result.current.run(ok));
     expect(result.current).toMatchObject({ offline: false, status: 'content' });
   });
+
+  test('after a failure reachability is checked afresh, not read from the last state', async () => {
+    reachable.mockRestore();
+    // netinfo's last state still says online; a fresh look finds the network gone.
+    jest.spyOn(NetUtils, 'isNetworkReachable').mockResolvedValue(true);
+    const afresh = jest.spyOn(NetUtils, 'isNetworkReachableAfresh').mockResolvedValue(false);
+    const warn = jest.spyOn(NetUtils, 'promptNetworkErrorWarning').mockImplementation(() => {});
+    const { result } = renderHook(() => useLoad<string>());
+    await act(() => result.current.run(ok));
+    expect(afresh).not.toHaveBeenCalled();
+    await act(() => result.current.run(fails));
+    expect(afresh).toHaveBeenCalledTimes(1);
+    expect(result.current).toMatchObject({ offline: true, failed: true });
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
 });
 
 test('an answer after the screen has gone applies nothing and checks nothing', async () => {

@@ -110,7 +110,8 @@ export function useLoad<T>({ connectivity = 'always', loadsAtOnce = false }: Loa
         failed,
       }));
       if (connectivity === 'never' || (connectivity === 'onFailure' && !failed)) return;
-      const reachable = await NetUtils.resolveNetworkConnectivity();
+      // After a failure netinfo's last state may be a minute old: reachability is checked afresh.
+      const reachable = await NetUtils.resolveNetworkConnectivity({ afterFailure: failed });
       if (isCurrent()) setState((shown) => ({ ...shown, offline: !reachable }));
     },
     [startRun, connectivity],

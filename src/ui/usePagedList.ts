@@ -135,7 +135,8 @@ export function usePagedList<T>({
     if (ticket !== generation.current || check === 'never' || (check === 'onFailure' && !failed)) {
       return;
     }
-    await NetUtils.resolveNetworkConnectivity();
+    // After a failure netinfo's last state may be a minute old: reachability is checked afresh.
+    await NetUtils.resolveNetworkConnectivity({ afterFailure: failed });
   }, []);
 
   const start = useCallback(

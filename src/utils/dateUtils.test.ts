@@ -2,7 +2,7 @@ import { Appearance } from 'react-native';
 
 import { DateUtils } from './dateUtils';
 
-// Local wall-clock times in Asia/Shanghai (the test time zone, UTC+8).
+// Local wall-clock times, in whatever zone the suite runs (CI runs it east and west of UTC).
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
   new Date(y, mo - 1, d, h, mi, s, ms);
 
@@ -16,10 +16,6 @@ describe('DateUtils', () => {
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
-  });
-
-  it('runs in the Asia/Shanghai time zone', () => {
-    expect(new Date(0).getTimezoneOffset()).toBe(-480);
   });
 
   describe('day strings', () => {
@@ -42,7 +38,7 @@ describe('DateUtils', () => {
 
     it('convertDashDate gives local midnight, not midnight UTC', () => {
       const date = DateUtils.convertDashDate('2024-05-03');
-      expect(date.getTime()).toBe(Date.UTC(2024, 4, 2, 16));
+      expect(date.getTime()).toBe(at(2024, 5, 3).getTime());
       expect(DateUtils.dateDashString(date)).toBe('2024-05-03');
     });
   });
@@ -54,7 +50,8 @@ describe('DateUtils', () => {
     test.each([
       ['timestamp', friday.getTime()],
       ['date object', friday],
-      ['date text', '2024-05-03T15:05:00+08:00'],
+      // A text without an offset is read as local time.
+      ['date text', '2024-05-03T15:05:00'],
     ])('accept a %s', (_kind, value) => {
       expect(DateUtils.weekdayChinese(value)).toBe('星期五');
       expect(DateUtils.formatDateChinese(value)).toBe('公历 2024年5月3日【星期五】');

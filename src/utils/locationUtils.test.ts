@@ -1,3 +1,4 @@
+import { config } from '@/config';
 import { location } from '@/platform/location';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { LocationUtils } from '@/utils/locationUtils';
@@ -42,6 +43,41 @@ describe('currentLocationData', () => {
   it('an empty address list gives absent', async () => {
     seam.reverseGeocode.mockResolvedValue([]);
     await expect(LocationUtils.currentLocationData()).resolves.toBeUndefined();
+  });
+
+  describe('the time limit', () => {
+    const never = () => new Promise<never>(() => {});
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['a position that never comes', () => seam.getCurrentPosition.mockImplementation(never)],
+      ['an address that never comes', () => seam.reverseGeocode.mockImplementation(never)],
+    ])('%s gives absent once the limit has passed, and not before', async (_case, stall) => {
+      stall();
+      let outcome: unknown = 'pending';
+      void LocationUtils.currentLocationData().then((address) => (outcome = address));
+      await jest.advanceTimersByTimeAsync(config.positionTimeoutMs - 1);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeUndefined();
+    });
+
+    it('the platform is given the same limit, for those that take one', async () => {
+      await expect(LocationUtils.currentLocationData()).resolves.toEqual(shanghai);
+      expect(seam.getCurrentPosition).toHaveBeenCalledWith({ timeoutMs: config.positionTimeoutMs });
+    });
+
+    it('the wait for the reader at the permission prompt does not count', async () => {
+      let answer: (status: 'granted') => void = () => {};
+      seam.requestForegroundPermission.mockImplementation(
+        () => new Promise((resolve) => (answer = resolve)),
+      );
+      const found = LocationUtils.currentLocationData();
+      await jest.advanceTimersByTimeAsync(config.positionTimeoutMs * 2);
+      answer('granted');
+      await expect(found).resolves.toEqual(shanghai);
+    });
   });
 });
 

@@ -1,7 +1,9 @@
+import { config } from '@/config';
 import { location } from '@/platform/location';
 import { notificationPermission } from '@/platform/notificationPermission';
 import type { DeviceAddress } from '@/model/weather';
 import { LoggerUtils } from '@/utils/loggerUtils';
+import { withinTimeLimit } from '@/utils/timeLimit';
 
 /** Reads a permission and asks for it only when it is not granted yet; a failure is a refusal. */
 async function grantedAfterAsking(
@@ -20,7 +22,8 @@ async function grantedAfterAsking(
 // Device position, reverse geocoding and the two permission requests.
 export class LocationUtils {
   /** The first address of the device position, or absent (no permission, no position, no
-   * address). May show the system's permission prompt. */
+   * address, or none within the time limit). May show the system's permission prompt, whose
+   * wait for the reader does not count against the limit. */
   static async currentLocationData(): Promise<DeviceAddress | undefined> {
     let status: string;
     try {
@@ -34,10 +37,19 @@ export class LocationUtils {
       return undefined;
     }
     LoggerUtils.warn('[Location] Location access is granted!!!!!');
+    // A fix may never come (no signal, services off): past the limit the device location
+    // counts as not found, like any other failure of the lookup.
+    const timeLimitMs = config.positionTimeoutMs;
     try {
-      const position = await location.getCurrentPosition();
-      const addresses = await location.reverseGeocode(position);
-      return addresses[0] ?? undefined;
+      return await withinTimeLimit(
+        timeLimitMs,
+        async () => {
+          const position = await location.getCurrentPosition({ timeoutMs: timeLimitMs });
+          const addresses = await location.reverseGeocode(position);
+          return addresses[0] ?? undefined;
+        },
+        () => new Error(`[Location] no position and address within ${timeLimitMs} ms`),
+      );
     } catch (error) {
       LoggerUtils.warn(error as Error);
       return undefined;

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import RootToast from 'react-native-root-toast';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
-import { configureNetInfo, NetUtils, SETTLE_MS } from './netUtils';
+import { configureNetInfo, FRESH_CHECK_MS, NetUtils, SETTLE_MS } from './netUtils';
 
 const fetchState = NetInfo.fetch as jest.Mock;
 const listen = NetInfo.addEventListener as jest.Mock;
@@ -57,8 +57,10 @@ describe('NetUtils', () => {
         expect(toastShow).toHaveBeenCalledTimes(1);
         expect(toastShow).toHaveBeenCalledWith(WARNING, {
           duration: RootToast.durations.LONG,
-          position: RootToast.positions.BOTTOM,
+          position: expect.any(Number),
         });
+        // Counted from the bottom edge, clear of the 80-unit tab bar.
+        expect(toastShow.mock.calls[0][1].position).toBeLessThanOrEqual(-96);
       }
     });
 
@@ -120,6 +122,86 @@ describe('NetUtils', () => {
       await expect(test({ status: 401 })).resolves.toBe(true);
       await expect(test({ status: 404 })).resolves.toBe(true);
       await expect(test({ status: 502 })).resolves.toBe(false);
+    });
+  });
+
+  describe('after a failed request, reachability is checked afresh', () => {
+    const configure = NetInfo.configure as jest.Mock;
+    const refresh = NetInfo.refresh as jest.Mock;
+    interface Hooks {
+      reachabilityShouldRun: () => boolean;
+      reachabilityTest: (response: { status: number }) => Promise<boolean>;
+    }
+    let hooks: Hooks;
+    let notify: (state: unknown) => void;
+
+    beforeAll(() => {
+      configure.mockClear();
+      listen.mockImplementation((listener: (state: unknown) => void) => {
+        notify = listener;
+        return jest.fn();
+      });
+      configureNetInfo('https://backend.test/health');
+      hooks = configure.mock.calls[0][0];
+    });
+
+    // What netinfo does in the browser on refresh: it answers with its last state at once and
+    // starts its own check, which ends later by calling the test with the answer, or by
+    // turning the state unreachable when no answer comes.
+    function browserCheck(last: boolean, outcome: 'answers' | 'fails' | 'hangs', status = 204) {
+      refresh.mockImplementationOnce(async () => {
+        hooks.reachabilityShouldRun();
+        setTimeout(() => {
+          if (outcome === 'answers') void hooks.reachabilityTest({ status });
+          if (outcome === 'fails') notify({ isConnected: true, isInternetReachable: false });
+        }, 50);
+        return { isConnected: true, isInternetReachable: last };
+      });
+    }
+
+    beforeEach(() => {
+      jest.useFakeTimers();
+      fetchState.mockClear();
+      // netinfo's cached state still says online, as it does for a minute after the backend died
+      fetchState.mockResolvedValue({ isConnected: true, isInternetReachable: true });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      [
+        'the system says unreachable (Android)',
+        () => refresh.mockResolvedValueOnce({ isConnected: true, isInternetReachable: false }),
+        false,
+        0,
+      ],
+      [
+        'the system says reachable (Android)',
+        () => refresh.mockResolvedValueOnce({ isConnected: true, isInternetReachable: true }),
+        true,
+        0,
+      ],
+      [
+        'the browser is offline',
+        () => refresh.mockResolvedValueOnce({ isConnected: false, isInternetReachable: false }),
+        false,
+        0,
+      ],
+      ['the check gets no answer (backend refusing)', () => browserCheck(true, 'fails'), false, 50],
+      ['the check is answered', () => browserCheck(true, 'answers'), true, 50],
+      ['the check is answered with 503', () => browserCheck(true, 'answers', 503), false, 50],
+      ['the check hangs', () => browserCheck(true, 'hangs'), false, FRESH_CHECK_MS],
+    ])('%s', async (_label, arrange, expected, decidedAfterMs) => {
+      arrange();
+      let outcome: boolean | 'pending' = 'pending';
+      void NetUtils.resolveNetworkConnectivity({ afterFailure: true }).then((r) => (outcome = r));
+      if (decidedAfterMs > 0) {
+        await jest.advanceTimersByTimeAsync(decidedAfterMs - 1);
+        expect(outcome).toBe('pending');
+      }
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBe(expected);
+      expect(toastShow).toHaveBeenCalledTimes(expected ? 0 : 1);
+      expect(fetchState).not.toHaveBeenCalled();
     });
   });
 });

@@ -1,9 +1,33 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import RootToast from 'react-native-root-toast';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { LoggerUtils } from './loggerUtils';
 
 let configuredUrl: string | null = null;
+
+/** How long netinfo's own reachability request may take (its default is 15 s). */
+const CHECK_REQUEST_TIMEOUT_MS = 4000;
+/** How long a fresh check may take in all before it counts as unreachable. */
+export const FRESH_CHECK_MS = CHECK_REQUEST_TIMEOUT_MS + 1000;
+
+// netinfo's own reachability check (the browser's; Android asks the system instead) reports
+// neither its start nor an outcome equal to the last one, so its hooks below track the check
+// that runs: a fresh check waits for that one to end.
+let runningCheck: { done: Promise<boolean>; finish: (reachable: boolean) => void } | undefined;
+
+function checkStarted(): void {
+  if (runningCheck) return;
+  let finish: (reachable: boolean) => void = () => {};
+  const done = new Promise<boolean>((resolve) => (finish = resolve));
+  runningCheck = { done, finish };
+}
+
+function checkFinished(reachable: boolean): void {
+  const check = runningCheck;
+  runningCheck = undefined;
+  check?.finish(reachable);
+}
 
 /**
  * Points netinfo's reachability check at a URL our own backend answers. Its default in the
@@ -21,7 +45,16 @@ export function configureNetInfo(reachabilityUrl: string): void {
   NetInfo.configure({
     reachabilityUrl,
     reachabilityMethod: 'HEAD',
-    reachabilityTest: async (response) => response.status < 500,
+    reachabilityRequestTimeout: CHECK_REQUEST_TIMEOUT_MS,
+    reachabilityShouldRun: () => {
+      checkStarted();
+      return true;
+    },
+    reachabilityTest: async (response) => {
+      const reachable = response.status < 500;
+      checkFinished(reachable);
+      return reachable;
+    },
     useNativeReachability: true,
   });
 }
@@ -57,6 +90,10 @@ function settled(): Promise<NetInfoState | undefined> {
   });
 }
 
+// The warning shows above the tab bar (80 high, plus the system's bottom inset), so that a tap
+// on a tab never lands on it; negative positions count from the bottom edge.
+const WARNING_POSITION = -(80 + (initialWindowMetrics?.insets.bottom ?? 0) + 16);
+
 export class NetUtils {
   /**
    * True only when netinfo positively says the internet is reachable. Right after start its first
@@ -73,16 +110,56 @@ export class NetUtils {
     }
   }
 
+  /**
+   * Reachability checked now rather than read from netinfo's last state: after a failed
+   * request that state may be a minute old. netinfo refreshes, and when that starts its own
+   * check, the outcome of that check is awaited (a bounded wait; no outcome is unreachable).
+   */
+  static async isNetworkReachableAfresh(): Promise<boolean> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A check that fails (no answer, time-out) only shows as the state turning unreachable. The
+    // listener hears the last state at once on subscribing, which says nothing of this check.
+    let subscribed = false;
+    const unsubscribe = NetInfo.addEventListener((state) => {
+      if (subscribed && state.isInternetReachable === false) checkFinished(false);
+    });
+    subscribed = true;
+    try {
+      const state = await NetInfo.refresh();
+      const check = runningCheck;
+      if (state?.isInternetReachable === false) return false;
+      if (!check) {
+        if (!isUndetermined(state)) return state?.isInternetReachable === true;
+        return (await settled())?.isInternetReachable === true;
+      }
+      const expired = new Promise<boolean>((resolve) => {
+        timer = setTimeout(() => resolve(false), FRESH_CHECK_MS);
+      });
+      return await Promise.race([check.done, expired]);
+    } catch (error) {
+      LoggerUtils.warn(`[Net] network state refresh failed: ${String(error)}`);
+      return false;
+    } finally {
+      clearTimeout(timer);
+      unsubscribe();
+    }
+  }
+
   static promptNetworkErrorWarning(): void {
     RootToast.show('网络无法连接。连接后请重试刷新！', {
       duration: RootToast.durations.LONG,
-      position: RootToast.positions.BOTTOM,
+      position: WARNING_POSITION,
     });
   }
 
-  /** Warns when offline; gives the reachability back either way. */
-  static async resolveNetworkConnectivity(): Promise<boolean> {
-    const reachable = await NetUtils.isNetworkReachable();
+  /** Warns when offline; gives the reachability back either way. After a failed request
+   * (`afterFailure`) reachability is checked afresh. */
+  static async resolveNetworkConnectivity(
+    options: { afterFailure?: boolean } = {},
+  ): Promise<boolean> {
+    const reachable = options.afterFailure
+      ? await NetUtils.isNetworkReachableAfresh()
+      : await NetUtils.isNetworkReachable();
     if (!reachable) {
       NetUtils.promptNetworkErrorWarning();
     }

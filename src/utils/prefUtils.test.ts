@@ -59,13 +59,17 @@ describe('JSON values', () => {
     await expect(PrefUtils.getJSONValueFor('k', {})).resolves.toEqual({ a: [1, 2] });
   });
 
-  it('getJSONValueFor logs, writes and yields the default when nothing is stored', async () => {
+  it('getJSONValueFor logs at debug level, writes and yields the default when nothing is stored', async () => {
     const error = jest.spyOn(LoggerUtils, 'error');
+    const debug = jest.spyOn(LoggerUtils, 'debug');
     await expect(PrefUtils.getJSONValueFor('locationCache', {})).resolves.toEqual({});
     expect(stored.get('locationCache')).toBe('{}');
-    expect(error).toHaveBeenCalledWith(
+    expect(debug).toHaveBeenCalledWith(
       'No values stored under that key: locationCache setting default: {}',
     );
+    // A first launch has nothing stored; that must not reach the error log (the dev server
+    // turns error logs into a red banner).
+    expect(error).not.toHaveBeenCalled();
   });
 
   it('getJSONValueFor treats the empty text as nothing stored', async () => {

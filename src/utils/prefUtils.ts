@@ -76,7 +76,8 @@ export class PrefUtils {
         return fallBack();
       }
     }
-    LoggerUtils.error(`No values stored under that key: ${key} setting default: ${defaultText}`);
+    // Nothing stored is the normal state of a first launch, not a fault.
+    LoggerUtils.debug(`No values stored under that key: ${key} setting default: ${defaultText}`);
     await PrefUtils.save(key, defaultText);
     try {
       return JSON.parse((await keyValueStore.getItem(key)) ?? defaultText) as T;

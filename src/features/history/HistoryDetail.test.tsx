@@ -26,6 +26,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   backend = installDevBackend();
   reachable = jest.spyOn(NetUtils, 'isNetworkReachable').mockResolvedValue(true);
+  // After a failure the check is made afresh; it answers as the spy above says.
+  jest
+    .spyOn(NetUtils, 'isNetworkReachableAfresh')
+    .mockImplementation(() => NetUtils.isNetworkReachable());
   toast = jest.spyOn(NetUtils, 'promptNetworkErrorWarning').mockImplementation(() => {});
   jest.spyOn(weatherServices, 'fetchLocationWeather').mockResolvedValue(false);
   track = jest.spyOn(AnalyticsService, 'track');

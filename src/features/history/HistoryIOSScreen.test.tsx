@@ -26,6 +26,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   backend = installDevBackend();
   reachable = jest.spyOn(NetUtils, 'isNetworkReachable').mockResolvedValue(true);
+  // After a failure the check is made afresh; it answers as the spy above says.
+  jest
+    .spyOn(NetUtils, 'isNetworkReachableAfresh')
+    .mockImplementation(() => NetUtils.isNetworkReachable());
   toast = jest.spyOn(NetUtils, 'promptNetworkErrorWarning').mockImplementation(() => {});
   weather = jest.spyOn(weatherServices, 'fetchLocationWeather').mockResolvedValue(false);
   track = jest.spyOn(AnalyticsService, 'track');
@@ -129,7 +133,8 @@ describe('the load', () => {
     backend.replyJson(200, []);
     await openTimeline();
     expect(screen.queryByTestId('history-headlines')).toBeNull();
-    expect(screen.queryAllByRole('header').map((h) => h.props.children)).not.toContain('21 世纪');
+    // Not a century band at all, where the development backend's day has several.
+    expect(within(screen.getByTestId('history-timeline')).queryAllByRole('header')).toEqual([]);
     expect(screen.queryByTestId('refresh-button')).toBeNull();
   });
 

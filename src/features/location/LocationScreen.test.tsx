@@ -5,8 +5,11 @@ import path from 'node:path';
 
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import NetInfo from '@react-native-community/netinfo';
 import { Modal } from 'react-native';
+import RootToast from 'react-native-root-toast';
 
+import { config } from '@/config';
 import { location } from '@/platform/location';
 import { currentWeather, forecastDays } from '@/testing/weatherFixtures';
 
@@ -16,7 +19,8 @@ jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone
 const APP_DIR = path.resolve(__dirname, '../../app');
 const stored = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 const seam = jest.mocked(location);
-const NOW = new Date(2024, 4, 3, 10, 0, 0).getTime();
+// 10:00 on 3 May 2024 in China, where the sample cities' forecast days are counted.
+const NOW = Date.parse('2024-05-03T10:00:00+08:00');
 const HOUR = 3600000;
 const SHANGHAI = { city: '上海', region: '上海市', expire: NOW + HOUR };
 const FIELD = '搜索城市名称（请输入英文）';
@@ -122,11 +126,7 @@ describe('searching', () => {
 
   it.each([
     ['an empty list', () => backend.replyJson(200, [])],
-    ['an object', () => backend.replyJson(200, { result: [{ _id: 'a', city: 'Lisbon' }] })],
     ['records without a city', () => backend.replyJson(200, [{ _id: 'a' }, { city: 5 }])],
-    ['a text that is not JSON', () => backend.replyText(200, '<html>oops</html>')],
-    ['status 500', () => backend.replyJson(500, { error: 'internal_error' })],
-    ['no connection', () => backend.refuseConnection()],
   ])('a reply of %s shows that nothing was found', async (_case, reply) => {
     await openPicker();
     reply();
@@ -134,6 +134,46 @@ describe('searching', () => {
     await advance(600);
     expect(await screen.findByText('没有找到匹配的城市')).toBeTruthy();
     expect(screen.queryByLabelText('正在搜索')).toBeNull();
+    expect(screen.queryByText('搜索失败，请稍后重试')).toBeNull();
+  });
+
+  it.each([
+    ['an object', () => backend.replyJson(200, { result: [{ _id: 'a', city: 'Lisbon' }] })],
+    ['a text that is not JSON', () => backend.replyText(200, '<html>oops</html>')],
+    ['status 500', () => backend.replyJson(500, { error: 'internal_error' })],
+    ['no connection', () => backend.refuseConnection()],
+    ['no answer within the time limit', () => backend.stall()],
+  ])('a reply of %s says the search failed; its retry searches again', async (_case, fail) => {
+    await openPicker();
+    fail();
+    type('Xiamen');
+    await advance(600);
+    await advance(config.requestTimeoutMs);
+    expect(await screen.findByText('搜索失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('没有找到匹配的城市')).toBeNull();
+    expect(screen.queryByLabelText('正在搜索')).toBeNull();
+    backend.useBackend();
+    fireEvent.press(screen.getByRole('button', { name: '重试刷新' }));
+    await advance(0);
+    expect(await screen.findByText('厦门')).toBeTruthy();
+    expect(searches()).toEqual(['Xiamen', 'Xiamen']);
+  });
+
+  it('a failed search while offline also shows the network warning', async () => {
+    const toast = jest.spyOn(RootToast, 'show').mockReturnValue(undefined as never);
+    (NetInfo.refresh as jest.Mock).mockResolvedValueOnce({
+      isConnected: false,
+      isInternetReachable: false,
+    });
+    await openPicker();
+    backend.refuseConnection();
+    type('Lisbon');
+    await advance(600);
+    expect(await screen.findByText('搜索失败，请稍后重试')).toBeTruthy();
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('网络无法连接。连接后请重试刷新！', expect.anything()),
+    );
+    toast.mockRestore();
   });
 
   it('keeps the readable records of a reply', async () => {
@@ -239,6 +279,60 @@ describe('locating the device', () => {
     await waitFor(() => expect(screen.queryByText('辅助定位')).toBeNull());
     expect(seam.requestForegroundPermission).not.toHaveBeenCalled();
   });
+
+  it('a position that never comes ends, at the time limit, in the error dialog', async () => {
+    seam.requestForegroundPermission.mockResolvedValue('granted');
+    seam.getCurrentPosition.mockImplementation(() => new Promise(() => {}));
+    const view = await openPicker();
+    fireEvent.press(screen.getByLabelText('辅助定位'));
+    fireEvent.press(await screen.findByText('确认'));
+    expect(await screen.findByLabelText('正在定位')).toBeTruthy();
+    await advance(config.positionTimeoutMs - 1);
+    expect(screen.queryByText('无法获取当前位置')).toBeNull();
+    await advance(1);
+    expect(await screen.findByText('无法获取当前位置')).toBeTruthy();
+    expect(screen.queryByLabelText('正在定位')).toBeNull();
+    expect(view.getPathname()).toBe('/location');
+    expect(storedJson('locationCache')).toEqual(SHANGHAI);
+  });
+
+  it.each([
+    ['"取消"', () => fireEvent.press(screen.getByText('取消'))],
+    // On a phone the system back goes to the open dialog's window, as its close request.
+    [
+      'the system back',
+      () =>
+        act(() =>
+          screen
+            .UNSAFE_getAllByType(Modal)
+            .find((modal) => modal.props.visible)
+            ?.props.onRequestClose(),
+        ),
+    ],
+  ])(
+    '%s while locating closes the dialog; a fix found after it changes nothing',
+    async (_case, cancel) => {
+      seam.requestForegroundPermission.mockResolvedValue('granted');
+      let fix: (position: { latitude: number; longitude: number }) => void = () => {};
+      seam.getCurrentPosition.mockImplementation(() => new Promise((resolve) => (fix = resolve)));
+      seam.reverseGeocode.mockResolvedValue([{ city: '杭州', region: '浙江省' }]);
+      const view = await openPicker();
+      fireEvent.press(screen.getByLabelText('辅助定位'));
+      fireEvent.press(await screen.findByText('确认'));
+      await screen.findByLabelText('正在定位');
+      cancel();
+      await waitFor(() => expect(screen.queryByText('辅助定位')).toBeNull());
+      await act(async () => fix({ latitude: 30.27, longitude: 120.16 }));
+      await advance(100);
+      expect(view.getPathname()).toBe('/location');
+      expect(screen.queryByText('无法获取当前位置')).toBeNull();
+      expect(storedJson('locationCache')).toEqual(SHANGHAI);
+      expect(weatherBodies()).toEqual([]);
+      // The picker stays usable: locating again starts afresh.
+      fireEvent.press(screen.getByLabelText('辅助定位'));
+      expect(await screen.findByText('确认辅助定位您当前的位置')).toBeTruthy();
+    },
+  );
 
   it('a found city is saved and shown with its weather before the sheet closes', async () => {
     seam.requestForegroundPermission.mockResolvedValue('granted');

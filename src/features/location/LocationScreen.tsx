@@ -27,14 +27,16 @@ export function LocationScreen() {
   const { updateLocation } = useLocationContext();
   const { updateCurrentWeather, updateFutureForecast } = useWeatherContext();
   const input = useRef<NativeTextInput>(null);
-  // The search checks no connectivity; a failure shows as an empty list.
+  // A failed search says so, with the network warning when offline; only an answer that is a
+  // list can say that no city matches.
   const {
     value: results = NO_RESULTS,
     loading,
+    failed,
     run,
     drop,
     reset,
-  } = useLoad<LocationSearchResult[]>({ connectivity: 'never' });
+  } = useLoad<LocationSearchResult[]>({ connectivity: 'onFailure' });
   const [term, setTerm] = useState('');
   const [searched, setSearched] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
@@ -43,6 +45,8 @@ export function LocationScreen() {
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shown = useRef(true);
   const chosen = useRef(false);
+  // Each lookup of the device gets a number; cancelling makes the running one's outcome moot.
+  const latestLocate = useRef(0);
 
   useEffect(() => {
     shown.current = true;
@@ -62,17 +66,20 @@ export function LocationScreen() {
     (text: string) =>
       run(
         async () => {
-          try {
-            return readLocationSearchResults(await OrvaneServices.searchLocation(text)) ?? [];
-          } catch (error) {
-            LoggerUtils.error(error as Error);
-            return [];
-          }
+          const found = readLocationSearchResults(await OrvaneServices.searchLocation(text));
+          if (!found) throw new Error('[Location] the city search answer is not a list');
+          return found;
         },
         { clear: true, onContent: () => input.current?.blur() },
       ),
     [run],
   );
+
+  /** Repeats the search of the term shown. */
+  const retrySearch = useCallback(() => {
+    clearTimeout(debounce.current);
+    void search(term);
+  }, [search, term]);
 
   const handleChange = useCallback(
     (text: string) => {
@@ -131,14 +138,21 @@ export function LocationScreen() {
     setConfirmShown(true);
   };
 
-  const cancelConfirm = () => {
+  /** Closes the confirm dialog; a lookup still running is dropped when it ends. */
+  const cancelConfirm = useCallback(() => {
+    latestLocate.current += 1;
     input.current?.blur();
+    setLocating(false);
     setConfirmShown(false);
-  };
+  }, []);
+
+  const closeError = useCallback(() => setErrorShown(false), []);
 
   const confirmLocate = async () => {
+    const attempt = ++latestLocate.current;
     setLocating(true);
     const address = await LocationUtils.currentLocationData();
+    if (attempt !== latestLocate.current || !shown.current) return;
     const city = typeof address?.city === 'string' ? address.city : '';
     if (city !== '' && !chosen.current) {
       chosen.current = true;
@@ -180,14 +194,13 @@ export function LocationScreen() {
         data={results}
         loading={loading}
         searched={searched}
+        failed={failed && !loading}
+        onRetry={retrySearch}
         onListScroll={() => input.current?.blur()}
         onItemPressed={onItemPressed}
       />
-      <ModalDialog
-        visible={confirmShown}
-        title="辅助定位"
-        onDismiss={locating ? undefined : cancelConfirm}
-      >
+      {/* Cancelling stays possible while locating: a fix may take long or never come. */}
+      <ModalDialog visible={confirmShown} title="辅助定位" onDismiss={cancelConfirm}>
         <Dialog.Title>辅助定位</Dialog.Title>
         <Dialog.Content>
           {locating ? (
@@ -196,24 +209,18 @@ export function LocationScreen() {
             <Text variant="bodyMedium">确认辅助定位您当前的位置</Text>
           )}
         </Dialog.Content>
-        {locating ? null : (
-          <Dialog.Actions>
-            <Button onPress={cancelConfirm}>取消</Button>
-            <Button onPress={() => void confirmLocate()}>确认</Button>
-          </Dialog.Actions>
-        )}
+        <Dialog.Actions>
+          <Button onPress={cancelConfirm}>取消</Button>
+          {locating ? null : <Button onPress={() => void confirmLocate()}>确认</Button>}
+        </Dialog.Actions>
       </ModalDialog>
-      <ModalDialog
-        visible={errorShown}
-        title="无法获取当前位置"
-        onDismiss={() => setErrorShown(false)}
-      >
+      <ModalDialog visible={errorShown} title="无法获取当前位置" onDismiss={closeError}>
         <Dialog.Title>无法获取当前位置</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">很抱歉。我们无法获取当前位置。请确保定位权限已开启。</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => setErrorShown(false)}>好的！</Button>
+          <Button onPress={closeError}>好的！</Button>
         </Dialog.Actions>
       </ModalDialog>
     </View>

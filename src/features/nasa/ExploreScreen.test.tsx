@@ -23,8 +23,8 @@ const nativePicker: NativePicker = jest.requireMock(
 
 const APP_DIR = path.resolve(__dirname, '../../app');
 
-// Friday 3 May 2024, 10:00 in Shanghai.
-const NOW = new Date('2024-05-03T10:00:00+08:00');
+// Friday 3 May 2024, 10:00 local time, wherever the suite runs.
+const NOW = new Date(2024, 4, 3, 10, 0, 0);
 
 const stored = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
@@ -321,7 +321,7 @@ test('a focus on a later day reloads page 1 for the unchanged start date', async
   await pickDay(new Date(2024, 3, 1));
   await settled();
   await act(async () => router.navigate('/settings'));
-  jest.setSystemTime(new Date('2024-05-04T09:00:00+08:00'));
+  jest.setSystemTime(new Date(2024, 4, 4, 9, 0, 0));
   await act(async () => router.navigate('/nasa'));
   await waitFor(() => expect(listRequests()).toHaveLength(3));
   expect(listRequests().at(-1)).toBe(pageRequest(1, [2024, 4, 1]));
@@ -330,39 +330,46 @@ test('a focus on a later day reloads page 1 for the unchanged start date', async
 
 describe('bad answers', () => {
   test.each([
-    ['docs that are not a list', { result: { docs: '十五条', hasNextPage: true } }, []],
-    ['no result', { error: 'oops' }, []],
-    [
-      'records without a day string are skipped; wrong sizes read as unknown',
-      {
-        result: {
-          docs: [
-            { _id: 'a', title: '没有日期' },
-            { _id: 'b', date: '2024/05/02', title: '日期格式不对' },
-            { _id: 'c', date: '2024-05-01', title: '尺寸不对', width: '宽', height: [1] },
-            { _id: 'd', date: '2024-04-30', title: '说明不是文字', explanation: { text: 1 } },
-          ],
-          hasNextPage: false,
-        },
-      },
-      ['2024-05-01', '2024-04-30'],
-    ],
-  ])('%s', async (_, body, dates) => {
+    ['docs that are not a list', { result: { docs: '十五条', hasNextPage: true } }],
+    ['no result', { error: 'oops' }],
+  ])('%s: the retry in place of an empty list, and the list after it', async (_, body) => {
     backend.replyJson(200, body);
     renderExplore();
+    const retry = await screen.findByRole('button', { name: /重试刷新/ });
+    expect(screen.getByText('起始于公历 2024年5月3日【星期五】')).toBeTruthy();
+    backend.useBackend();
+    fireEvent.press(retry);
     await settled();
-    expect(shownDates()).toEqual(dates);
+    expect(shownDates()).toHaveLength(15);
+  });
+
+  test('records without a day string are skipped; wrong sizes read as unknown', async () => {
+    backend.replyJson(200, {
+      result: {
+        docs: [
+          { _id: 'a', title: '没有日期' },
+          { _id: 'b', date: '2024/05/02', title: '日期格式不对' },
+          { _id: 'c', date: '2024-05-01', title: '尺寸不对', width: '宽', height: [1] },
+          { _id: 'd', date: '2024-04-30', title: '说明不是文字', explanation: { text: 1 } },
+        ],
+        hasNextPage: false,
+      },
+    });
+    renderExplore();
+    await settled();
+    expect(shownDates()).toEqual(['2024-05-01', '2024-04-30']);
     expect(screen.getByText('起始于公历 2024年5月3日【星期五】')).toBeTruthy();
   });
 
-  test('a reply that is not JSON leaves the list empty and pull-to-refresh loads it', async () => {
+  test('a reply that is not JSON shows the retry, never a blank page; the retry loads the list', async () => {
     backend.replyText(502, '<html>Bad gateway</html>');
     renderExplore();
-    await settled();
-    expect(shownDates()).toEqual([]);
+    const retry = await screen.findByRole('button', { name: /重试刷新/ });
+    expect(screen.queryByTestId('explore-card')).toBeNull();
     backend.useBackend();
-    act(() => list().refreshControl.props.onRefresh());
+    fireEvent.press(retry);
     await settled();
     expect(shownDates()).toHaveLength(15);
+    expect(screen.queryByRole('button', { name: /重试刷新/ })).toBeNull();
   });
 });

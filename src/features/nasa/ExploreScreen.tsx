@@ -11,6 +11,7 @@ import { OrvaneServices } from '@/services/orvaneServices';
 import type { ExploreListRecord } from '@/model/explore';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { showAlert } from '@/ui/AlertUtilities';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { usePagedList, type PageLoader } from '@/ui/usePagedList';
 import { DateUtils } from '@/utils/dateUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
@@ -31,10 +32,15 @@ export function ExploreScreen() {
   const { minExploreDateString } = useExploreContext();
   const [selectedStartDate, setSelectedStartDate] = useState(() => new Date());
   const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
+  // Whether the last page asked for failed: an empty list then shows its retry, never a blank
+  // page that looks loaded.
+  const [failed, setFailed] = useState(false);
+  const onSettled = useCallback(({ failed: last }: { failed: boolean }) => setFailed(last), []);
   const list = usePagedList({
     read: readExploreListPage,
     area: '[Explore]',
     connectivity: 'always',
+    onSettled,
   });
   const { start, loadMore, isLoading } = list;
   const listRef = useRef<FlashListRef<ExploreListRecord>>(null);
@@ -112,14 +118,23 @@ export function ExploreScreen() {
         onJumpToToday={handleTodayChange}
         onScrollToTop={handleRefresh}
       />
-      <ExploreList
-        listRef={listRef}
-        items={list.data ?? []}
-        loading={list.loading}
-        onRefresh={handleRefresh}
-        onLoadMore={loadMore}
-        onOpen={openDetail}
-      />
+      {failed && !list.loading && (list.data ?? []).length === 0 ? (
+        <RefreshButton
+          primaryColor={colors.inversePrimary}
+          textColor={colors.primary}
+          style={styles.retry}
+          onPress={handleRefresh}
+        />
+      ) : (
+        <ExploreList
+          listRef={listRef}
+          items={list.data ?? []}
+          loading={list.loading}
+          onRefresh={handleRefresh}
+          onLoadMore={loadMore}
+          onOpen={openDetail}
+        />
+      )}
       <DatePickerDialog
         visible={pickerOpenedAt !== null}
         title="请选择您想探索的起始日期"
@@ -138,4 +153,5 @@ export function ExploreScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  retry: { marginTop: 30 },
 });

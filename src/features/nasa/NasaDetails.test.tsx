@@ -15,7 +15,7 @@ import { ShareUtils } from '@/ui/shareUtils';
 const APP_DIR = path.resolve(__dirname, '../../app');
 
 const stored = (SecureStore as unknown as { __values: Map<string, string> }).__values;
-const NOW = new Date('2024-05-03T10:00:00+08:00');
+const NOW = new Date(2024, 4, 3, 10, 0, 0);
 
 let backend: DevBackend;
 let warn: jest.SpyInstance;
@@ -220,16 +220,33 @@ test.each([
 describe('a route without a day string', () => {
   test.each([
     ['missing', {}],
+    ['blank', { date: ' ' }],
     ['in another form', { date: '2024-5-1' }],
     ['not a calendar day', { date: '2024-02-30' }],
+    ['no month of the year', { date: '2015-13-40' }],
     ['with a path in it', { date: '../../api/v1/features' }],
     ['with a query in it', { date: '2024-05-01?year=1900' }],
-  ])('%s: the failure state without any request', async (_, params) => {
-    await pushDetail(params);
-    expect(await screen.findByText('重试刷新')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
-    fireEvent.press(screen.getByText('重试刷新'));
+  ])('%s: its message and the way back, without any request', async (_, params) => {
+    const view = await pushDetail(params);
+    expect(await screen.findByText('无法打开这一天')).toBeTruthy();
+    // No retry: none could ever load such a day.
+    expect(screen.queryByText('重试刷新')).toBeNull();
     await act(async () => {});
+    expect(dailyRequests()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/nasa'));
+  });
+
+  test('a day given twice is no day', async () => {
+    renderRouter(APP_DIR, { initialUrl: '/nasa' });
+    await screen.findAllByText('阅读全文›');
+    act(() =>
+      router.push({
+        pathname: '/nasa/nasaDetails',
+        params: { date: ['2024-05-01', '2024-05-02'] },
+      }),
+    );
+    expect(await screen.findByText('无法打开这一天')).toBeTruthy();
     expect(dailyRequests()).toEqual([]);
   });
 });

@@ -66,10 +66,9 @@ export function NasaDetails() {
   }, [fetchExploreData, day, given]);
 
   const retry = useCallback(() => {
-    if (!day) return;
     setPictureLoading(true);
     void fetchExploreData();
-  }, [day, fetchExploreData]);
+  }, [fetchExploreData]);
 
   const share = useCallback(() => {
     if (!record) return;
@@ -151,12 +150,24 @@ export function NasaDetails() {
         <View style={styles.scrim}>
           <HistoryDetailTitleBar onClosePressed={close} />
         </View>
-        <RefreshButton
-          primaryColor={colors.inversePrimary}
-          textColor={colors.primary}
-          style={styles.retry}
-          onPress={retry}
-        />
+        {day ? (
+          <RefreshButton
+            primaryColor={colors.inversePrimary}
+            textColor={colors.primary}
+            style={styles.retry}
+            onPress={retry}
+          />
+        ) : (
+          // No real day: no request could load it, so a retry would do nothing. The title bar's
+          // back is the way out.
+          <Text
+            variant="bodyLarge"
+            accessibilityRole="alert"
+            style={[styles.message, { color: colors.onBackground }]}
+          >
+            无法打开这一天
+          </Text>
+        )}
       </View>
     );
   }
@@ -164,7 +175,12 @@ export function NasaDetails() {
   if (loading) {
     return (
       <View style={[styles.screen, styles.center, background]}>
-        <ActivityIndicator testID="explore-detail-loading" size="large" color={colors.primary} />
+        <ActivityIndicator
+          testID="explore-detail-loading"
+          size="large"
+          color={colors.primary}
+          accessibilityLabel="正在加载"
+        />
       </View>
     );
   }
@@ -196,4 +212,5 @@ const styles = StyleSheet.create({
   // The bar's icons are white: a dark band keeps them visible where no picture lies under them.
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   retry: { marginTop: 30 },
+  message: { marginTop: 30, marginHorizontal: 24, textAlign: 'center' },
 });

@@ -171,7 +171,9 @@ describe('an article', () => {
       ['😠', '1'],
     ]);
     expect(articleRequests().map((request) => request.path)).toEqual(['/api/v1/news/1001']);
-    expect(articleRequests()[0].headers.timezone).toBe('Asia/Shanghai');
+    expect(articleRequests()[0].headers.timezone).toBe(
+      Intl.DateTimeFormat().resolvedOptions().timeZone,
+    );
   });
 
   test('without a banner placement the advertisement blocks draw nothing', async () => {
@@ -296,6 +298,21 @@ describe('reactions', () => {
     expect(reactionRequests()).toHaveLength(1);
   });
 
+  test.each([
+    ['no result', (b: DevBackend) => b.replyJson(200, { ok: true })],
+    ['an empty 201 body', (b: DevBackend) => b.replyJson(201, {})],
+  ])('a 2xx reply with %s keeps the tap', async (_label, reply) => {
+    jest.useFakeTimers();
+    open('/news/1020');
+    await screen.findByText('相关资讯');
+    reply(backend);
+    fireEvent.press(screen.getByRole('button', { name: '大笑' }));
+    await act(async () => jest.advanceTimersByTime(400));
+    await waitFor(() => expect(reactionRequests()).toHaveLength(1));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(shownReactions(['😂'])).toEqual([['😂', '2']]);
+  });
+
   test('a tap just before leaving the page is still sent', async () => {
     jest.useFakeTimers();
     const view = await openFromHome('1020');
@@ -354,12 +371,15 @@ describe('a failed article', () => {
   test.each([
     ['blank', '/news/%20%20'],
     ['holding a control character', '/news/10%0A01'],
-  ])('an id %s shows the failure state without a request', async (_label, url) => {
-    open(url);
-    expect(await screen.findByText('重试刷新')).toBeTruthy();
-    fireEvent.press(screen.getByText('重试刷新'));
-    expect(await screen.findByText('重试刷新')).toBeTruthy();
+    ['of 201 characters', `/news/${'7'.repeat(201)}`],
+  ])('an id %s shows its message and the way back, without a request', async (_label, url) => {
+    const view = open(url);
+    expect(await screen.findByText('无法打开这篇资讯')).toBeTruthy();
+    // A retry could never load such an address, so none is offered.
+    expect(screen.queryByText('重试刷新')).toBeNull();
     expect(backend.requests).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/news'));
   });
 });
 
@@ -416,7 +436,7 @@ describe('share, back and related articles', () => {
         id: 1,
         title: '标题',
         source: '来源',
-        date: Date.parse('2024-05-03T15:05:00+08:00'),
+        date: new Date(2024, 4, 3, 15, 5).getTime(),
       },
       relatedItems: [],
     });

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { FlatList, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Divider, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { useAdsContext } from '@/context/AdsContext';
 import { identifierFrom } from '@/model/valueRules';
@@ -19,8 +18,8 @@ import {
 } from '@/model/news';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { RefreshButton } from '@/ui/RefreshButton';
-import { toastConfig } from '@/ui/Toaster';
 import { ScreenHeading } from '@/ui/ScreenHeading';
+import { ToastHost } from '@/ui/ToastHost';
 import { useGoBack } from '@/ui/useGoBack';
 import { useLoad } from '@/ui/useLoad';
 import { DateUtils } from '@/utils/dateUtils';
@@ -121,7 +120,7 @@ export function NewsDetailPage() {
     );
   }, [id, run]);
 
-  /** A route parameter that is no article id is never sent: the page stays in its failure state. */
+  /** A route parameter that is no article id is never sent: the page shows its message. */
   const reportBadId = useCallback(() => {
     LoggerUtils.error(`[News] not an article id: ${JSON.stringify(params.id ?? null)}`);
   }, [params.id]);
@@ -139,13 +138,7 @@ export function NewsDetailPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const retry = useCallback(() => {
-    if (id === undefined) {
-      reportBadId();
-      return;
-    }
-    load();
-  }, [id, load, reportBadId]);
+  const retry = useCallback(() => load(), [load]);
 
   const onEmojiTap = useCallback(
     (code: string) => {
@@ -157,15 +150,12 @@ export function NewsDetailPage() {
       // Sent also when the reader has left the page meanwhile; one request per tap.
       setTimeout(() => {
         LoggerUtils.info(`emoji api call with news id: ${id} emoji: ${code}`);
-        OrvaneServices.updateNewsEmoji(id, code)
-          .then((result) => {
-            if (result === undefined) throw new Error('the reply holds no result');
-          })
-          .catch((error: unknown) => {
-            LoggerUtils.error(`[News] reaction ${code} of ${id} not recorded: ${errorText(error)}`);
-            // The bar shows only what the backend has recorded.
-            if (mounted.current) setReactions((shown) => changeCount(shown, code, -1));
-          });
+        // Only a failed request takes the tap back: a 2xx reply recorded it, whatever it holds.
+        OrvaneServices.updateNewsEmoji(id, code).catch((error: unknown) => {
+          LoggerUtils.error(`[News] reaction ${code} of ${id} not recorded: ${errorText(error)}`);
+          // The bar shows only what the backend has recorded.
+          if (mounted.current) setReactions((shown) => changeCount(shown, code, -1));
+        });
       }, REACTION_DELAY_MS);
     },
     [id],
@@ -204,12 +194,20 @@ export function NewsDetailPage() {
           onSharePressed={onShare}
           shareDisabled
         />
-        <RefreshButton
-          primaryColor={colors.inversePrimary}
-          textColor={colors.primary}
-          style={styles.retry}
-          onPress={retry}
-        />
+        {id === undefined ? (
+          // No request could ever load this address: a retry would do nothing. The title bar's
+          // back is the way out.
+          <Text variant="bodyLarge" accessibilityRole="alert" style={styles.message}>
+            无法打开这篇资讯
+          </Text>
+        ) : (
+          <RefreshButton
+            primaryColor={colors.inversePrimary}
+            textColor={colors.primary}
+            style={styles.retry}
+            onPress={retry}
+          />
+        )}
       </View>
     );
   } else {
@@ -284,7 +282,7 @@ export function NewsDetailPage() {
       <StatusBar style={deviceScheme === 'dark' ? 'light' : 'dark'} />
       {body}
       {/* The page lies above the tabs and their toast host, so it holds its own while open. */}
-      <Toast config={toastConfig} position="bottom" bottomOffset={96} />
+      <ToastHost bottomOffset={96} />
     </View>
   );
 }
@@ -297,4 +295,5 @@ const styles = StyleSheet.create({
   footer: { marginTop: 28, marginBottom: 12 },
   relatedHeading: { marginVertical: 8 },
   retry: { marginTop: 30 },
+  message: { marginTop: 30, marginHorizontal: 24, textAlign: 'center' },
 });

@@ -295,7 +295,8 @@ describe('stored values that are none of the options', () => {
     // key, bad value, row, value the row shows, option then chosen, value stored after it
     ['themecolor', 'zzz', '界面主题', '', '湛天青', '#00BCD4'],
     ['themecolor', '#2196f3', '界面主题', '', '月影蓝', '#2196F3'],
-    ['darkmode', 'purple', '夜间模式', '自动选择', '白天模式', 'light'],
+    // Drawn dark by the theme holder, so the row and the dialog show the night option.
+    ['darkmode', 'purple', '夜间模式', '夜间模式', '白天模式', 'light'],
     ['isFahrenheit', 'maybe', '温度单位', '摄氏度°C', '华氏度°F', 'true'],
     ['isMile', 'TRUE', '长度单位', '公里 Km', '英里 Mile', 'true'],
   ])(

@@ -49,10 +49,11 @@ export const LENGTH_UNITS: readonly UnitOption[] = [
 /** Which choice a dialog is open for; empty while it is closed. */
 export type ChoiceKind = '1' | '2' | '3' | '4' | '';
 
-/** The night-mode option of a `darkMode` value; any other value keeps `previous`. */
-export function nightModeIndex(darkMode: string, previous: number): number {
+/** The night-mode option in effect for a `darkMode` value: the theme holder draws dark for any
+ * value but "auto" and "light", so such a value is the night option. */
+export function nightModeIndex(darkMode: string): number {
   const index = NIGHT_MODES.findIndex((option) => option.mode === darkMode);
-  return index === -1 ? previous : index;
+  return index === -1 ? NIGHT_MODES.findIndex((option) => option.mode === 'night') : index;
 }
 
 /** The theme colour whose code is exactly the stored text, or -1 when none is. */

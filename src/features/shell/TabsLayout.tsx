@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Tabs } from 'expo-router';
-import { useCallback, type ComponentProps } from 'react';
+import { useCallback, useState, type ComponentProps } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
-import Toast from 'react-native-toast-message';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFeatureContext } from '@/context/FeatureContext';
-import { toastConfig } from '@/ui/Toaster';
+import { ToastHost } from '@/ui/ToastHost';
 
 type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -78,18 +79,34 @@ export function MaterialTabBar({ state, descriptors, navigation, insets }: TabBa
   );
 }
 
+// The Material 3 bar's own height, until the drawn bar has been measured.
+const BAR_HEIGHT = 80;
+const TOAST_GAP = 8;
+
 export function TabsLayout() {
+  const insets = useSafeAreaInsets();
+  const [barHeight, setBarHeight] = useState<number>();
+  const onBarLayout = useCallback(
+    (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  // Toasts show above the bar, so that a tap on a tab never lands on a toast.
+  const toastOffset = (barHeight ?? BAR_HEIGHT + insets.bottom) + TOAST_GAP;
   return (
     <>
       <Tabs
         screenOptions={{ headerShown: false }}
-        tabBar={(props) => <MaterialTabBar {...props} />}
+        tabBar={(props) => (
+          <View onLayout={onBarLayout}>
+            <MaterialTabBar {...props} />
+          </View>
+        )}
       >
         {TABS.map((tab) => (
           <Tabs.Screen key={tab.name} name={tab.name} options={{ tabBarLabel: tab.label }} />
         ))}
       </Tabs>
-      <Toast config={toastConfig} position="bottom" />
+      <ToastHost bottomOffset={toastOffset} />
     </>
   );
 }

@@ -4,6 +4,7 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
+import { config } from '@/config';
 import { push, type PushMessage } from '@/platform/push';
 import { AnalyticsService } from '@/services/analytics';
 
@@ -89,6 +90,22 @@ describe('the first screen', () => {
     breakBackend(backend);
     await expect(startApp()).resolves.toBe('/history');
     expect(await tabLabels()).toEqual(['星际奇观', '时光长廊', '我的']);
+  });
+
+  test('a backend that accepts and never answers opens the history tab after one time limit', async () => {
+    const timeLimit = config.requestTimeoutMs;
+    config.requestTimeoutMs = 300;
+    try {
+      backend = installDevBackend();
+      store.set('is_onboard', 'true');
+      backend.stall();
+      await expect(startApp()).resolves.toBe('/history');
+      expect(await tabLabels()).toEqual(['星际奇观', '时光长廊', '我的']);
+      // The route decision does not wait a second time limit for the same silent backend.
+      expect(featureRequests()).toHaveLength(1);
+    } finally {
+      config.requestTimeoutMs = timeLimit;
+    }
   });
 
   test('a launch clock already set stays as it was', async () => {

@@ -9,6 +9,7 @@ import { useUnitConfigContext } from '@/context/UnitConfigContext';
 import { useLocalSearchParams } from 'expo-router';
 import { OrvaneServices } from '@/services/orvaneServices';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
+import { LoggerUtils } from '@/utils/loggerUtils';
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
@@ -104,9 +105,17 @@ describe('every entry runs the start-up first', () => {
     async (entry, off, onboarded, shown) => {
       backend = installDevBackend({ disabledFeatures: off });
       if (onboarded) store.set('is_onboard', onboarded);
+      const debug = jest.spyOn(LoggerUtils, 'debug');
       const view = open(entry);
-      await waitFor(() => expect(backend.requests.length).toBeGreaterThanOrEqual(2));
-      await waitFor(() => expect(view.getPathname()).toBe(shown));
+      // The path reads the entry from the start; only after the decision does it tell anything.
+      const decided = () =>
+        debug.mock.calls.some(([message]) => String(message).startsWith('onboard enabled:'));
+      await waitFor(() => expect(decided()).toBe(true));
+      await waitFor(() => expect(screen.queryByLabelText('正在加载')).toBeNull());
+      // Give a redirect the time to happen, rendering as it goes, before reading the path.
+      const drawn = Date.now();
+      await waitFor(() => expect(Date.now() - drawn).toBeGreaterThan(100));
+      expect(view.getPathname()).toBe(shown);
     },
   );
 

@@ -107,8 +107,8 @@ export function StartupGate({ children }: { children: ReactNode }) {
       await step(initAnalyticsAndAds);
       await step(changeScreenOrientation);
       await step(() => fetchConfigs(stores));
-      await step(() => handleActiveState(stores));
-      setDecision((await step(onload)) ?? '/history');
+      const features = await step(() => handleActiveState(stores));
+      setDecision((await step(() => onload(!features?.timedOut))) ?? '/history');
       // The listeners depend on neither the registration nor the token post.
       await step(async () => {
         const stop = listenToNotifications();

@@ -1,4 +1,5 @@
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
+import { config } from '@/config';
 
 import { fetchConfigs, handleActiveState, type StartupStores } from './startup';
 
@@ -93,10 +94,25 @@ describe('handleActiveState', () => {
   ])('%s switches both flags off and nothing else', async (_, breakBackend) => {
     breakBackend(backend);
     const stores = fakeStores();
-    await expect(handleActiveState(stores)).resolves.toBeUndefined();
+    await expect(handleActiveState(stores)).resolves.toEqual({ timedOut: false });
     expect(stores.updateNewsTabEnabled).toHaveBeenCalledWith(false);
     expect(stores.updateRateMyAppEnabled).toHaveBeenCalledWith(false);
     expect(stores.updateAndroid).not.toHaveBeenCalled();
+  });
+
+  test('a backend that never answers counts as no list once the time limit has passed', async () => {
+    jest.useFakeTimers();
+    try {
+      backend.stall();
+      const stores = fakeStores();
+      const outcome = handleActiveState(stores);
+      await jest.advanceTimersByTimeAsync(config.requestTimeoutMs);
+      await expect(outcome).resolves.toEqual({ timedOut: true });
+      expect(stores.updateNewsTabEnabled).toHaveBeenCalledWith(false);
+      expect(stores.updateRateMyAppEnabled).toHaveBeenCalledWith(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -6,7 +6,7 @@ import { lockPortrait } from '@/platform/orientation';
 import type { Unsubscribe } from '@/platform/push';
 import { AnalyticsService, trackInBackground } from '@/services/analytics';
 import { NotificationService, type NotificationTarget } from '@/services/notificationService';
-import { OrvaneServices } from '@/services/orvaneServices';
+import { OrvaneServices, RequestTimeoutError } from '@/services/orvaneServices';
 import {
   findFeature,
   readAdConfiguration,
@@ -36,13 +36,19 @@ export interface StartupStores {
 
 export type FirstRoute = '/onboard' | '/news' | '/history';
 
-/** The feature list, or absent when the request fails or the answer is not a list. */
-async function fetchFeatureList(): Promise<FeatureRecord[] | undefined> {
+interface FeatureListAnswer {
+  /** Absent when the request fails or the answer is not a list. */
+  features?: FeatureRecord[];
+  /** The backend did not answer within the time limit. */
+  timedOut: boolean;
+}
+
+async function fetchFeatureList(): Promise<FeatureListAnswer> {
   try {
-    return readFeatureList(await OrvaneServices.fetchFeatures());
+    return { features: readFeatureList(await OrvaneServices.fetchFeatures()), timedOut: false };
   } catch (error) {
     LoggerUtils.error(error as Error);
-    return undefined;
+    return { features: undefined, timedOut: error instanceof RequestTimeoutError };
   }
 }
 
@@ -71,8 +77,9 @@ export async function fetchConfigs(stores: StartupStores): Promise<void> {
   stores.setDarkMode(darkMode);
 }
 
-export async function handleActiveState(stores: StartupStores): Promise<void> {
-  const features = await fetchFeatureList();
+/** Fills the stores from the feature list; tells whether its request ran out of time. */
+export async function handleActiveState(stores: StartupStores): Promise<{ timedOut: boolean }> {
+  const { features, timedOut } = await fetchFeatureList();
   let newsTab = false;
   let rateMyApp = false;
   if (features && features.length > 0) {
@@ -89,15 +96,20 @@ export async function handleActiveState(stores: StartupStores): Promise<void> {
   }
   stores.updateNewsTabEnabled(newsTab);
   stores.updateRateMyAppEnabled(rateMyApp);
+  return { timedOut };
 }
 
-/** Marks the first launch and chooses the first screen. */
-export async function onload(): Promise<FirstRoute> {
+/**
+ * Marks the first launch and chooses the first screen. When the backend has just let the
+ * feature-list request run out of time, it is not asked again: the reader would wait a second
+ * time limit behind the spinner, and the list then counts as absent, as with no backend.
+ */
+export async function onload(askBackend = true): Promise<FirstRoute> {
   if (await LastUpdateStorage.isFirstLaunch()) {
     LoggerUtils.info('App first launched!');
     await LastUpdateStorage.setLastLaunchExpire();
   }
-  const features = await fetchFeatureList();
+  const { features } = askBackend ? await fetchFeatureList() : { features: undefined };
   const onboardFlag = isEnabled(features, 'OnboardScreens');
   const newsFlag = isEnabled(features, 'NewsTab');
   let storedValue: string | undefined;

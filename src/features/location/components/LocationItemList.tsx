@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import type { LocationSearchResult } from '@/model/weather';
+import { RefreshButton } from '@/ui/RefreshButton';
 
 import { LocationItem } from './LocationItem';
 import { NothingFound } from './NothingFound';
@@ -12,6 +13,9 @@ export interface LocationItemListProps {
   loading: boolean;
   /** Whether a search has been made. */
   searched: boolean;
+  /** Whether the last search failed (no answer, or one that is no list of cities). */
+  failed: boolean;
+  onRetry: () => void;
   onListScroll: () => void;
   onItemPressed: (item: LocationSearchResult) => void;
 }
@@ -21,9 +25,12 @@ export function LocationItemList({
   data,
   loading,
   searched,
+  failed,
+  onRetry,
   onListScroll,
   onItemPressed,
 }: LocationItemListProps) {
+  const { colors } = useTheme();
   const renderItem = useCallback(
     ({ item, index }: { item: LocationSearchResult; index: number }) => (
       <LocationItem item={item} index={index} onItemPressed={onItemPressed} />
@@ -32,6 +39,24 @@ export function LocationItemList({
   );
   if (loading) {
     return <ActivityIndicator size="large" style={styles.spinner} accessibilityLabel="正在搜索" />;
+  }
+  if (failed) {
+    return (
+      <View style={styles.failed}>
+        <Text
+          variant="titleMedium"
+          accessibilityRole="alert"
+          style={[styles.failedText, { color: colors.onSurfaceVariant }]}
+        >
+          搜索失败，请稍后重试
+        </Text>
+        <RefreshButton
+          primaryColor={colors.inversePrimary}
+          textColor={colors.primary}
+          onPress={onRetry}
+        />
+      </View>
+    );
   }
   return (
     <FlatList
@@ -48,5 +73,7 @@ export function LocationItemList({
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 30 },
+  failed: { marginTop: 30, marginHorizontal: 32, alignItems: 'center' },
+  failedText: { textAlign: 'center', marginBottom: 16 },
   list: { flex: 1 },
 });

@@ -9,7 +9,7 @@ import { NewsItem } from './NewsItem';
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
-const NOW = new Date('2024-05-03T20:00:00+08:00').getTime();
+const NOW = new Date(2024, 4, 3, 20, 0, 0).getTime();
 
 function article(fields: Record<string, unknown>): NewsArticle {
   const record = readNewsArticle({
@@ -50,7 +50,7 @@ describe('the texts of a row', () => {
     ['45 minutes old shows 45 分钟前', { date: NOW - 45 * 60_000 }, '45 分钟前'],
     [
       'of 09:00 today, 11 hours ago, shows its clock time',
-      { date: new Date('2024-05-03T09:00:00+08:00').getTime() },
+      { date: new Date(2024, 4, 3, 9, 0, 0).getTime() },
       '上午9:00',
     ],
   ])('an article %s', (_name, fields, text) => {
@@ -81,7 +81,9 @@ describe('the texts of a row', () => {
 
   it.each(['row', 'headline'] as const)('a %s without a picture shows its placeholder', (which) => {
     showRow(article({}), which);
-    expect(screen.getByTestId(which === 'row' ? 'news-item-placeholder' : 'headline-placeholder'));
+    expect(
+      screen.getByTestId(which === 'row' ? 'news-item-placeholder' : 'headline-placeholder'),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('image-se')).toBeNull();
   });
 });

@@ -77,7 +77,6 @@ export function SettingsScreen({
   const { android } = useAdsContext();
 
   const [themeIndex, setThemeIndex] = useState(0);
-  const [nightIndex, setNightIndex] = useState(0);
   const [dialog, setDialog] = useState<DialogState>(CLOSED);
   const themeChosen = useRef(false);
 
@@ -94,9 +93,7 @@ export function SettingsScreen({
     };
   }, []);
 
-  // A value of darkMode that is none of the options keeps the index shown.
-  const nightModeShown = nightModeIndex(darkMode, nightIndex);
-  if (nightModeShown !== nightIndex) setNightIndex(nightModeShown);
+  const nightModeShown = nightModeIndex(darkMode);
   const temperatureIndex = unitIndex(isFahrenheit);
   const lengthIndex = unitIndex(isMile);
 
@@ -122,7 +119,6 @@ export function SettingsScreen({
       case '2': {
         const option = NIGHT_MODES[index];
         if (!option) break;
-        setNightIndex(index);
         setDarkMode(option.mode);
         writeInBackground(PrefUtils.setDarkMode(option.mode));
         trackInBackground(option.event, { index });
