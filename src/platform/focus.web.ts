@@ -1,3 +1,9 @@
+/** The element that has the keyboard focus; null when nothing has (the page itself). */
+export function currentFocus(): unknown {
+  const focused = document.activeElement;
+  return focused === document.body ? null : focused;
+}
+
 /**
  * Moves the keyboard focus to an element, such as a screen's heading or a dialog's option. An
  * element that takes no focus of its own (a heading) is made focusable by script only, so that

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
-import { moveFocusTo } from '@/platform/focus';
+import { currentFocus, moveFocusTo } from '@/platform/focus';
 
 /**
  * A ref for a screen's heading, which takes the focus (TalkBack's, or the keyboard's in the
@@ -12,9 +12,12 @@ export function useFocusOnShow<T>() {
   useFocusEffect(
     useCallback(() => {
       // Once the screen is laid out; a heading drawn after its content has loaded is waited
-      // for a few seconds.
+      // for a few seconds. A reader who has moved the focus on meanwhile keeps it where it is.
+      const before = currentFocus();
       let tries = 0;
       let timer = setTimeout(function attempt() {
+        const now = currentFocus();
+        if (now !== null && now !== before) return;
         if (ref.current != null) moveFocusTo(ref.current);
         else if ((tries += 1) < 30) timer = setTimeout(attempt, 150);
       }, 150);

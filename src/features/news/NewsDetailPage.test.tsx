@@ -306,7 +306,7 @@ describe('reactions', () => {
     open('/news/1020');
     await screen.findByText('相关资讯');
     reply(backend);
-    fireEvent.press(screen.getByRole('button', { name: '大笑' }));
+    fireEvent.press(reactionButton('大笑'));
     await act(async () => jest.advanceTimersByTime(400));
     await waitFor(() => expect(reactionRequests()).toHaveLength(1));
     await act(async () => jest.advanceTimersByTime(1000));
