@@ -1,4 +1,10 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const test = api.cache.using(() => process.env.NODE_ENV === 'test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [
+      require.resolve('./scripts/babel/noRendererFromCdn'),
+      ...(test ? [require.resolve('./scripts/babel/dynamicImportAsRequire')] : []),
+    ],
+  };
 };

@@ -6,13 +6,16 @@ import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { startBackend, stopBackend } from '../scripts/devBackend.mjs';
 import { freePort } from '../scripts/freePort.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
+import { exportWeb } from '../scripts/webExport.mjs';
 import { startFaultProxy } from './faultProxy.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
 const webDir = path.join(artifacts, 'web');
+const plainWebDir = path.join(artifacts, 'web-plain');
 
 function run(command, args, env) {
   return new Promise((resolve, reject) => {
@@ -20,22 +23,6 @@ function run(command, args, env) {
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited ${code}`)),
     );
-  });
-}
-
-function startBackend(port) {
-  const child = spawn('npx', ['tsx', 'backend/server.ts'], {
-    cwd: root,
-    env: { ...process.env, BACKEND_PORT: String(port) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    // Its own process group, so that stopping it also stops the server that npx started.
-    detached: true,
-  });
-  return new Promise((resolve, reject) => {
-    child.on('exit', (code) => reject(new Error(`backend exited ${code}`)));
-    child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('listening')) resolve(child);
-    });
   });
 }
 
@@ -49,7 +36,7 @@ mkdirSync(path.join(artifacts, 'screenshots'), { recursive: true });
 const E2E_TIME_LIMIT_MS = '9000';
 
 const backendPort = await freePort();
-const backend = await startBackend(backendPort);
+const backend = await startBackend(root, backendPort);
 const proxy = await startFaultProxy({
   target: `http://127.0.0.1:${backendPort}`,
   port: await freePort(),
@@ -57,11 +44,11 @@ const proxy = await startFaultProxy({
 });
 const backendUrl = proxy.url;
 let server;
+let plainServer;
 let failed = false;
 try {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
-    ...process.env,
-    CI: '1',
+  // Built as the browser build ships (scripts/webExport.mjs), so the tests drive what ships.
+  await exportWeb(root, webDir, {
     EXPO_PUBLIC_BACKEND_URL: backendUrl,
     EXPO_PUBLIC_REQUEST_TIMEOUT_MS: E2E_TIME_LIMIT_MS,
     EXPO_PUBLIC_POSITION_TIMEOUT_MS: E2E_TIME_LIMIT_MS,
@@ -73,20 +60,35 @@ try {
     .filter((name) => name.endsWith('.e2e.ts'))
     .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
     .map((name) => path.join('e2e', name));
-  await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+  const env = {
     ...process.env,
     E2E_APP_URL: `http://127.0.0.1:${webPort}`,
     E2E_BACKEND_URL: backendUrl,
     E2E_FAULT_CONTROL_URL: proxy.controlUrl,
     E2E_TIME_LIMIT_MS,
     E2E_ARTIFACTS: artifacts,
-  });
+  };
+  // The origins test also needs the build that Expo's hosting guides make: the bare command.
+  if (files.some((file) => file.includes('origins'))) {
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', plainWebDir], {
+      ...process.env,
+      CI: '1',
+      EXPO_PUBLIC_BACKEND_URL: backendUrl,
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: E2E_TIME_LIMIT_MS,
+      EXPO_PUBLIC_POSITION_TIMEOUT_MS: E2E_TIME_LIMIT_MS,
+    });
+    plainServer = await serveStatic(plainWebDir, await freePort());
+    env.E2E_PLAIN_APP_URL = `http://127.0.0.1:${plainServer.address().port}`;
+    env.E2E_PLAIN_WEB_DIR = plainWebDir;
+  }
+  await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], env);
 } catch (error) {
   console.error(String(error));
   failed = true;
 } finally {
   server?.close();
+  plainServer?.close();
   await proxy.close();
-  process.kill(-backend.pid, 'SIGTERM');
+  stopBackend(backend);
 }
 process.exit(failed ? 1 : 0);

@@ -27,6 +27,14 @@ describe('ImageSE', () => {
     expect(image.props.contentFit).toBe('contain');
   });
 
+  it.each([
+    [false, 'lazy'],
+    [true, 'eager'],
+  ])('first picture of a screen %s: the browser loads it %s', (first, loading) => {
+    render(<ImageSE imageUrl={URL} first={first} />);
+    expect(screen.getByTestId('image-se').props.loading).toBe(loading);
+  });
+
   test.each([
     // [label, defaultWidth, defaultHeight, natural, shown, reported to imageLoaded]
     ['width only: scaled to keep proportions', 300, undefined, [600, 400], [300, 200], 200],

@@ -21,6 +21,11 @@ export interface ImageSEProps {
    */
   alt?: string;
   testID?: string;
+  /**
+   * The largest picture of a first screen: in the browser it loads at once, where every other
+   * picture waits until it nears the window.
+   */
+  first?: boolean;
 }
 
 interface Size {
@@ -58,6 +63,7 @@ export function ImageSE({
   placeholder,
   alt = '',
   testID = 'image-se',
+  first = false,
 }: ImageSEProps) {
   const [loaded, setLoaded] = useState(false);
   const [size, setSize] = useState<Size>({ width: 10, height: 10 });
@@ -94,6 +100,7 @@ export function ImageSE({
         accessible={alt !== ''}
         accessibilityLabel={alt}
         priority="high"
+        loading={first ? 'eager' : 'lazy'}
         contentFit={resizeMode}
         // The natural size in onLoad must be the picture's own, not one scaled to the hidden box.
         allowDownscaling={false}

@@ -1,10 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 import { Material3ThemeProvider, useMaterial3Theme } from './Material3ThemeProvider';
-import { schemesFromSeed } from './materialScheme';
+import { schemesFromSeed } from './materialSchemeGenerator';
 
 function renderProvider() {
   const seen: { theme?: MD3Theme; state?: ReturnType<typeof useMaterial3Theme> } = {};
@@ -21,18 +21,38 @@ function renderProvider() {
   return seen;
 }
 
-test('the stored seed colour and night mode reach every screen through the theme', () => {
+test.each([
+  ['offered in the settings', '#B71C1C'],
+  ["of the reader's own", '#006a6a'],
+])(
+  'a stored seed colour %s and night mode reach every screen through the theme',
+  async (_, seed) => {
+    const seen = renderProvider();
+    expect(seen.state?.darkMode).toBe('auto');
+    act(() => {
+      seen.state?.updateTheme(seed);
+      seen.state?.setDarkMode('night');
+    });
+    expect(seen.theme?.dark).toBe(true);
+    await waitFor(() =>
+      expect(seen.theme?.colors.primary).toBe(schemesFromSeed(seed).dark.primary),
+    );
+    act(() => seen.state?.setDarkMode('light'));
+    expect(seen.theme?.dark).toBe(false);
+    expect(seen.theme?.colors.primary).toBe(schemesFromSeed(seed).light.primary);
+  },
+);
+
+test('a colour computed late never overwrites a later choice', async () => {
   const seen = renderProvider();
-  expect(seen.state?.darkMode).toBe('auto');
+  act(() => seen.state?.setDarkMode('light'));
   act(() => {
     seen.state?.updateTheme('#006a6a');
-    seen.state?.setDarkMode('night');
+    seen.state?.updateTheme('#2196F3');
   });
-  expect(seen.theme?.dark).toBe(true);
-  expect(seen.theme?.colors.primary).toBe(schemesFromSeed('#006a6a').dark.primary);
-  act(() => seen.state?.setDarkMode('light'));
-  expect(seen.theme?.dark).toBe(false);
-  expect(seen.theme?.colors.primary).toBe(schemesFromSeed('#006a6a').light.primary);
+  // Give the colour system's load every chance to land.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(seen.theme?.colors.primary).toBe(schemesFromSeed('#2196F3').light.primary);
 });
 
 test('a stored colour that is not a colour keeps the default scheme and is logged', () => {

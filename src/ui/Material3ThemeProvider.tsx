@@ -1,5 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -10,7 +18,7 @@ import {
   isDarkScheme,
   isSeedColor,
   paperTheme,
-  schemesFromSeed,
+  tabledSchemes,
   type ColorSchemes,
 } from './materialScheme';
 
@@ -22,7 +30,8 @@ interface ThemeState {
 }
 
 const Material3ThemeContext = createContext<ThemeState | null>(null);
-const defaultSchemes = schemesFromSeed(DEFAULT_SEED_COLOR);
+// The table holds the default seed's schemes (materialScheme.test.ts checks it).
+const defaultSchemes = tabledSchemes(DEFAULT_SEED_COLOR)!;
 // Paper's icons sit inside controls that carry their own names: the glyph itself is hidden.
 const paperSettings = {
   icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
@@ -35,13 +44,25 @@ export function Material3ThemeProvider({ children }: { children: ReactNode }) {
   const [darkMode, setDarkMode] = useState('auto');
   const [theme, setTheme] = useState<ColorSchemes>(defaultSchemes);
 
+  const latest = useRef(0);
+
   const updateTheme = useCallback((seedColor: string) => {
+    const request = ++latest.current;
     if (!isSeedColor(seedColor)) {
       LoggerUtils.error(`[Theme] not a seed colour: ${String(seedColor)}, keeping the default`);
       setTheme(defaultSchemes);
       return;
     }
-    setTheme(schemesFromSeed(seedColor));
+    const tabled = tabledSchemes(seedColor);
+    if (tabled) {
+      setTheme(tabled);
+      return;
+    }
+    // Any other colour needs the colour system, which loads for it alone; a later choice wins.
+    import('./materialSchemeGenerator').then(
+      ({ schemesFromSeed }) => request === latest.current && setTheme(schemesFromSeed(seedColor)),
+      (error: unknown) => LoggerUtils.error(error as Error),
+    );
   }, []);
 
   const state = useMemo(

@@ -1,7 +1,8 @@
-import LottieView from 'lottie-react-native';
+import type LottieView from 'lottie-react-native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, useColorScheme, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LottiePlayer } from '@/platform/LottiePlayer';
 import { WeatherUtils } from '@/utils/weatherUtils';
 
 export interface WeatherIconProps {
@@ -33,7 +34,7 @@ function WeatherAnimation({ source }: { source: ReturnType<typeof WeatherUtils.i
   }, []);
 
   return (
-    <LottieView
+    <LottiePlayer
       ref={player}
       testID="weather-icon"
       source={source}

@@ -1,6 +1,7 @@
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
-import { isDarkScheme, isSeedColor, paperTheme, schemesFromSeed } from './materialScheme';
+import { isDarkScheme, isSeedColor, paperTheme, tabledSchemes } from './materialScheme';
+import { schemesFromSeed } from './materialSchemeGenerator';
 
 function luminance(hex: string): number {
   const value = parseInt(hex.slice(1), 16);
@@ -54,5 +55,20 @@ describe('schemes from a seed colour', () => {
     [undefined, false],
   ])('%s is a seed colour: %s', (value, ok) => {
     expect(isSeedColor(value)).toBe(ok);
+  });
+});
+
+describe('the table of the offered seed colours', () => {
+  // The settings offer these (settingsOptions.ts); the default is the first.
+  test.each(['#6750A4', '#6750a4', '#B71C1C', '#4CAF50', '#00BCD4', '#2196F3'])(
+    "%s has the colour system's own schemes",
+    (seed) => {
+      expect(tabledSchemes(seed)).toEqual(schemesFromSeed(seed));
+    },
+  );
+
+  test('any other colour is left to the colour system', () => {
+    expect(tabledSchemes('#006A6A')).toBeUndefined();
+    expect(tabledSchemes('not-a-colour')).toBeUndefined();
   });
 });

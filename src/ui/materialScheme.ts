@@ -1,10 +1,7 @@
-import {
-  argbFromHex,
-  hexFromArgb,
-  themeFromSourceColor,
-  type Scheme,
-} from '@material/material-color-utilities';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import type { SchemeRoles } from './materialSchemeRoles';
+import TABLE from './materialSchemeTable.json';
 
 export const DEFAULT_SEED_COLOR = '#6750A4';
 const SEED_PATTERN = /^#[0-9a-fA-F]{6}$/;
@@ -40,10 +37,7 @@ function withAlpha(hex: string, alpha: number): string {
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 
-function paperColors(scheme: Scheme, base: MD3Theme['colors']): MD3Theme['colors'] {
-  const c = Object.fromEntries(
-    Object.entries(scheme.toJSON()).map(([name, argb]) => [name, hexFromArgb(argb)]),
-  ) as Record<keyof ReturnType<Scheme['toJSON']>, string>;
+function paperColors(c: SchemeRoles, base: MD3Theme['colors']): MD3Theme['colors'] {
   return {
     ...base,
     primary: c.primary,
@@ -89,13 +83,23 @@ function paperColors(scheme: Scheme, base: MD3Theme['colors']): MD3Theme['colors
   };
 }
 
-/** The light and dark Material 3 schemes of a seed colour "#RRGGBB". */
-export function schemesFromSeed(seed: string): ColorSchemes {
-  const theme = themeFromSourceColor(argbFromHex(seed));
+/** The Paper colours of a seed's light and dark scheme roles. */
+export function schemesFromRoles(roles: { light: SchemeRoles; dark: SchemeRoles }): ColorSchemes {
   return {
-    light: paperColors(theme.schemes.light, MD3LightTheme.colors),
-    dark: paperColors(theme.schemes.dark, MD3DarkTheme.colors),
+    light: paperColors(roles.light, MD3LightTheme.colors),
+    dark: paperColors(roles.dark, MD3DarkTheme.colors),
   };
+}
+
+const table = TABLE as Record<string, { light: SchemeRoles; dark: SchemeRoles }>;
+
+/**
+ * The schemes of a seed colour the settings offer (and of the default), from the table that
+ * npm run schemes computed; absent for any other colour, which the colour system must compute.
+ */
+export function tabledSchemes(seed: string): ColorSchemes | undefined {
+  const roles = isSeedColor(seed) ? table[seed.toUpperCase()] : undefined;
+  return roles && schemesFromRoles(roles);
 }
 
 /** Which scheme the app draws with: "auto" follows the device, "light" is light, all else dark. */

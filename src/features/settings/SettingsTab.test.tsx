@@ -13,7 +13,7 @@ import { useWeatherContext } from '@/context/WeatherContext';
 import { openStoreLink } from '@/platform/storeLink';
 import { AnalyticsService } from '@/services/analytics';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
-import { schemesFromSeed } from '@/ui/materialScheme';
+import { schemesFromSeed } from '@/ui/materialSchemeGenerator';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { PrefUtils } from '@/utils/prefUtils';
 

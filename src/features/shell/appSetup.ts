@@ -1,5 +1,4 @@
 import { config } from '@/config';
-import { configureLottie } from '@/platform/lottie';
 import { push } from '@/platform/push';
 import { configureNetInfo } from '@/utils/netUtils';
 
@@ -10,7 +9,6 @@ export function setUpApp(): void {
   if (done) return;
   done = true;
   push.setForegroundPresentation();
-  configureLottie();
   // Reachability is judged by an answer of our own backend (any status below 500).
   configureNetInfo(`${config.backendUrl}/health`);
 }

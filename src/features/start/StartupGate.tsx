@@ -6,6 +6,7 @@ import { useAdsContext } from '@/context/AdsContext';
 import { useExploreContext } from '@/context/ExploreContext';
 import { useFeatureContext } from '@/context/FeatureContext';
 import { useUnitConfigContext } from '@/context/UnitConfigContext';
+import { loadIconFonts } from '@/ui/icons/iconFonts';
 import { useMaterial3Theme } from '@/ui/Material3ThemeProvider';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
@@ -103,12 +104,17 @@ export function StartupGate({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The icon fonts load beside the steps; the first screen waits for them, so that every icon
+    // it draws is there, and none needs the network later.
+    const iconFonts = loadIconFonts();
     (async () => {
       await step(initAnalyticsAndAds);
       await step(changeScreenOrientation);
       await step(() => fetchConfigs(stores));
       const features = await step(() => handleActiveState(stores));
-      setDecision((await step(() => onload(!features?.timedOut))) ?? '/history');
+      const decision = (await step(() => onload(!features?.timedOut))) ?? '/history';
+      await iconFonts;
+      setDecision(decision);
       // The listeners depend on neither the registration nor the token post.
       await step(async () => {
         const stop = listenToNotifications();

@@ -1,13 +1,10 @@
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
-import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import type { HistoryListRecord } from '@/model/history';
+import { HeadlineCarousel } from '@/platform/HeadlineCarousel';
 
 import { HISTORY_PLACEHOLDER } from '../historyAssets';
 import { carouselBadge } from '../historyTimeline';
@@ -22,6 +19,8 @@ export interface HistoryPageHeadlineItemProps {
 }
 
 const AUTOPLAY_MS = 8000;
+const DOT = { width: 7, height: 7, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.5)' };
+const ACTIVE_DOT = { width: 7, height: 7, borderRadius: 4, backgroundColor: '#FFFFFF' };
 
 /** The headline carousel above the timeline: looping, advancing every 8 s, with page dots. */
 export const HistoryPageHeadlineItem = memo(function HistoryPageHeadlineItem({
@@ -30,84 +29,50 @@ export const HistoryPageHeadlineItem = memo(function HistoryPageHeadlineItem({
 }: HistoryPageHeadlineItemProps) {
   const { width, height: windowHeight } = useWindowDimensions();
   const height = Math.round(windowHeight * 0.35);
-  const progress = useSharedValue(0);
   if (headlines.length === 0) return null;
   return (
-    <GestureHandlerRootView style={{ width, height }} testID="history-headlines">
-      <Carousel
-        data={headlines}
-        loop
-        autoplay={headlines.length > 1}
-        autoplayInterval={AUTOPLAY_MS}
-        style={{ width, height }}
-        itemSize={width}
-        progress={progress}
-        keyExtractor={(item) => item._id}
-        renderItem={({ item, index }) => (
-          <HeadlineSlide
-            entry={item}
-            width={width}
-            height={height}
-            index={index}
-            count={headlines.length}
-            progress={progress}
-            onPress={onHistoryPress}
-          />
-        )}
-      />
-      <Pagination
-        count={headlines.length}
-        progress={progress}
-        containerStyle={styles.dots}
-        dotStyle={{
-          width: 7,
-          height: 7,
-          borderRadius: 4,
-          backgroundColor: 'rgba(255,255,255,0.5)',
-        }}
-        activeDotStyle={{ width: 7, height: 7, borderRadius: 4, backgroundColor: '#FFFFFF' }}
-      />
-    </GestureHandlerRootView>
+    <HeadlineCarousel
+      data={headlines}
+      width={width}
+      height={height}
+      autoplayInterval={AUTOPLAY_MS}
+      keyExtractor={(item) => item._id}
+      renderItem={(item, shown) => (
+        <HeadlineSlide
+          entry={item}
+          first={item === headlines[0]}
+          shown={shown}
+          width={width}
+          height={height}
+          onPress={onHistoryPress}
+        />
+      )}
+      dotsStyle={styles.dots}
+      dotStyle={DOT}
+      activeDotStyle={ACTIVE_DOT}
+      testID="history-headlines"
+    />
   );
 });
 
 interface HeadlineSlideProps {
   entry: HeadlineEntry;
+  /** The slide shown first: its picture is the largest of the screen, loaded at once. */
+  first: boolean;
+  /** On screen; the carousel hides the others from screen readers, and they take no focus. */
+  shown: boolean;
   width: number;
   height: number;
-  index: number;
-  count: number;
-  /** The carousel's position, in slides. */
-  progress: SharedValue<number>;
   onPress: (itemId: string) => void;
 }
 
-function HeadlineSlide({
-  entry,
-  width,
-  height,
-  index,
-  count,
-  progress,
-  onPress,
-}: HeadlineSlideProps) {
+function HeadlineSlide({ entry, first, shown, width, height, onPress }: HeadlineSlideProps) {
   const badge = carouselBadge(entry);
-  // Only the slide on screen takes the focus: the carousel hides the others from screen readers
-  // by the same rule. The slide follows it itself, as the carousel does not draw its slides
-  // again when it turns.
-  const [focusable, setFocusable] = useState(index === 0);
-  useAnimatedReaction(
-    () => ((Math.round(progress.value) % count) + count) % count === index,
-    (current, previous) => {
-      if (current !== previous) scheduleOnRN(setFocusable, current);
-    },
-    [count, index],
-  );
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${entry.text}，${badge.text}`}
-      tabIndex={focusable ? 0 : -1}
+      tabIndex={shown ? 0 : -1}
       style={{ width, height }}
       onPress={() => onPress(entry._id)}
     >
@@ -117,6 +82,8 @@ function HeadlineSlide({
         source={entry.image ? { uri: entry.image } : HISTORY_PLACEHOLDER}
         placeholder={HISTORY_PLACEHOLDER}
         contentFit="cover"
+        priority={first ? 'high' : 'normal'}
+        loading={first ? 'eager' : 'lazy'}
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.foot}>

@@ -1,7 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+
+import { RiseAndFade } from '@/platform/RiseAndFade';
 
 export interface FloatingReactionProps {
   /** The picture that floats: a copy of the tapped one. */
@@ -16,26 +16,18 @@ const DURATION_MS = 250;
 
 /** A copy of a tapped reaction that rises 60 units while fading, then removes itself. */
 export function FloatingReaction({ children, copy, onDone }: FloatingReactionProps) {
-  const rise = useSharedValue(0);
-  const opacity = useSharedValue(1);
-
-  useEffect(() => {
-    const finish = () => onDone(copy);
-    opacity.value = withTiming(0.15, { duration: DURATION_MS });
-    rise.value = withTiming(-RISE, { duration: DURATION_MS }, (finished) => {
-      if (finished) scheduleOnRN(finish);
-    });
-  }, [rise, opacity, copy, onDone]);
-
-  const style = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateY: rise.value }],
-  }));
-
+  const finish = useCallback(() => onDone(copy), [onDone, copy]);
   return (
-    <Animated.View testID="floating-reaction" pointerEvents="none" style={[styles.copy, style]}>
+    <RiseAndFade
+      testID="floating-reaction"
+      rise={RISE}
+      fadeTo={0.15}
+      durationMs={DURATION_MS}
+      onDone={finish}
+      style={styles.copy}
+    >
       {children}
-    </Animated.View>
+    </RiseAndFade>
   );
 }
 

@@ -43,6 +43,7 @@ function HeadlineCard({ item }: HeadlineItemProps) {
           defaultWidth={width}
           defaultHeight={height}
           placeholder={imagePlaceholder}
+          first
         />
       ) : (
         <Image

@@ -1,6 +1,8 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { AnimationObject, default as LottieView } from 'lottie-react-native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { LottiePlayer } from '@/platform/LottiePlayer';
 
 export interface AnimatedImageProps {
   source: AnimationObject;
@@ -25,7 +27,7 @@ export function AnimatedImage({ source, style, accessibilityLabel }: AnimatedIma
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
     >
-      <LottieView
+      <LottiePlayer
         ref={player}
         testID="animated-image"
         source={source}

@@ -1,0 +1,243 @@
+// npm run bench: the app's browser build against a hello app (Expo Router + Paper of the same
+// SDK, in bench/hello), both built by the same export command and served by the same static
+// server, opened alternately in fresh Chromium pages on loopback and on a phone-like link.
+//
+//   npm run bench [-- --runs 9] [-- --skip-build]
+//
+// For each it measures the gzip size of every file fetched before the first news row (the
+// hello app: before its text), the time to that row against the hello app's text, and the
+// gzip size of all the JS in the export, and prints medians and their ratios to the hello app.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Buffer } from 'node:buffer';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { startBackend, stopBackend } from '../scripts/devBackend.mjs';
+import { freePort } from '../scripts/freePort.mjs';
+import { serveStatic } from '../scripts/serveStatic.mjs';
+import { exportWeb } from '../scripts/webExport.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = path.join(root, '.tmp', 'bench');
+const appDir = path.join(out, 'app');
+const helloDir = path.join(out, 'hello');
+
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
+const skipBuild = args.includes('--skip-build');
+// --plain: without the web export's tree shaking, to measure what it buys.
+const plain = args.includes('--plain')
+  ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0', EXPO_UNSTABLE_TREE_SHAKING: '0' }
+  : {};
+// The backend port is fixed per bench build so that --skip-build can reuse the export.
+const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 3391);
+
+const conditions = {
+  loopback: null,
+  // A phone on a fair mobile link: 60 ms round trip, 9 Mbit/s, a CPU four times slower.
+  phone: { latency: 60, throughput: (9 * 1024 * 1024) / 8, cpu: 4 },
+};
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not under this name
+    }
+  }
+  throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH');
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    return statSync(file).isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+function totalJsGzip(dir) {
+  return filesUnder(dir)
+    .filter((file) => file.endsWith('.js'))
+    .reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+}
+
+function kindOf(url) {
+  const ext = path.extname(new URL(url).pathname).toLowerCase();
+  if (ext === '.js') return 'js';
+  if (['.ttf', '.woff', '.woff2', '.otf'].includes(ext)) return 'font';
+  if (['.png', '.jpg', '.jpeg', '.webp', '.gif', '.svg'].includes(ext)) return 'picture';
+  if (ext === '.wasm') return 'wasm';
+  return 'other';
+}
+
+// Marks, in the page, when the first element matching the selector has been laid out and a
+// frame has been drawn with it.
+function watchFor(selector) {
+  const mark = () => {
+    if (window.__benchShown !== undefined) return true;
+    if (!document.querySelector(selector)) return false;
+    window.__benchShown = -1;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.__benchShown = performance.now();
+      }, 0),
+    );
+    return true;
+  };
+  new MutationObserver((_, observer) => {
+    if (mark()) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function measureOnce(browser, url, selector, condition) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  // A returning reader: the onboarding is done, so "/" opens the news feed.
+  await context.addInitScript(() => localStorage.setItem('is_onboard', 'true'));
+  await context.addInitScript(watchFor, selector);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (condition) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: condition.latency,
+      downloadThroughput: condition.throughput,
+      uploadThroughput: condition.throughput,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
+  }
+  const bodies = new Map();
+  page.on('response', (response) => {
+    if (response.request().method() === 'OPTIONS') return;
+    bodies.set(
+      response.url(),
+      response.body().catch(() => Buffer.alloc(0)),
+    );
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__benchShown > 0, null, { timeout: 60_000 });
+  const { shown, fcp, entries } = await page.evaluate(() => ({
+    shown: window.__benchShown,
+    fcp:
+      performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')
+        ?.startTime ?? NaN,
+    entries: [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ].map((entry) => ({ name: entry.name, end: entry.responseEnd })),
+  }));
+  const before = { total: 0, js: 0, font: 0, picture: 0, wasm: 0, other: 0 };
+  const seen = new Set();
+  for (const entry of entries) {
+    if (entry.end > shown || seen.has(entry.name) || !bodies.has(entry.name)) continue;
+    seen.add(entry.name);
+    const size = gzipSync(await bodies.get(entry.name)).length;
+    before.total += size;
+    before[kindOf(entry.name)] += size;
+  }
+  await context.close();
+  return { shown, fcp, before };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+
+const backend = await startBackend(root, backendPort);
+const servers = [];
+try {
+  if (!skipBuild || !existsSync(appDir) || !existsSync(helloDir)) {
+    await exportWeb(root, appDir, {
+      ...plain,
+      EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${backendPort}`,
+    });
+    await exportWeb(path.join(root, 'bench', 'hello'), helloDir, plain);
+  }
+  const appServer = await serveStatic(appDir, await freePort());
+  const helloServer = await serveStatic(helloDir, await freePort());
+  servers.push(appServer, helloServer);
+  const subjects = {
+    app: {
+      url: `http://127.0.0.1:${appServer.address().port}/`,
+      selector: '[data-testid="headline-item"]',
+    },
+    hello: {
+      url: `http://127.0.0.1:${helloServer.address().port}/`,
+      selector: '[data-testid="hello"]',
+    },
+  };
+
+  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: findChromium(), args });
+  const results = {};
+  try {
+    for (const [conditionName, condition] of Object.entries(conditions)) {
+      results[conditionName] = { app: [], hello: [] };
+      // One warm-up pair, not counted, then the two apps in turn.
+      for (let run = -1; run < runs; run += 1) {
+        for (const name of run % 2 ? ['app', 'hello'] : ['hello', 'app']) {
+          const result = await measureOnce(
+            browser,
+            subjects[name].url,
+            subjects[name].selector,
+            condition,
+          );
+          if (run >= 0) results[conditionName][name].push(result);
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+
+  const js = { app: totalJsGzip(appDir), hello: totalJsGzip(helloDir) };
+  console.log(
+    `\n${runs} runs each, medians; the app's first news row against the hello app's text\n`,
+  );
+  for (const [conditionName, { app, hello }] of Object.entries(results)) {
+    const pick = (list, field) => median(list.map((result) => field(result)));
+    const appShown = pick(app, (r) => r.shown);
+    const helloShown = pick(hello, (r) => r.shown);
+    const appBefore = pick(app, (r) => r.before.total);
+    const helloBefore = pick(hello, (r) => r.before.total);
+    const parts = ['js', 'font', 'picture', 'wasm', 'other']
+      .map((kind) => `${kind} ${kb(pick(app, (r) => r.before[kind]))}`)
+      .join(', ');
+    console.log(`${conditionName}:`);
+    console.log(
+      `  files before the first row (gzip): app ${kb(appBefore)} (${parts}), hello ${kb(helloBefore)}: ${ratio(appBefore, helloBefore)}`,
+    );
+    console.log(
+      `  first row: app ${ms(appShown)}, hello ${ms(helloShown)} (its first contentful paint ${ms(pick(hello, (r) => r.fcp))}): ${ratio(appShown, helloShown)}`,
+    );
+  }
+  console.log(
+    `all JS in the export (gzip): app ${kb(js.app)}, hello ${kb(js.hello)}: ${ratio(js.app, js.hello)}`,
+  );
+} finally {
+  for (const server of servers) server.close();
+  stopBackend(backend);
+}
+// The static servers' kept-alive connections would hold the process open.
+process.exit(0);
