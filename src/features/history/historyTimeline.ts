@@ -101,14 +101,14 @@ export function timelineColour(type: string, scheme: Scheme): string {
 }
 
 /** How a dot on the timeline tells its type apart without its colour. */
-export type TimelineMark = 'circle' | 'square' | 'diamond' | 'ring';
+export type TimelineMark = 'roundDot' | 'squareDot' | 'diamondDot' | 'ringDot';
 
 const CAROUSEL_TYPES: Record<string, { label: string; colour: string; mark: TimelineMark }> = {
-  deaths: { label: '逝世', colour: '#757575', mark: 'square' },
-  births: { label: '生辰', colour: '#2962FF', mark: 'circle' },
-  selected: { label: '特别', colour: '#CC4A00', mark: 'diamond' },
+  deaths: { label: '逝世', colour: '#757575', mark: 'squareDot' },
+  births: { label: '生辰', colour: '#2962FF', mark: 'roundDot' },
+  selected: { label: '特别', colour: '#CC4A00', mark: 'diamondDot' },
 };
-const OTHER_CAROUSEL_TYPE = { label: '事件', colour: '#7C4DFF', mark: 'ring' as const };
+const OTHER_CAROUSEL_TYPE = { label: '事件', colour: '#7C4DFF', mark: 'ringDot' as const };
 
 /** The Chinese name of an entry's type, as its badge writes it, and the shape of its dot. */
 export function timelineType(type: string): { label: string; mark: TimelineMark } {

@@ -55,11 +55,11 @@ export const HistoryTimelineRow = memo(function HistoryTimelineRow({
 /** The dot's shape tells the type apart where its colour alone would not. */
 function markStyle(mark: TimelineMark, colour: string) {
   switch (mark) {
-    case 'square':
+    case 'squareDot':
       return { backgroundColor: colour, borderRadius: 1 };
-    case 'diamond':
+    case 'diamondDot':
       return { backgroundColor: colour, borderRadius: 1, transform: [{ rotate: '45deg' }] };
-    case 'ring':
+    case 'ringDot':
       return { borderWidth: 2.5, borderColor: colour, backgroundColor: 'transparent' };
     default:
       return { backgroundColor: colour };
