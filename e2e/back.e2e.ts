@@ -16,7 +16,7 @@ const monthDay = today.slice(5, 7) + today.slice(8, 10);
 /** What each screen a back control leads to shows once it has loaded. */
 const loaded: Record<string, (page: Page) => Promise<void>> = {
   '/news': (p) => p.getByTestId('headline-item').first().waitFor(),
-  '/history': (p) => p.getByRole('button', { name: /^2015 / }).waitFor(),
+  '/history': (p) => p.getByRole('button', { name: /^\S+ 2015 / }).waitFor(),
   '/nasa': (p) => p.getByText('阅读全文›').first().waitFor(),
 };
 
@@ -56,7 +56,7 @@ const cases: [string, Case][] = [
     {
       address: '/history/pageDetail?pageid=54001',
       ready: (p) => p.getByRole('button', { name: '分享' }).waitFor(),
-      back: '关闭',
+      back: '返回',
       to: '/history',
       shows: '历史上的今天',
     },
@@ -76,7 +76,7 @@ const cases: [string, Case][] = [
     {
       address: `/nasa/nasaDetails?date=${today}`,
       ready: (p) => p.getByText(today, { exact: true }).waitFor(),
-      back: '关闭',
+      back: '返回',
       to: '/nasa',
       shows: '探索浩瀚星空 · 启迪心灵之旅',
     },

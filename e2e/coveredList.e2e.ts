@@ -62,7 +62,7 @@ async function listPosition(page: Page): Promise<{ offset: number; rows: string[
         const box = row.getBoundingClientRect();
         return box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
       })
-      .map((row) => row.getAttribute('aria-label') ?? '');
+      .map((row) => row.querySelector('[data-testid="news-item-title"]')?.textContent ?? '');
     return { offset: Math.round(scroller?.scrollTop ?? -1), rows };
   });
 }

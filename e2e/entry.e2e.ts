@@ -101,7 +101,7 @@ test('each deep page opens by its own address and again after a reload', async (
   const monthDay = today.slice(5, 7) + today.slice(8, 10);
   const pages: [string, (page: import('playwright-core').Page) => Promise<void>][] = [
     [`/history/historyDetail?itemId=${monthDay}-e09`, (p) => p.getByText('📚 相关词条').waitFor()],
-    ['/history/pageDetail?pageid=54001', (p) => p.getByRole('button', { name: '关闭' }).waitFor()],
+    ['/history/pageDetail?pageid=54001', (p) => p.getByRole('button', { name: '返回' }).waitFor()],
     [`/nasa/nasaDetails?date=${today}`, (p) => p.getByText(today, { exact: true }).waitFor()],
     ['/news/searchNews', (p) => p.getByLabel('搜索华语咨询').waitFor()],
     [

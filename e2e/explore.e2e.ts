@@ -132,7 +132,7 @@ test('a reader browses the pictures of the day, picks a start day, jumps back an
 
   // A card opens its day with the explanation in paragraphs; share and close.
   await page
-    .getByRole('link', { name: /^阅读全文：/ })
+    .getByRole('button', { name: /^阅读全文：/ })
     .first()
     .click();
   await page.waitForURL(`**/nasa/nasaDetails?date=${today}`);
@@ -152,7 +152,7 @@ test('a reader browses the pictures of the day, picks a start day, jumps back an
   assert.ok(shared.startsWith(`星际奇观【${today}】${paragraphs[0]}`), shared);
   assert.ok(shared.endsWith(footer), shared);
   assert.ok(!shared.slice(0, -footer.length).includes('\n\n'), shared);
-  await page.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   await page.waitForURL('**/nasa');
   await page.getByText('探索浩瀚星空 · 启迪心灵之旅').waitFor();
 
@@ -160,7 +160,7 @@ test('a reader browses the pictures of the day, picks a start day, jumps back an
   await page.goto(`${appUrl}/nasa/nasaDetails?date=2015-06-15`);
   await page.getByText('重试刷新').waitFor();
   await screenshot(page, 'explore-detail-failed');
-  await page.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   await page.waitForURL('**/nasa');
   await page.getByText('阅读全文›').first().waitFor();
 
@@ -183,7 +183,7 @@ test('the dark scheme draws the list, the picker and a detail', async () => {
   await page.mouse.click(60, 700);
   await page.getByRole('menuitem', { name: '跳到今天' }).waitFor({ state: 'detached' });
   await page
-    .getByRole('link', { name: /^阅读全文：/ })
+    .getByRole('button', { name: /^阅读全文：/ })
     .first()
     .click();
   await page.waitForURL('**/nasa/nasaDetails?date=*');

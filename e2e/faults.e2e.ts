@@ -75,7 +75,8 @@ interface Screen {
 
 const tab = (name: string) => (page: Page) => page.getByRole('tab', { name }).click();
 const feedRow = (page: Page) => page.getByTestId('headline-item');
-const timelineRow = (page: Page) => page.getByRole('button', { name: /^2015 / });
+// A timeline row reads its type, its year and its text.
+const timelineRow = (page: Page) => page.getByRole('button', { name: /^\S+ 2015 / });
 const exploreCard = (page: Page) => page.getByTestId('explore-card');
 
 /** The first of the matches that shows: a covered screen keeps its own, hidden. */
@@ -168,7 +169,7 @@ const SCREENS: Screen[] = [
     enter: (page) => visible(page.getByLabel(/^阅读全文：/)).click(),
     content: (page) => page.getByRole('button', { name: '分享' }),
     clear: (page) => [retry(page)],
-    leave: (page) => page.getByRole('button', { name: '关闭' }).click(),
+    leave: (page) => page.getByRole('button', { name: '返回' }).click(),
   },
   {
     name: 'weather sheet',

@@ -20,7 +20,7 @@ async function openHistoryTab(page: Page): Promise<number> {
     .then(() => Date.now() - started);
   await page.getByRole('tab', { name: '时光长廊' }).click();
   await page.waitForURL('**/history');
-  await page.getByRole('button', { name: /^2015 / }).waitFor();
+  await page.getByRole('button', { name: /^\S+ 2015 / }).waitFor();
   const firstRow = Date.now() - started;
   console.log(
     `list answered ${await listAnswered} ms, first row ${firstRow} ms after the tab press`,
@@ -81,7 +81,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await screenshot(page, `history-timeline-bc-${scheme}`);
 
     // An entry before the common era, opened from the timeline.
-    await page.getByRole('button', { name: `前44 ${CAESAR}` }).click();
+    await page.getByRole('button', { name: `逝世 前44 ${CAESAR}` }).click();
     await page.waitForURL('**/history/historyDetail?**');
     const { month, day } = today();
     await page.getByText(`前44年${month}月${day}日`, { exact: true }).waitFor();
@@ -98,7 +98,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByTestId('page-loading-animation').waitFor({ state: 'detached' });
     await screenshot(page, `history-page-${scheme}`);
     await page.getByRole('button', { name: '分享' }).click();
-    await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByRole('button', { name: '返回' }).last().click();
     await page.waitForURL('**/history/historyDetail?**');
     await page.getByText(CAESAR, { exact: true }).filter({ visible: true }).first().waitFor();
 
@@ -113,7 +113,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByTestId('history-headline-placeholder').waitFor();
     assert.equal(await page.getByTestId('page-loading-animation').count(), 0);
     await screenshot(page, `history-page-no-picture-${scheme}`);
-    await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByRole('button', { name: '返回' }).last().click();
     await page.waitForURL('**/history/historyDetail?**');
 
     assert.deepEqual(pageErrors, []);
@@ -144,7 +144,8 @@ test('the carousel advances by itself, and an entry opens from it', async () => 
   await screenshot(page, 'history-carousel-advanced');
 
   const slide = page.getByTestId('history-headlines').getByRole('button', { name: next });
-  const text = next;
+  // A slide is named by its text and then its badge.
+  const text = next.slice(0, next.lastIndexOf('，'));
   await slide.click();
   await page.waitForURL('**/history/historyDetail?**');
   assert.ok(text);
@@ -170,7 +171,7 @@ test('with the backend stopped the timeline offers retry, and shows content afte
 
   // An entry opened while the backend is down offers its own retry.
   await context.route(`${backendUrl}/**`, (route) => route.abort('connectionrefused'));
-  await page.getByRole('button', { name: /^2015 / }).click();
+  await page.getByRole('button', { name: /^\S+ 2015 / }).click();
   await page.waitForURL('**/history/historyDetail?**');
   const entryRetry = page.getByRole('button', { name: '重试刷新' }).filter({ visible: true });
   await entryRetry.waitFor();

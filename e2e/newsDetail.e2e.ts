@@ -47,7 +47,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.waitForURL('**/news');
     await page.getByRole('button', { name: TITLE }).first().click();
     await page.waitForURL('**/news/1001');
-    await page.getByRole('heading', { name: '科技日报' }).waitFor();
+    // The article's title is the page's heading.
+    await page.getByRole('heading', { name: TITLE }).waitFor();
     await articleTitle(page).waitFor();
     await page.getByText(/多家科技企业近日相继发布新版人工智能大模型/).waitFor();
     await page.getByText('相关资讯').waitFor();
@@ -70,7 +71,7 @@ for (const scheme of ['light', 'dark'] as const) {
         }
       }).observe(document.body, { childList: true, subtree: true });
     });
-    await page.getByRole('button', { name: '点赞' }).click();
+    await page.getByRole('button', { name: '点赞', exact: true }).click();
     assert.equal(Number(await reactionCount(page, '👍').innerText()), before + 1);
     // One floating copy rises for 250 ms and is then removed.
     await page.getByTestId('floating-reaction').waitFor({ state: 'detached', timeout: 2000 });
@@ -121,7 +122,7 @@ test('a related article opens its own page, and back returns to the first', asyn
   await page.goto(`${appUrl}/news/1001`);
   await page.getByText('相关资讯').waitFor();
   const related = page.getByTestId('news-item').first();
-  const relatedTitle = await related.getAttribute('aria-label');
+  const relatedTitle = await related.getByTestId('news-item-title').innerText();
   assert.ok(relatedTitle);
   await related.click();
   await page.getByText(relatedTitle, { exact: true }).last().waitFor();

@@ -50,7 +50,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await screenshot(page, `news-feed-${scheme}`);
 
     // A chip narrows the feed; the clear button shows all news again.
-    await page.getByRole('button', { name: '科技频道' }).click();
+    await page.getByRole('tab', { name: '科技频道' }).click();
     await page.getByRole('button', { name: '清除分类' }).waitFor();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="news-item"]').length);
     assert.equal(pages.at(-1), '1 科技频道');
@@ -100,7 +100,7 @@ test('with the backend unreachable the feed offers its retry button, which loads
   await page.waitForURL('**/news');
   // The start-up has its feature list; from now on the news requests fail.
   await context.route(`${backendUrl}/api/v1/news**`, (route) => route.abort('connectionrefused'));
-  await page.getByRole('button', { name: '科技频道' }).click();
+  await page.getByRole('tab', { name: '科技频道' }).click();
   const retry = page.getByRole('button', { name: /重试刷新/ });
   await retry.waitFor();
   await screenshot(page, 'news-feed-retry');

@@ -18,6 +18,11 @@ function primary(seed: string, dark: boolean): string {
   return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
 }
 
+/** A choice row reads its title, its description and the chosen value. */
+function rowName(title: string, value: string): RegExp {
+  return new RegExp(`^${title} .* ${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
+
 function row(page: Page, title: string): Locator {
   return page.getByRole('button', { name: new RegExp(`^${title}`) });
 }
@@ -38,7 +43,7 @@ async function choose(page: Page, title: string, option: string) {
   await openDialog(page, title);
   await page.getByRole('radio', { name: option, exact: true }).click();
   await page.getByRole('radio').first().waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: `${title}：${option}` }).waitFor();
+  await page.getByRole('button', { name: rowName(title, option) }).waitFor();
 }
 
 async function backgroundOf(locator: Locator): Promise<string> {
@@ -89,10 +94,10 @@ test('each choice shows at once everywhere and is still in effect after a reload
     locationCache: STALE_PLACE,
   });
   await openSettings(page);
-  await page.getByRole('button', { name: '界面主题：紫罗兰' }).waitFor();
-  await page.getByRole('button', { name: '夜间模式：自动选择' }).waitFor();
-  await page.getByRole('button', { name: '温度单位：华氏度°F' }).waitFor();
-  await page.getByRole('button', { name: '长度单位：英里 Mile' }).waitFor();
+  await page.getByRole('button', { name: rowName('界面主题', '紫罗兰') }).waitFor();
+  await page.getByRole('button', { name: rowName('夜间模式', '自动选择') }).waitFor();
+  await page.getByRole('button', { name: rowName('温度单位', '华氏度°F') }).waitFor();
+  await page.getByRole('button', { name: rowName('长度单位', '英里 Mile') }).waitFor();
   await page.getByLabel('当前版本 1.0.0').waitFor();
   await expectRowShade(page, '界面主题', false);
   await screenshot(page, 'settings-light');
@@ -102,7 +107,7 @@ test('each choice shows at once everywhere and is still in effect after a reload
   await page.getByRole('radio', { name: '紫罗兰', checked: true }).waitFor();
   await screenshot(page, 'settings-theme-dialog-light');
   await page.getByRole('radio', { name: '英雄红' }).click();
-  await page.getByRole('button', { name: '界面主题：英雄红' }).waitFor();
+  await page.getByRole('button', { name: rowName('界面主题', '英雄红') }).waitFor();
   assert.equal(
     await page.getByText('英雄红').evaluate((node) => getComputedStyle(node).color),
     primary('#B71C1C', false),
@@ -114,7 +119,7 @@ test('each choice shows at once everywhere and is still in effect after a reload
   await page.getByRole('radio', { name: '华氏度°F', checked: true }).waitFor();
   await page.keyboard.press('Escape');
   await page.getByRole('radio').first().waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: '温度单位：华氏度°F' }).waitFor();
+  await page.getByRole('button', { name: rowName('温度单位', '华氏度°F') }).waitFor();
 
   await choose(page, '夜间模式', '夜间模式');
   await expectRowShade(page, '界面主题', true);
@@ -132,10 +137,10 @@ test('each choice shows at once everywhere and is still in effect after a reload
   assert.deepEqual(stored, ['#B71C1C', 'night', 'false', 'false']);
 
   await page.reload();
-  await page.getByRole('button', { name: '界面主题：英雄红' }).waitFor();
-  await page.getByRole('button', { name: '夜间模式：夜间模式' }).waitFor();
-  await page.getByRole('button', { name: '温度单位：摄氏度°C' }).waitFor();
-  await page.getByRole('button', { name: '长度单位：公里 Km' }).waitFor();
+  await page.getByRole('button', { name: rowName('界面主题', '英雄红') }).waitFor();
+  await page.getByRole('button', { name: rowName('夜间模式', '夜间模式') }).waitFor();
+  await page.getByRole('button', { name: rowName('温度单位', '摄氏度°C') }).waitFor();
+  await page.getByRole('button', { name: rowName('长度单位', '公里 Km') }).waitFor();
   await expectRowShade(page, '界面主题', true);
   assert.equal(
     await page.getByText('英雄红').evaluate((node) => getComputedStyle(node).color),
@@ -164,15 +169,17 @@ test('a stored value that is none of the options shows an option and is replaced
     themecolor: 'zzz',
   });
   await openSettings(page);
-  await page.getByRole('button', { name: '界面主题', exact: true }).waitFor();
+  await page
+    .getByRole('button', { name: '界面主题 选择您喜好的界面主题色', exact: true })
+    .waitFor();
   // "purple" draws the dark scheme, and the row says so.
-  await page.getByRole('button', { name: '夜间模式：夜间模式' }).waitFor();
-  await page.getByRole('button', { name: '温度单位：摄氏度°C' }).waitFor();
+  await page.getByRole('button', { name: rowName('夜间模式', '夜间模式') }).waitFor();
+  await page.getByRole('button', { name: rowName('温度单位', '摄氏度°C') }).waitFor();
   await openDialog(page, '界面主题');
   assert.equal(await page.getByRole('radio').count(), 5);
   assert.equal(await page.getByRole('radio', { checked: true }).count(), 0);
   await page.getByRole('radio', { name: '翠林绿' }).click();
-  await page.getByRole('button', { name: '界面主题：翠林绿' }).waitFor();
+  await page.getByRole('button', { name: rowName('界面主题', '翠林绿') }).waitFor();
   await choose(page, '夜间模式', '白天模式');
   await expectRowShade(page, '界面主题', false);
   const stored = await page.evaluate(() => [

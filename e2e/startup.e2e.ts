@@ -8,7 +8,8 @@ setUpBrowser();
 const TAB_LABELS = ['华闻快递', '星际奇观', '时光长廊', '我的'];
 
 async function tabLabels(page: import('playwright-core').Page): Promise<string[]> {
-  const tabs = page.getByRole('tab');
+  // The bar is the last tab list on the page; the news feed's category chips are another.
+  const tabs = page.getByRole('tablist').last().getByRole('tab');
   await tabs.first().waitFor();
   // Each item draws its icon and label twice (focused and plain look); the label is the last line.
   return (await tabs.allInnerTexts()).map((text) => text.trim().split('\n').at(-1) ?? '');

@@ -17,7 +17,11 @@ export interface HeadlineCarouselProps<T> {
   height: number;
   autoplayInterval: number;
   keyExtractor: (item: T) => string;
-  renderItem: (item: T) => ReactElement;
+  /**
+   * Draws a slide; `shown` is true for the slide on screen. The carousel hides the others from
+   * screen readers, and they must take no focus either.
+   */
+  renderItem: (item: T, shown: boolean) => ReactElement;
   dotStyle: DotStyle;
   activeDotStyle: DotStyle;
   dotsStyle: StyleProp<ViewStyle>;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { showAlert } from '@/ui/AlertUtilities';
@@ -57,14 +58,43 @@ describe('alert dialog in the browser', () => {
     renderHost();
     act(() => showAlert('提示', '请确认', onConfirm));
 
-    const backdrop = screen.getByTestId('modal-backdrop');
-    expect(backdrop).toBeDisabled();
-    fireEvent.press(backdrop);
+    fireEvent.press(screen.getByTestId('alert-backdrop'));
     expect(screen.getByText('请确认')).toBeTruthy();
     expect(onConfirm).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('好的'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  // Escape in the browser (and the system back) reach the modal window as its close request.
+  const closeRequest = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+
+  it('answers Escape as its cancel button does', () => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    renderHost();
+    act(() => showAlert('删除', '确定删除吗？', onConfirm, onCancel));
+    closeRequest();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.queryByText('确定删除吗？')).toBeNull();
+  });
+
+  it('without a cancel button stays open on Escape', () => {
+    const onConfirm = jest.fn();
+    renderHost();
+    act(() => showAlert('提示', '请确认', onConfirm));
+    closeRequest();
+    expect(screen.getByText('请确认')).toBeTruthy();
+    expect(onConfirm).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('好的'));
+  });
+
+  it('is a modal window named by its title', () => {
+    renderHost();
+    act(() => showAlert('今日探索', '您已经选取了今天的日期！', jest.fn()));
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('今日探索');
+    fireEvent.press(screen.getByText('好的'));
   });
 
   it('shows a second alert once the first is answered', () => {

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
 import type { AlertButton } from './alert';
 
@@ -44,27 +45,52 @@ function close(id: number, button: AlertButton): void {
   button.onPress();
 }
 
-/** Mount once inside PaperProvider. */
+/**
+ * Mount once inside PaperProvider. The dialog sits in React Native's Modal, which in the browser
+ * is a modal dialog: it takes the focus to its first button, keeps it inside while open and
+ * returns it to the control that opened it. Escape answers as the cancel button does; an alert
+ * without one, and a tap outside, close nothing.
+ */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
+  const { colors, roundness } = useTheme();
   if (!alert) {
     return null;
   }
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
   return (
-    <Portal>
-      <Dialog visible dismissable={false} dismissableBackButton={false}>
-        <Dialog.Title>{alert.title}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{alert.message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          {alert.buttons.map((button, index) => (
-            <Button key={index} onPress={() => close(alert.id, button)}>
-              {button.text}
-            </Button>
-          ))}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <Modal
+      visible
+      transparent
+      onRequestClose={() => (cancel ? close(alert.id, cancel) : undefined)}
+      aria-label={alert.title}
+    >
+      <View testID="alert-backdrop" style={[styles.window, { backgroundColor: colors.backdrop }]}>
+        <View
+          style={[
+            styles.surface,
+            { backgroundColor: colors.elevation.level3, borderRadius: 7 * roundness },
+          ]}
+        >
+          <Dialog.Title>{alert.title}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">{alert.message}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            {alert.buttons.map((button, index) => (
+              <Button key={`${alert.id}-${index}`} onPress={() => close(alert.id, button)}>
+                {button.text}
+              </Button>
+            ))}
+          </Dialog.Actions>
+        </View>
+      </View>
+    </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  window: { flex: 1, justifyContent: 'center' },
+  // The measures of Paper's own Dialog.
+  surface: { marginHorizontal: 26, paddingTop: 8, elevation: 24 },
+});

@@ -29,6 +29,51 @@ function loadPaperDates(): Promise<PaperDates> {
   return loading;
 }
 
+/**
+ * The picker keeps its year list and its typed-date field drawn at full transparency, without
+ * pointer events, while the calendar shows (and the calendar so while the field shows). Those
+ * parts are made inert, so that neither the Tab key nor a screen reader reaches what is not shown.
+ */
+function inertWhileHidden(): () => void {
+  const update = () => {
+    for (const dialog of Array.from(document.querySelectorAll('[role="dialog"]'))) {
+      for (const node of Array.from(dialog.querySelectorAll<HTMLElement>('*'))) {
+        // A part that takes no pointer events down to its controls (not one that only passes
+        // them on to its children, as React Native's "box-none" does).
+        const control = node.querySelector('[tabindex], input, button');
+        const hidden =
+          control !== null &&
+          getComputedStyle(node).pointerEvents === 'none' &&
+          getComputedStyle(control).pointerEvents === 'none' &&
+          node.parentElement !== null &&
+          getComputedStyle(node.parentElement).pointerEvents !== 'none';
+        if (hidden !== node.inert) node.inert = hidden;
+      }
+    }
+  };
+  update();
+  // Animations restyle the dialog every frame: look again at most once a frame.
+  let frame = 0;
+  const observer = new MutationObserver(() => {
+    if (frame === 0) {
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        update();
+      });
+    }
+  });
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['class', 'style'],
+  });
+  return () => {
+    observer.disconnect();
+    cancelAnimationFrame(frame);
+  };
+}
+
 /** The browser has no native date picker: a Paper dialog with the same texts and limits. */
 export function DatePickerDialog({
   visible,
@@ -58,6 +103,8 @@ export function DatePickerDialog({
       mounted = false;
     };
   }, [library, visible, onCancel]);
+
+  useEffect(() => (visible && library ? inertWhileHidden() : undefined), [visible, library]);
 
   if (!library) return null;
   const { DatePickerModal } = library;

@@ -13,14 +13,35 @@ describe('showAlert on the device', () => {
     alert.mockRestore();
   });
 
-  function shownButtons() {
+  function shownAlert() {
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect([title, message]).toEqual(['删除', '确定删除吗？']);
-    // Only the buttons close it: no tap outside, no back gesture.
-    expect(options).toEqual({ cancelable: false });
-    return buttons as { text: string; style: string; onPress: () => void }[];
+    return {
+      buttons: buttons as { text: string; style: string; onPress: () => void }[],
+      options: options as { cancelable: boolean; onDismiss?: () => void },
+    };
   }
+
+  function shownButtons() {
+    return shownAlert().buttons;
+  }
+
+  it('without a cancel button only its button closes it: no back, no tap outside', () => {
+    showAlert('删除', '确定删除吗？', jest.fn());
+    expect(shownAlert().options).toEqual({ cancelable: false });
+  });
+
+  it('with a cancel button the system back closes it as 取消 does', () => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    showAlert('删除', '确定删除吗？', onConfirm, onCancel);
+    const { options } = shownAlert();
+    expect(options.cancelable).toBe(true);
+    options.onDismiss?.();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
 
   it('with only onConfirm shows exactly one "好的" button that confirms', () => {
     const onConfirm = jest.fn();

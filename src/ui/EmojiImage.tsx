@@ -19,6 +19,8 @@ export function EmojiImage({ emoji, index, totalEmojis }: EmojiImageProps) {
       testID="emoji-image"
       source={EmojiUtils.convert(emoji)}
       contentFit="contain"
+      accessible
+      accessibilityLabel={EmojiUtils.reactionName(emoji)}
       style={[styles.image, index > 0 && styles.overlap, { zIndex: totalEmojis - index }]}
     />
   );

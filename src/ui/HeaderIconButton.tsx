@@ -19,7 +19,7 @@ export function HeaderIconButton({ icon, label, onPress }: HeaderIconButtonProps
       style={styles.icon}
       onPress={onPress}
     >
-      <Ionicons name={icon} size={28} color={colors.primary} />
+      <Ionicons aria-hidden name={icon} size={28} color={colors.primary} />
     </Pressable>
   );
 }

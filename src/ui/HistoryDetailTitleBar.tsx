@@ -9,7 +9,10 @@ export interface HistoryDetailTitleBarProps {
   onSharePressed?: () => void;
 }
 
-/** The bar laid over the top of a full-width picture: close at the left, share at the right. */
+/**
+ * The bar laid over the top of a full-width picture: close at the left, share at the right. The
+ * close control is a back chevron and leaves by going back, so it is named 返回.
+ */
 export function HistoryDetailTitleBar({
   style,
   onClosePressed,
@@ -17,7 +20,7 @@ export function HistoryDetailTitleBar({
 }: HistoryDetailTitleBarProps) {
   return (
     <View style={[styles.bar, style]}>
-      <OverlayIcon icon="chevron-back-circle-sharp" label="关闭" onPress={onClosePressed} />
+      <OverlayIcon icon="chevron-back-circle-sharp" label="返回" onPress={onClosePressed} />
       <View style={styles.title} />
       {onSharePressed ? (
         <OverlayIcon icon="share-social-sharp" label="分享" onPress={onSharePressed} />
@@ -35,7 +38,7 @@ interface OverlayIconProps {
 function OverlayIcon({ icon, label, onPress }: OverlayIconProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={6} onPress={onPress}>
-      <Ionicons name={icon} size={38} color="white" style={styles.shadow} />
+      <Ionicons aria-hidden name={icon} size={38} color="white" style={styles.shadow} />
     </Pressable>
   );
 }

@@ -17,7 +17,7 @@ function renderRow(props: Partial<React.ComponentProps<typeof HorizontalTextItem
 }
 
 const chipStyle = (text: string) =>
-  StyleSheet.flatten(screen.getByRole('button', { name: text }).props.style);
+  StyleSheet.flatten(screen.getByRole('tab', { name: text }).props.style);
 const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 describe('HorizontalTextItemsView', () => {
@@ -71,6 +71,12 @@ describe('HorizontalTextItemsView', () => {
     const onItemPress = renderRow({ selectedItem });
     fireEvent.press(screen.getByText('体育'));
     expect(onItemPress).toHaveBeenCalledWith('体育');
+  });
+
+  it('says which chip is selected, and only that one', () => {
+    renderRow({ selectedItem: '科技' });
+    expect(screen.getByRole('tab', { name: '科技', selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(ITEMS.length - 1);
   });
 
   it('tells repeated texts apart by position', () => {

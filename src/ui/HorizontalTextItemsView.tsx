@@ -18,7 +18,10 @@ export interface HorizontalTextItemsViewProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-/** A sideways-scrolling row of text chips with at most one selected. */
+/**
+ * A sideways-scrolling row of text chips with at most one selected: a tab list, whose selected
+ * tab says so to screen readers.
+ */
 export function HorizontalTextItemsView({
   items,
   onItemPress,
@@ -29,15 +32,20 @@ export function HorizontalTextItemsView({
   textStyle,
 }: HorizontalTextItemsViewProps) {
   return (
-    <ScrollView testID="horizontal-text-items" horizontal showsHorizontalScrollIndicator={false}>
+    <ScrollView
+      testID="horizontal-text-items"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+    >
       {items.map((item, index) => {
         const selected = selectedItem != null && item === selectedItem;
         return (
           <Pressable
             // Items may repeat, so their position tells them apart.
             key={index}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            accessibilityRole="tab"
+            aria-selected={selected}
             onPress={() => onItemPress(item)}
             style={
               selected

@@ -15,6 +15,11 @@ export interface ImageSEProps {
   imageFailed?: () => void;
   /** A local picture shown until the remote one has loaded. */
   placeholder?: ImageSource | number;
+  /**
+   * What the picture shows, for screen readers; empty (the default) marks it as decoration, as
+   * in a row whose own text already names it.
+   */
+  alt?: string;
   testID?: string;
   /**
    * The largest picture of a first screen: in the browser it loads at once, where every other
@@ -56,6 +61,7 @@ export function ImageSE({
   imageLoaded,
   imageFailed,
   placeholder,
+  alt = '',
   testID = 'image-se',
   first = false,
 }: ImageSEProps) {
@@ -84,12 +90,15 @@ export function ImageSE({
         <Image
           testID={`${testID}-placeholder`}
           source={placeholder}
+          accessibilityLabel=""
           style={{ width: defaultWidth ?? size.width, height: defaultHeight ?? size.height }}
         />
       ) : null}
       <Image
         testID={testID}
         source={{ uri: imageUrl }}
+        accessible={alt !== ''}
+        accessibilityLabel={alt}
         priority="high"
         loading={first ? 'eager' : 'lazy'}
         contentFit={resizeMode}

@@ -32,9 +32,10 @@ interface ThemeState {
 const Material3ThemeContext = createContext<ThemeState | null>(null);
 // The table holds the default seed's schemes (materialScheme.test.ts checks it).
 const defaultSchemes = tabledSchemes(DEFAULT_SEED_COLOR)!;
+// Paper's icons sit inside controls that carry their own names: the glyph itself is hidden.
 const paperSettings = {
   icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
-    <MaterialCommunityIcons {...props} />
+    <MaterialCommunityIcons {...props} aria-hidden />
   ),
 };
 

@@ -18,7 +18,7 @@ export function RefreshButton({ primaryColor, textColor, style, onPress }: Refre
       onPress={onPress}
       style={[styles.pill, { backgroundColor: primaryColor }, style]}
     >
-      <MaterialCommunityIcons name="refresh" size={24} color={textColor} />
+      <MaterialCommunityIcons aria-hidden name="refresh" size={24} color={textColor} />
       <Text style={[styles.label, { color: textColor }]}>重试刷新</Text>
     </Pressable>
   );

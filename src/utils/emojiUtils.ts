@@ -39,11 +39,28 @@ export const DEFAULT_REACTION_CODES: readonly string[] = [
   ANGRY,
 ];
 
+// What a screen reader says for each reaction.
+const REACTION_NAMES: Record<string, string> = {
+  '\u{1F620}': '生气',
+  '\u{1F970}': '喜爱',
+  '\u{1F602}': '大笑',
+  '\u2764\uFE0F': '爱心',
+  '\u{1F614}': '难过',
+  '\u{1F60A}': '微笑',
+  '\u{1F632}': '惊讶',
+  '\u{1F44D}': '点赞',
+};
+
 function entryOf(code: string) {
   return IMAGES.find(([known]) => known === code);
 }
 
 export class EmojiUtils {
+  /** The Chinese name of a reaction, which stands in for its picture; "表情" and the code else. */
+  static reactionName(code: string): string {
+    return REACTION_NAMES[code] ?? `表情 ${code}`;
+  }
+
   /** The picture of a reaction code; any code the app has no picture for gets the fallback. */
   static convert(code: string): number {
     return entryOf(code)?.[2] ?? thumbupSvg;

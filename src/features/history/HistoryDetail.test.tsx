@@ -157,7 +157,7 @@ describe('the page detail', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/history/pageDetail'));
     expect(view.getSearchParams()).toEqual({ pageid: '63001' });
     expect(track).toHaveBeenCalledWith('history_page_push', { pageid: 63001 });
-    fireEvent.press(await screen.findByRole('button', { name: '关闭' }));
+    fireEvent.press(await screen.findByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/history/historyDetail'));
     expect(track.mock.calls.filter(([name]) => name === 'history_page_close')).toHaveLength(1);
   });

@@ -134,7 +134,7 @@ export function HistoryDetail() {
   } else {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" accessibilityLabel="正在加载" />
       </View>
     );
   }

@@ -61,6 +61,14 @@ async function openTimeline() {
   return view;
 }
 
+/** The century headings of the timeline, top first; the stack header's two lines left out. */
+function sectionLabels(): string[] {
+  return screen
+    .getAllByRole('header')
+    .filter((h) => within(h).queryByText('历史上的今天') === null)
+    .map((h) => within(h).getByText(/./).props.children);
+}
+
 describe('the load', () => {
   test('one list request, then at most five page requests one after another', async () => {
     await openTimeline();
@@ -70,9 +78,7 @@ describe('the load', () => {
     expect(pages.length).toBeGreaterThan(0);
     expect(pages.length).toBeLessThanOrEqual(5);
     expect(pages.every((p) => /^\/api\/v2\/history\/page\/\d+$/.test(p))).toBe(true);
-    expect(
-      screen.getAllByRole('header').map((h) => within(h).getByText(/./).props.children),
-    ).toEqual(expect.arrayContaining(['21 世纪', '20 世纪']));
+    expect(sectionLabels()).toEqual(expect.arrayContaining(['21 世纪', '20 世纪']));
   });
 
   test('sections run newest first, before the common era after, holidays last', async () => {
@@ -93,9 +99,7 @@ describe('the load', () => {
       });
     }
     await waitFor(() => expect(screen.getByText('节日')).toBeTruthy());
-    const labels = screen
-      .getAllByRole('header')
-      .map((h) => within(h).getByText(/./).props.children);
+    const labels = sectionLabels();
     expect(labels.slice(-4)).toEqual(['公元前 2 世纪', '公元前 3 世纪', '公元前 5 世纪', '节日']);
     expect(labels.indexOf('1 世纪')).toBe(labels.indexOf('公元前 1 世纪') - 1);
     expect(screen.getByText('前44')).toBeTruthy();

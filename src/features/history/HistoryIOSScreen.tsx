@@ -199,7 +199,7 @@ export function HistoryIOSScreen({
   if (refreshing) {
     return (
       <View style={styles.fill}>
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" accessibilityLabel="正在加载" />
       </View>
     );
   }

@@ -116,7 +116,7 @@ export function PageDetail() {
   } else {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" accessibilityLabel="正在加载" />
       </View>
     );
   }

@@ -2,6 +2,7 @@ import type { HistoryListRecord } from '@/model/history';
 
 import {
   carouselBadge,
+  timelineType,
   centuryLabel,
   getRandomSubset,
   groupAndSortHistoryByCentury,
@@ -115,7 +116,7 @@ describe('colours and badges', () => {
   test.each([
     ['deaths', '#757575', '#BDBDBD'],
     ['births', '#2962FF', '#82B1FF'],
-    ['selected', '#E65100', '#FB8C00'],
+    ['selected', '#CC4A00', '#FB8C00'],
     ['events', '#7C4DFF', '#B388FF'],
     ['holidays', '#7C4DFF', '#B388FF'],
   ])('%s is %s in the dark and %s in the light', (type, dark, light) => {
@@ -126,9 +127,39 @@ describe('colours and badges', () => {
   test.each([
     [{ type: 'deaths', year: 1968 }, '逝世 1968', '#757575'],
     [{ type: 'births', year: -100 }, '生辰 -100', '#2962FF'],
-    [{ type: 'selected', year: 1969 }, '特别 1969', '#E65100'],
+    [{ type: 'selected', year: 1969 }, '特别 1969', '#CC4A00'],
     [{ type: 'holidays', year: undefined }, '事件', '#7C4DFF'],
   ])('%j has the badge %s', (record, text, colour) => {
     expect(carouselBadge(record)).toEqual({ text, colour });
+  });
+
+  /** WCAG's contrast ratio of two opaque hex colours. */
+  function contrast(a: string, b: string): number {
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5]
+        .map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
+        .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (high + 0.05) / (low + 0.05);
+  }
+
+  test.each(['deaths', 'births', 'selected', 'events'])(
+    'the text on a %s bubble and badge is readable at 4.5:1',
+    (type) => {
+      // Bubbles write white in the dark and #1C1B1F in the light; badges write white.
+      expect(contrast(timelineColour(type, 'dark'), '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(timelineColour(type, 'light'), '#1C1B1F')).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(carouselBadge({ type, year: 1 }).colour, '#FFFFFF')).toBeGreaterThanOrEqual(
+        4.5,
+      );
+    },
+  );
+
+  test('each type has its own name and dot shape, so colour is not its only cue', () => {
+    const types = ['deaths', 'births', 'selected', 'events'].map(timelineType);
+    expect(new Set(types.map((type) => type.mark)).size).toBe(4);
+    expect(types.map((type) => type.label)).toEqual(['逝世', '生辰', '特别', '事件']);
   });
 });

@@ -47,7 +47,8 @@ export function centuryLabel(year: number): string {
   return century > 0 ? `${century} 世纪` : `公元前 ${Math.abs(century) + 1} 世纪`;
 }
 
-function yearText(year: number): string {
+/** A year as the timeline writes it: "前44" before the common era. */
+export function yearText(year: number): string {
   return year < 0 ? `前${-year}` : String(year);
 }
 
@@ -85,10 +86,12 @@ export function groupAndSortHistoryByCentury(
 
 type Scheme = 'light' | 'dark';
 
+// The dark shades carry white text and the light ones near-black text, each at 4.5:1 or more;
+// the orange is a shade darker than Material's #E65100, whose white text reaches only 3.8:1.
 const TIMELINE_COLOURS: Record<string, Record<Scheme, string>> = {
   deaths: { dark: '#757575', light: '#BDBDBD' },
   births: { dark: '#2962FF', light: '#82B1FF' },
-  selected: { dark: '#E65100', light: '#FB8C00' },
+  selected: { dark: '#CC4A00', light: '#FB8C00' },
 };
 const OTHER_TIMELINE_COLOUR = { dark: '#7C4DFF', light: '#B388FF' };
 
@@ -97,12 +100,21 @@ export function timelineColour(type: string, scheme: Scheme): string {
   return (TIMELINE_COLOURS[type] ?? OTHER_TIMELINE_COLOUR)[scheme];
 }
 
-const CAROUSEL_TYPES: Record<string, { label: string; colour: string }> = {
-  deaths: { label: '逝世', colour: '#757575' },
-  births: { label: '生辰', colour: '#2962FF' },
-  selected: { label: '特别', colour: '#E65100' },
+/** How a dot on the timeline tells its type apart without its colour. */
+export type TimelineMark = 'roundDot' | 'squareDot' | 'diamondDot' | 'ringDot';
+
+const CAROUSEL_TYPES: Record<string, { label: string; colour: string; mark: TimelineMark }> = {
+  deaths: { label: '逝世', colour: '#757575', mark: 'squareDot' },
+  births: { label: '生辰', colour: '#2962FF', mark: 'roundDot' },
+  selected: { label: '特别', colour: '#CC4A00', mark: 'diamondDot' },
 };
-const OTHER_CAROUSEL_TYPE = { label: '事件', colour: '#7C4DFF' };
+const OTHER_CAROUSEL_TYPE = { label: '事件', colour: '#7C4DFF', mark: 'ringDot' as const };
+
+/** The Chinese name of an entry's type, as its badge writes it, and the shape of its dot. */
+export function timelineType(type: string): { label: string; mark: TimelineMark } {
+  const { label, mark } = CAROUSEL_TYPES[type] ?? OTHER_CAROUSEL_TYPE;
+  return { label, mark };
+}
 
 /** The corner badge of a slide: "{type label} {year}", the type label alone without a year. */
 export function carouselBadge(record: Pick<HistoryListRecord, 'type' | 'year'>): {

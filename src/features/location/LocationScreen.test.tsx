@@ -6,7 +6,7 @@ import path from 'node:path';
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import NetInfo from '@react-native-community/netinfo';
-import { DeviceEventEmitter } from 'react-native';
+import { Modal } from 'react-native';
 import RootToast from 'react-native-root-toast';
 
 import { config } from '@/config';
@@ -247,18 +247,27 @@ describe('locating the device', () => {
     expect(weatherBodies()).toEqual([]);
   });
 
+  // On a phone the system back goes to the open dialog's window, as its close request.
+  const systemBack = () =>
+    act(() =>
+      screen
+        .UNSAFE_getAllByType(Modal)
+        .find((modal) => modal.props.visible)
+        ?.props.onRequestClose(),
+    );
+
   it('the system back closes either dialog and leaves the picker open', async () => {
     const view = await openPicker();
     fireEvent.press(screen.getByLabelText('辅助定位'));
     await screen.findByText('确认辅助定位您当前的位置');
-    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    systemBack();
     await waitFor(() => expect(screen.queryByText('确认辅助定位您当前的位置')).toBeNull());
     expect(view.getPathname()).toBe('/location');
 
     fireEvent.press(screen.getByLabelText('辅助定位'));
     fireEvent.press(await screen.findByText('确认'));
     await screen.findByText('无法获取当前位置');
-    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    systemBack();
     await waitFor(() => expect(screen.queryByText('无法获取当前位置')).toBeNull());
     expect(view.getPathname()).toBe('/location');
   });
@@ -289,7 +298,17 @@ describe('locating the device', () => {
 
   it.each([
     ['"取消"', () => fireEvent.press(screen.getByText('取消'))],
-    ['the system back', () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'))],
+    // On a phone the system back goes to the open dialog's window, as its close request.
+    [
+      'the system back',
+      () =>
+        act(() =>
+          screen
+            .UNSAFE_getAllByType(Modal)
+            .find((modal) => modal.props.visible)
+            ?.props.onRequestClose(),
+        ),
+    ],
   ])(
     '%s while locating closes the dialog; a fix found after it changes nothing',
     async (_case, cancel) => {

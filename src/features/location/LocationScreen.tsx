@@ -1,22 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Dialog,
-  Portal,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useLocationContext } from '@/context/LocationContext';
-import { onEscapeKey } from '@/platform/escapeKey';
 import { useWeatherContext } from '@/context/WeatherContext';
 import { OrvaneServices } from '@/services/orvaneServices';
 import { readLocationSearchResults, type LocationSearchResult } from '@/model/weather';
 import { weatherServices } from '@/services/weatherServices';
 import { LocationStorage } from '@/storage/locationStorage';
+import { ModalDialog } from '@/ui/ModalDialog';
 import { useGoBack } from '@/ui/useGoBack';
 import { useLoad } from '@/ui/useLoad';
 import { LocationUtils } from '@/utils/locationUtils';
@@ -156,12 +148,6 @@ export function LocationScreen() {
 
   const closeError = useCallback(() => setErrorShown(false), []);
 
-  useEffect(
-    () => (confirmShown ? onEscapeKey(cancelConfirm) : undefined),
-    [confirmShown, cancelConfirm],
-  );
-  useEffect(() => (errorShown ? onEscapeKey(closeError) : undefined), [errorShown, closeError]);
-
   const confirmLocate = async () => {
     const attempt = ++latestLocate.current;
     setLocating(true);
@@ -213,32 +199,30 @@ export function LocationScreen() {
         onListScroll={() => input.current?.blur()}
         onItemPressed={onItemPressed}
       />
-      <Portal>
-        {/* Cancelling stays possible while locating: a fix may take long or never come. */}
-        <Dialog visible={confirmShown} onDismiss={cancelConfirm}>
-          <Dialog.Title>辅助定位</Dialog.Title>
-          <Dialog.Content>
-            {locating ? (
-              <ActivityIndicator size="large" accessibilityLabel="正在定位" />
-            ) : (
-              <Text variant="bodyMedium">确认辅助定位您当前的位置</Text>
-            )}
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={cancelConfirm}>取消</Button>
-            {locating ? null : <Button onPress={() => void confirmLocate()}>确认</Button>}
-          </Dialog.Actions>
-        </Dialog>
-        <Dialog visible={errorShown} onDismiss={closeError}>
-          <Dialog.Title>无法获取当前位置</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">很抱歉。我们无法获取当前位置。请确保定位权限已开启。</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={closeError}>好的！</Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {/* Cancelling stays possible while locating: a fix may take long or never come. */}
+      <ModalDialog visible={confirmShown} title="辅助定位" onDismiss={cancelConfirm}>
+        <Dialog.Title>辅助定位</Dialog.Title>
+        <Dialog.Content>
+          {locating ? (
+            <ActivityIndicator size="large" accessibilityLabel="正在定位" />
+          ) : (
+            <Text variant="bodyMedium">确认辅助定位您当前的位置</Text>
+          )}
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={cancelConfirm}>取消</Button>
+          {locating ? null : <Button onPress={() => void confirmLocate()}>确认</Button>}
+        </Dialog.Actions>
+      </ModalDialog>
+      <ModalDialog visible={errorShown} title="无法获取当前位置" onDismiss={closeError}>
+        <Dialog.Title>无法获取当前位置</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">很抱歉。我们无法获取当前位置。请确保定位权限已开启。</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={closeError}>好的！</Button>
+        </Dialog.Actions>
+      </ModalDialog>
     </View>
   );
 }

@@ -114,7 +114,7 @@ describe('first show', () => {
   test('a card opens the detail of its day', async () => {
     const view = renderExplore();
     await settled();
-    fireEvent.press(screen.getAllByRole('link')[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^阅读全文：/ })[0]);
     await waitFor(() => expect(view.getPathname()).toBe('/nasa/nasaDetails'));
     expect(view.getSearchParams()).toEqual({ date: '2024-05-03' });
     expect(track).toHaveBeenCalledWith('explore_detail_pushed');
@@ -141,7 +141,7 @@ describe('load more', () => {
     await settled();
     const flashList = screen.UNSAFE_getByType(FlashList);
     fireEvent.scroll(flashList, scrollEvent(800));
-    fireEvent.press(screen.getAllByRole('link')[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^阅读全文：/ })[0]);
     await screen.findByTestId('explore-detail-loading');
     fireEvent(flashList, 'endReached');
     fireEvent(flashList, 'endReached');

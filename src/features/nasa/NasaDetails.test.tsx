@@ -157,7 +157,7 @@ describe('a failed request', () => {
     backend.replyJson(500, { error: 'internal' });
     openDetail('2024-05-01');
     expect(await screen.findByText('重试刷新')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '关闭' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
     expect(warn).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('重试刷新'));
@@ -175,7 +175,7 @@ describe('a failed request', () => {
     openDetail('2024-05-01');
     expect(await screen.findByText('重试刷新')).toBeTruthy();
     await waitFor(() => expect(warn).toHaveBeenCalled());
-    expect(screen.getByRole('button', { name: '关闭' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
   });
 
   test.each([
@@ -233,7 +233,7 @@ describe('a route without a day string', () => {
     expect(screen.queryByText('重试刷新')).toBeNull();
     await act(async () => {});
     expect(dailyRequests()).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/nasa'));
   });
 
@@ -254,14 +254,14 @@ describe('a route without a day string', () => {
 describe('close', () => {
   test('goes back to the list it was opened from', async () => {
     const view = await pushDetail({ date: '2024-05-01' });
-    fireEvent.press(await screen.findByRole('button', { name: '关闭' }));
+    fireEvent.press(await screen.findByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/nasa'));
   });
 
   test('opened on its own, it leaves for the list', async () => {
     backend.replyJson(404, { error: 'not_found' });
     const view = openDetail('2015-06-15');
-    fireEvent.press(await screen.findByRole('button', { name: '关闭' }));
+    fireEvent.press(await screen.findByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/nasa'));
   });
 });

@@ -12,6 +12,7 @@ import { OrvaneServices } from '@/services/orvaneServices';
 import { readExploreDay, type ExploreDay } from '@/model/explore';
 import { HistoryDetailTitleBar } from '@/ui/HistoryDetailTitleBar';
 import { RefreshButton } from '@/ui/RefreshButton';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { useGoBack } from '@/ui/useGoBack';
 import { useLoad } from '@/ui/useLoad';
 import { LoggerUtils } from '@/utils/loggerUtils';
@@ -108,15 +109,21 @@ export function NasaDetails() {
                 { width, height: Math.max(0, windowHeight - 2 * headerHeight) },
               ]}
             >
-              <ActivityIndicator size="large" color={colors.primary} />
+              <ActivityIndicator
+                size="large"
+                color={colors.primary}
+                accessibilityLabel="正在加载"
+              />
             </View>
           ) : null}
           {!waiting ? (
             <View style={[styles.text, background]}>
-              <Text variant="headlineSmall" style={styles.title}>
-                {record.title}
-              </Text>
-              <Text variant="bodyMedium" style={{ color: colors.outline }}>
+              <ScreenHeading>
+                <Text variant="headlineSmall" style={styles.title}>
+                  {record.title}
+                </Text>
+              </ScreenHeading>
+              <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
                 {record.date}
               </Text>
               <Text variant="bodyLarge" style={styles.explanation}>
@@ -168,7 +175,12 @@ export function NasaDetails() {
   if (loading) {
     return (
       <View style={[styles.screen, styles.center, background]}>
-        <ActivityIndicator testID="explore-detail-loading" size="large" color={colors.primary} />
+        <ActivityIndicator
+          testID="explore-detail-loading"
+          size="large"
+          color={colors.primary}
+          accessibilityLabel="正在加载"
+        />
       </View>
     );
   }

@@ -111,6 +111,11 @@ function shownReactions(codes: string[]): [string, string][] {
 }
 
 /** The names of the reaction bar's buttons, in the order shown. */
+/** A reaction of the bar; the related rows below name their top reactions too. */
+function reactionButton(name: string) {
+  return within(screen.getByTestId('reaction-bar')).getByRole('button', { name });
+}
+
 function reactionButtons(): string[] {
   const bar = screen.queryByTestId('reaction-bar');
   if (!bar) return [];
@@ -142,7 +147,11 @@ describe('an article', () => {
     expect(
       await screen.findByText('国产大模型迎来新一轮升级，AI助手开始走进更多家庭'),
     ).toBeTruthy();
-    expect(screen.getByRole('header', { name: '科技日报' })).toBeTruthy();
+    // The title is the page's heading; its source stands in the bar above it.
+    expect(
+      screen.getByRole('header', { name: '国产大模型迎来新一轮升级，AI助手开始走进更多家庭' }),
+    ).toBeTruthy();
+    expect(screen.getAllByText('科技日报').length).toBeGreaterThan(0);
     expect(screen.getByText(/多家科技企业近日相继发布新版人工智能大模型/)).toBeTruthy();
     expect(screen.getByText(/^\d{4}\/\d{1,2}\/\d{1,2} [上下]午\d{1,2}:\d{2}$/)).toBeTruthy();
     // One picture: a banner right after it and one at the end.
@@ -170,7 +179,7 @@ describe('an article', () => {
   test('without a banner placement the advertisement blocks draw nothing', async () => {
     adsForTest = { newsbanner: { adUnitId: BANNER_UNIT, enabled: false } };
     open('/news/1001');
-    await screen.findByRole('header', { name: '科技日报' });
+    await screen.findAllByText('科技日报');
     expect(screen.queryAllByTestId('banner-ad')).toHaveLength(0);
   });
 
@@ -203,7 +212,7 @@ describe('an article', () => {
     await screen.findByText('相关资讯');
     const encodedId = '%E4%B8%93%E9%A2%98%2F%E5%B9%B4%E7%BB%88%E7%9B%98%E7%82%B9%3F2024';
     expect(articleRequests()[0].path).toBe(`/api/v1/news/${encodedId}`);
-    fireEvent.press(screen.getByRole('button', { name: '生气' }));
+    fireEvent.press(reactionButton('生气'));
     await act(async () => jest.advanceTimersByTime(400));
     await waitFor(() => expect(reactionRequests()).toHaveLength(1));
     expect(reactionRequests()[0].path).toMatch(new RegExp(`^/api/v1/newsEmoji/${encodedId}/%`));
@@ -248,7 +257,7 @@ describe('reactions', () => {
     jest.useFakeTimers();
     open('/news/1020');
     await screen.findByText('相关资讯');
-    const thumb = () => screen.getByRole('button', { name: '点赞' });
+    const thumb = () => reactionButton('点赞');
     fireEvent.press(thumb());
     await act(async () => jest.advanceTimersByTime(150));
     fireEvent.press(thumb());
@@ -281,7 +290,7 @@ describe('reactions', () => {
     jest.useFakeTimers();
     open('/news/1020');
     await screen.findByText('相关资讯');
-    fireEvent.press(screen.getByRole('button', { name: '大笑' }));
+    fireEvent.press(reactionButton('大笑'));
     expect(shownReactions(['😂'])).toEqual([['😂', '2']]);
     fail(backend);
     await act(async () => jest.advanceTimersByTime(400));
@@ -297,7 +306,7 @@ describe('reactions', () => {
     open('/news/1020');
     await screen.findByText('相关资讯');
     reply(backend);
-    fireEvent.press(screen.getByRole('button', { name: '大笑' }));
+    fireEvent.press(reactionButton('大笑'));
     await act(async () => jest.advanceTimersByTime(400));
     await waitFor(() => expect(reactionRequests()).toHaveLength(1));
     await act(async () => jest.advanceTimersByTime(1000));
@@ -308,7 +317,7 @@ describe('reactions', () => {
     jest.useFakeTimers();
     const view = await openFromHome('1020');
     await screen.findByText('相关资讯');
-    fireEvent.press(screen.getByRole('button', { name: '点赞' }));
+    fireEvent.press(reactionButton('点赞'));
     act(() => router.back());
     await waitFor(() => expect(view.getPathname()).toBe('/'));
     expect(reactionRequests()).toHaveLength(0);
@@ -341,7 +350,7 @@ describe('a failed article', () => {
 
     backend.useBackend();
     fireEvent.press(retry);
-    expect(await screen.findByRole('header', { name: '科技日报' })).toBeTruthy();
+    expect((await screen.findAllByText('科技日报')).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: '分享' })).toBeEnabled();
   });
 
@@ -386,7 +395,7 @@ describe('full-screen advertisement', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.5);
     adsForTest = { newsfullvideo: placement };
     open('/news/1001');
-    await screen.findByRole('header', { name: '科技日报' });
+    await screen.findAllByText('科技日报');
     expect(interstitials).toHaveLength(requested);
   });
 
@@ -394,7 +403,7 @@ describe('full-screen advertisement', () => {
     const track = jest.spyOn(AnalyticsService, 'track');
     adsForTest = { newsfullvideo: { adUnitId: FULL_UNIT, enabled: true, probVideoAds: 1 } };
     open('/news/1001');
-    await screen.findByRole('header', { name: '科技日报' });
+    await screen.findAllByText('科技日报');
     const [ad] = interstitials;
     expect(ad.adUnitId).toBe(FULL_UNIT);
     expect(ad.requestOptions).toEqual({ requestNonPersonalizedAdsOnly: true });
@@ -411,7 +420,7 @@ describe('full-screen advertisement', () => {
   test('a failed advertisement leaves the article as it is', async () => {
     adsForTest = { newsfullvideo: { adUnitId: FULL_UNIT, enabled: true, probVideoAds: 1 } };
     open('/news/1001');
-    await screen.findByRole('header', { name: '科技日报' });
+    await screen.findAllByText('科技日报');
     act(() => interstitials[0].emit('error', new Error('no fill')));
     expect(interstitials[0].show).not.toHaveBeenCalled();
     expect(screen.getByText('相关资讯')).toBeTruthy();
@@ -444,7 +453,7 @@ describe('share, back and related articles', () => {
   test('back returns to the screen below and sends news_details_back', async () => {
     const track = jest.spyOn(AnalyticsService, 'track');
     const view = await openFromHome('1001');
-    await screen.findByRole('header', { name: '科技日报' });
+    await screen.findAllByText('科技日报');
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/'));
     expect(track).toHaveBeenCalledWith('news_details_back', {});
@@ -452,7 +461,7 @@ describe('share, back and related articles', () => {
 
   test('opened straight from a link, back goes to the news', async () => {
     const view = open('/news/1001');
-    await screen.findByRole('header', { name: '科技日报' });
+    await screen.findAllByText('科技日报');
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/news'));
   });
@@ -470,7 +479,7 @@ describe('share, back and related articles', () => {
 
     fireEvent.press(screen.getByText(related.title));
     await waitFor(() => expect(view.getPathname()).toBe('/news/1002'));
-    expect(await screen.findByRole('header', { name: related.source })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: related.title })).toBeTruthy();
     expect(articleRequests().map((request) => request.path)).toEqual([
       '/api/v1/news/1001',
       '/api/v1/news/1002',

@@ -18,6 +18,7 @@ import {
 } from '@/model/news';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { RefreshButton } from '@/ui/RefreshButton';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { ToastHost } from '@/ui/ToastHost';
 import { useGoBack } from '@/ui/useGoBack';
 import { useLoad } from '@/ui/useLoad';
@@ -180,7 +181,7 @@ export function NewsDetailPage() {
   if (loading) {
     body = (
       <View testID="news-detail-loading" style={[styles.page, styles.center]}>
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" accessibilityLabel="正在加载" />
       </View>
     );
   } else if (!article) {
@@ -224,13 +225,20 @@ export function NewsDetailPage() {
           data={article.blocks}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => (
-            <NewsBlockRow block={item} width={width} bannerUnitId={bannerUnitId} />
+            <NewsBlockRow
+              block={item}
+              width={width}
+              bannerUnitId={bannerUnitId}
+              pictureText={article.title}
+            />
           )}
           ListHeaderComponent={
             <View>
-              <Text testID="article-title" variant="headlineMedium">
-                {article.title}
-              </Text>
+              <ScreenHeading>
+                <Text testID="article-title" variant="headlineMedium">
+                  {article.title}
+                </Text>
+              </ScreenHeading>
               <Text variant="bodyMedium" style={styles.date}>
                 {article.dateText}
               </Text>
@@ -238,7 +246,12 @@ export function NewsDetailPage() {
           }
           ListFooterComponent={
             <View style={styles.footer}>
-              <Text variant="titleLarge" style={styles.relatedHeading}>
+              <Text
+                variant="titleLarge"
+                style={styles.relatedHeading}
+                accessibilityRole="header"
+                aria-level={2}
+              >
                 相关资讯
               </Text>
               <Divider />

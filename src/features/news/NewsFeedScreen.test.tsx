@@ -43,7 +43,7 @@ function shownTitles(): string[] {
   return screen
     .queryAllByRole('button')
     .filter((node) => ['headline-item', 'news-item'].includes(node.props.testID))
-    .map((node) => node.props.accessibilityLabel);
+    .map((node) => within(node).getByTestId(/^(headline|news-item)-title$/).props.children);
 }
 
 async function openFeed() {
@@ -237,12 +237,12 @@ describe('a list pages only for the reader', () => {
 
 describe('categories', () => {
   const chip = (name: string) =>
-    within(screen.getByTestId('filter-bar')).getByRole('button', { name });
+    within(screen.getByTestId('filter-bar')).getByRole('tab', { name });
 
   test('48 chips in order; a chip narrows the feed, the clear button and the chip itself undo it', async () => {
     const track = jest.spyOn(AnalyticsService, 'track');
     await openFeed();
-    const chips = within(screen.getByTestId('filter-bar')).getAllByRole('button');
+    const chips = within(screen.getByTestId('filter-bar')).getAllByRole('tab');
     expect(chips).toHaveLength(48);
     expect(chips[0]).toHaveTextContent('生活原创');
     expect(chips[47]).toHaveTextContent('历史天空');
@@ -346,7 +346,7 @@ describe('the news clock', () => {
   test('coming back from an article after the clock ran out reloads the chosen category', async () => {
     await openFeed();
     fireEvent.press(
-      within(screen.getByTestId('filter-bar')).getByRole('button', { name: '科技频道' }),
+      within(screen.getByTestId('filter-bar')).getByRole('tab', { name: '科技频道' }),
     );
     await settle();
     fireEvent.press(screen.getAllByTestId('news-item')[0]);

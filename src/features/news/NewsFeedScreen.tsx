@@ -128,7 +128,12 @@ export function NewsFeedScreen() {
       ) : null}
       {/* Also while a retry runs, so that the tapped button never leaves a blank page. */}
       {empty && loading ? (
-        <ActivityIndicator testID="news-feed-spinner" size="large" style={styles.fill} />
+        <ActivityIndicator
+          testID="news-feed-spinner"
+          size="large"
+          style={styles.fill}
+          accessibilityLabel="正在加载"
+        />
       ) : null}
       {!empty ? (
         <NewsList

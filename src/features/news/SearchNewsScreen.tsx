@@ -115,7 +115,12 @@ export function SearchNewsScreen() {
       </View>
       <Divider />
       {loading && found.length === 0 ? (
-        <ActivityIndicator testID="search-spinner" size="large" style={styles.spinner} />
+        <ActivityIndicator
+          testID="search-spinner"
+          size="large"
+          style={styles.spinner}
+          accessibilityLabel="正在加载"
+        />
       ) : found.length > 0 ? (
         <NewsList
           data={found}

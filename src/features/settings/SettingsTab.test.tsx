@@ -1,9 +1,10 @@
 import path from 'node:path';
 
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { useEffect } from 'react';
-import { BackHandler, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Modal, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useLocationContext } from '@/context/LocationContext';
@@ -77,16 +78,27 @@ function row(title: string) {
   return screen.getByRole('button', { name: new RegExp(`^${title}`) });
 }
 
-/** The value a choice row shows at its right (its label is "title：value"). */
+/** What a screen reader says for a control: its label, else its texts in order. */
+function spoken(node: ReactTestInstance): string {
+  const label = node.props.accessibilityLabel;
+  if (typeof label === 'string') return label;
+  return within(node)
+    .queryAllByText(/.+/)
+    .map((text) => String(text.props.children))
+    .join(' ');
+}
+
+/** The value a choice row shows at its right, after its title and description. */
 function rowValue(title: string): string {
-  const label = String(row(title).props.accessibilityLabel);
-  return label.includes('：') ? label.split('：')[1] : '';
+  return spoken(row(title)).split(' ').slice(2).join(' ');
+}
+
+function optionNames(options: ReactTestInstance[]): string[] {
+  return options.map(spoken);
 }
 
 function checkedOptions(): string[] {
-  return screen
-    .queryAllByRole('radio', { checked: true })
-    .map((option) => String(option.props.accessibilityLabel));
+  return optionNames(screen.queryAllByRole('radio', { checked: true }));
 }
 
 async function choose(title: string, option: string) {
@@ -103,14 +115,12 @@ async function showOtherTab() {
 describe('the rows', () => {
   test('show the restored choices, the version, the rate button and the banner in order', async () => {
     await openSettings({ themecolor: '#2196F3', darkmode: 'night', isMile: 'false' });
-    const labels = screen
-      .getAllByRole('button')
-      .map((node) => String(node.props.accessibilityLabel));
-    expect(labels).toEqual([
-      '界面主题：月影蓝',
-      '夜间模式：夜间模式',
-      '温度单位：华氏度°F',
-      '长度单位：公里 Km',
+    // Each row reads what it shows: its title, its description and the chosen value.
+    expect(screen.getAllByRole('button').map(spoken)).toEqual([
+      '界面主题 选择您喜好的界面主题色 月影蓝',
+      '夜间模式 选择夜间模式 夜间模式',
+      '温度单位 选择您喜好的温度计量单位 华氏度°F',
+      '长度单位 选择您喜好的长度计量单位 公里 Km',
       '点评我们',
     ]);
     expect(screen.getByText('选择您喜好的界面主题色')).toBeTruthy();
@@ -118,7 +128,7 @@ describe('the rows', () => {
     expect(screen.getByTestId('news-ads-item')).toBeTruthy();
     fireEvent.press(row('界面主题'));
     expect(await screen.findByRole('header', { name: '选择界面主题' })).toBeTruthy();
-    expect(screen.getAllByRole('radio').map((o) => o.props.accessibilityLabel)).toEqual([
+    expect(optionNames(screen.getAllByRole('radio'))).toEqual([
       '紫罗兰',
       '英雄红',
       '翠林绿',
@@ -126,6 +136,10 @@ describe('the rows', () => {
       '月影蓝',
     ]);
     expect(checkedOptions()).toEqual(['月影蓝']);
+    // One stop in the Tab order, the chosen option; the arrow keys reach the others.
+    expect(screen.getAllByRole('radio').map((option) => option.props.tabIndex)).toEqual([
+      -1, -1, -1, -1, 0,
+    ]);
   });
 
   test.each([
@@ -136,7 +150,7 @@ describe('the rows', () => {
     await openSettings();
     fireEvent.press(row(title));
     expect(await screen.findByRole('header', { name: heading })).toBeTruthy();
-    expect(screen.getAllByRole('radio').map((o) => o.props.accessibilityLabel)).toEqual(options);
+    expect(optionNames(screen.getAllByRole('radio'))).toEqual(options);
     expect(checkedOptions()).toEqual([mark]);
   });
 
@@ -254,25 +268,20 @@ describe('a choice', () => {
   });
 
   test.each([
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('choice-dialog-backdrop'))],
     [
-      'the system back',
-      () => {
-        const handlers = jest
-          .mocked(BackHandler.addEventListener)
-          .mock.calls.filter(([name]) => name === 'hardwareBackPress');
-        act(() => {
-          handlers.at(-1)?.[1]();
-        });
-      },
+      'a tap outside',
+      () =>
+        fireEvent.press(
+          screen.getByTestId('choice-dialog-backdrop', { includeHiddenElements: true }),
+        ),
     ],
+    // Android's back reaches a modal window as its close request.
+    ['the system back', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
   ])('%s closes the dialog without a change', async (_, close) => {
-    const listen = jest.spyOn(BackHandler, 'addEventListener');
     await openSettings();
     const track = trackFromNow();
     fireEvent.press(row('温度单位'));
     await screen.findAllByRole('radio');
-    expect(listen).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function));
     close();
     await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
     expect(store.get('isFahrenheit')).toBe('true');

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Tabs } from 'expo-router';
 import { useCallback, type ComponentProps } from 'react';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFeatureContext } from '@/context/FeatureContext';
@@ -43,21 +43,37 @@ export function MaterialTabBar({ state, descriptors, navigation, insets }: TabBa
     [navigation],
   );
 
+  const labelOf = (route: (typeof routes)[number]) => {
+    const options = descriptors[route.key]?.options;
+    const label = options?.tabBarLabel;
+    if (typeof label === 'string') return label;
+    return options?.title ?? route.name;
+  };
+
   return (
     <BottomNavigation.Bar
       navigationState={{ index, routes }}
       safeAreaInsets={insets}
       onTabPress={onTabPress}
+      // The bar draws each label twice for its cross-fade: the tab is named once, by its label.
+      getAccessibilityLabel={({ route }) => labelOf(route)}
+      // Paper's tabs say they are selected through accessibilityState alone, which the browser
+      // build does not pass on; aria-selected reaches both.
+      renderTouchable={({ key, route: _route, children, accessibilityState, ...touchable }) => (
+        <TouchableRipple
+          key={key}
+          {...touchable}
+          accessibilityState={accessibilityState}
+          aria-selected={accessibilityState?.selected ?? false}
+        >
+          {children}
+        </TouchableRipple>
+      )}
       renderIcon={({ route, color }) => {
         const icon = TABS.find((tab) => tab.name === route.name)?.icon ?? 'help';
-        return <MaterialCommunityIcons name={icon} size={24} color={color} />;
+        return <MaterialCommunityIcons aria-hidden name={icon} size={24} color={color} />;
       }}
-      getLabelText={({ route }) => {
-        const options = descriptors[route.key]?.options;
-        const label = options?.tabBarLabel;
-        if (typeof label === 'string') return label;
-        return options?.title ?? route.name;
-      }}
+      getLabelText={({ route }) => labelOf(route)}
     />
   );
 }

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useUnitConfigContext } from '@/context/UnitConfigContext';
 import { trackInBackground } from '@/services/analytics';
+import { useEscapeToClose } from '@/ui/useEscapeToClose';
 import { useGoBack } from '@/ui/useGoBack';
 
 import { ForecastCondition } from './components/ForecastCondition';
@@ -24,6 +25,7 @@ export function ForecastDetail() {
     trackInBackground('weather_forecast_closed');
     goBack();
   };
+  useEscapeToClose(close);
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
@@ -38,7 +40,7 @@ export function ForecastDetail() {
             weather={params}
             isFahrenheit={isFahrenheit}
             color={colors.onPrimaryContainer}
-            textSecondColor={colors.outline}
+            textSecondColor={colors.onPrimaryContainer}
           />
         </WeatherPanel>
         <ForecastPramList

@@ -12,6 +12,7 @@ import { trackInBackground } from '@/services/analytics';
 import type { ForecastDay } from '@/model/weather';
 import { weatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
+import { useEscapeToClose } from '@/ui/useEscapeToClose';
 import { useGoBack } from '@/ui/useGoBack';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
@@ -80,6 +81,7 @@ export function WeatherScreen() {
     [router],
   );
 
+  useEscapeToClose(close);
   const panelText = colors.onPrimaryContainer;
 
   return (
@@ -92,7 +94,7 @@ export function WeatherScreen() {
             onPress={close}
             style={styles.sideButton}
           >
-            <Ionicons name="chevron-back-sharp" size={28} color={panelText} />
+            <Ionicons aria-hidden name="chevron-back-sharp" size={28} color={panelText} />
           </Pressable>
           <WeatherTitleBar
             city={location?.city}
@@ -106,7 +108,7 @@ export function WeatherScreen() {
             onPress={() => router.push('/location')}
             style={styles.sideButton}
           >
-            <Ionicons name="search-sharp" size={26} color={panelText} />
+            <Ionicons aria-hidden name="search-sharp" size={26} color={panelText} />
           </Pressable>
         </View>
         <CurrentWeatherCondition
@@ -127,7 +129,7 @@ export function WeatherScreen() {
         forecasts={futureForecast}
         isFahrenheit={isFahrenheit}
         isMile={isMile}
-        textSecondColor={colors.outline}
+        textSecondColor={colors.onSurfaceVariant}
         refreshing={refreshing}
         handleRefresh={handleRefresh}
         onItemPressed={openForecast}

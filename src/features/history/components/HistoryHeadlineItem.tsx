@@ -3,6 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { ScreenHeading } from '@/ui/ScreenHeading';
+
 import { HISTORY_PLACEHOLDER } from '../historyAssets';
 import { PageLoadingAnimation } from './PageLoadingAnimation';
 
@@ -43,12 +45,15 @@ export function HistoryHeadlineItem({ title, image, width, titleBar }: HistoryHe
             testID="history-headline-placeholder"
             source={HISTORY_PLACEHOLDER}
             contentFit="cover"
+            accessibilityLabel=""
             style={StyleSheet.absoluteFill}
           />
         ) : (
           <Image
             testID="history-headline-image"
             source={{ uri: url }}
+            accessible
+            accessibilityLabel={title}
             contentFit="cover"
             priority="high"
             allowDownscaling={false}
@@ -58,9 +63,11 @@ export function HistoryHeadlineItem({ title, image, width, titleBar }: HistoryHe
           />
         )}
         <View style={styles.foot}>
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
+          <ScreenHeading>
+            <Text style={styles.title} numberOfLines={2}>
+              {title}
+            </Text>
+          </ScreenHeading>
         </View>
       </View>
       <View style={styles.bar}>{titleBar}</View>

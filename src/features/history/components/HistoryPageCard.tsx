@@ -34,6 +34,7 @@ export const HistoryPageCard = memo(function HistoryPageCard({
             defaultWidth={width}
             defaultHeight={height}
             resizeMode="contain"
+            alt={title}
             placeholder={HISTORY_PLACEHOLDER}
             testID={`history-page-image-${page.pageid}`}
           />
@@ -43,6 +44,7 @@ export const HistoryPageCard = memo(function HistoryPageCard({
             testID={`history-page-placeholder-${page.pageid}`}
             source={HISTORY_PLACEHOLDER}
             contentFit="cover"
+            accessibilityLabel=""
             style={{ width, height }}
           />
         )}

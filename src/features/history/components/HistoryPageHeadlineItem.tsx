@@ -37,10 +37,11 @@ export const HistoryPageHeadlineItem = memo(function HistoryPageHeadlineItem({
       height={height}
       autoplayInterval={AUTOPLAY_MS}
       keyExtractor={(item) => item._id}
-      renderItem={(item) => (
+      renderItem={(item, shown) => (
         <HeadlineSlide
           entry={item}
           first={item === headlines[0]}
+          shown={shown}
           width={width}
           height={height}
           onPress={onHistoryPress}
@@ -58,21 +59,26 @@ interface HeadlineSlideProps {
   entry: HeadlineEntry;
   /** The slide shown first: its picture is the largest of the screen, loaded at once. */
   first: boolean;
+  /** On screen; the carousel hides the others from screen readers, and they take no focus. */
+  shown: boolean;
   width: number;
   height: number;
   onPress: (itemId: string) => void;
 }
 
-function HeadlineSlide({ entry, first, width, height, onPress }: HeadlineSlideProps) {
+function HeadlineSlide({ entry, first, shown, width, height, onPress }: HeadlineSlideProps) {
   const badge = carouselBadge(entry);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.text}
+      accessibilityLabel={`${entry.text}，${badge.text}`}
+      tabIndex={shown ? 0 : -1}
       style={{ width, height }}
       onPress={() => onPress(entry._id)}
     >
+      {/* The slide's text names it; its picture is the backdrop. */}
       <Image
+        accessibilityLabel=""
         source={entry.image ? { uri: entry.image } : HISTORY_PLACEHOLDER}
         placeholder={HISTORY_PLACEHOLDER}
         contentFit="cover"

@@ -2,7 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { timelineColour, type TimelineRecord } from '../historyTimeline';
+import {
+  timelineColour,
+  timelineType,
+  type TimelineMark,
+  type TimelineRecord,
+  yearText,
+} from '../historyTimeline';
 
 export interface HistoryTimelineRowProps {
   record: TimelineRecord;
@@ -19,9 +25,13 @@ export const HistoryTimelineRow = memo(function HistoryTimelineRow({
   // The type colours follow the device's scheme, not the app's night mode.
   const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
   const colour = timelineColour(record.type, scheme);
+  const type = timelineType(record.type);
+  // The year column is blank where an entry repeats the year above it; the name still says it.
+  const year = record.year === undefined ? '' : yearText(record.year);
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={[type.label, year, record.text].filter(Boolean).join(' ')}
       style={styles.row}
       onPress={() => onHistoryPress(record._id)}
     >
@@ -31,7 +41,7 @@ export const HistoryTimelineRow = memo(function HistoryTimelineRow({
       <View style={styles.track}>
         {/* Each row draws its stretch of the line behind the dot; rows abut, so it runs on. */}
         <View style={[styles.line, { backgroundColor: timelineColor }]} />
-        <View style={[styles.dot, { backgroundColor: colour }]} />
+        <View style={[styles.dot, markStyle(type.mark, colour)]} />
       </View>
       <View style={styles.bubbleSpace}>
         <View style={[styles.bubble, { backgroundColor: colour }]}>
@@ -41,6 +51,20 @@ export const HistoryTimelineRow = memo(function HistoryTimelineRow({
     </Pressable>
   );
 });
+
+/** The dot's shape tells the type apart where its colour alone would not. */
+function markStyle(mark: TimelineMark, colour: string) {
+  switch (mark) {
+    case 'squareDot':
+      return { backgroundColor: colour, borderRadius: 1 };
+    case 'diamondDot':
+      return { backgroundColor: colour, borderRadius: 1, transform: [{ rotate: '45deg' }] };
+    case 'ringDot':
+      return { borderWidth: 2.5, borderColor: colour, backgroundColor: 'transparent' };
+    default:
+      return { backgroundColor: colour };
+  }
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingRight: 12 },

@@ -22,7 +22,7 @@ export function NothingFound({ searched }: NothingFoundProps) {
         accessibilityIgnoresInvertColors
         accessible={false}
       />
-      <Text variant="titleMedium" style={[styles.text, { color: colors.outline }]}>
+      <Text variant="titleMedium" style={[styles.text, { color: colors.onSurfaceVariant }]}>
         {hint}
       </Text>
     </View>

@@ -74,6 +74,8 @@ export function ExploreList({
               color={colors.primary}
               animating={loading}
               hidesWhenStopped
+              accessibilityLabel="正在加载"
+              aria-hidden={!loading}
             />
           </View>
         }

@@ -34,8 +34,9 @@ export const ExploreListItem = memo(function ExploreListItem({
         <Text variant="bodyMedium" numberOfLines={2}>
           {item.explanation}
         </Text>
+        {/* A button, not a link: react-native-web gives a link without an address no keys. */}
         <Pressable
-          accessibilityRole="link"
+          accessibilityRole="button"
           accessibilityLabel={`阅读全文：${item.title}`}
           onPress={() => onOpen(item.date)}
           style={styles.more}

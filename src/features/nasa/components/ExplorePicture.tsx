@@ -7,7 +7,7 @@ import { ImageSE } from '@/ui/ImageSE';
 import { EXPLORE_PLACEHOLDER, FALLBACK_RATIO, pictureHeight } from '../placeholder';
 
 export interface ExplorePictureProps {
-  record: Pick<ExploreDay, 'url' | 'width' | 'height'>;
+  record: Pick<ExploreDay, 'url' | 'width' | 'height' | 'title'>;
   width: number;
   resizeMode: 'cover' | 'contain';
   imageStart?: () => void;
@@ -38,6 +38,7 @@ export function ExplorePicture({
       <Image
         testID="explore-picture-fallback"
         accessibilityIgnoresInvertColors
+        accessibilityLabel=""
         source={EXPLORE_PLACEHOLDER}
         style={{ width, height: height ?? width * FALLBACK_RATIO }}
       />
@@ -47,6 +48,7 @@ export function ExplorePicture({
     <ImageSE
       imageUrl={record.url}
       resizeMode={resizeMode}
+      alt={record.title}
       defaultWidth={width}
       defaultHeight={height}
       placeholder={height === undefined ? undefined : EXPLORE_PLACEHOLDER}

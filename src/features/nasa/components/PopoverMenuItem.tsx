@@ -3,21 +3,26 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { optionKeys } from '@/platform/optionKeys';
+
 export interface PopoverMenuItemProps {
   text: string;
   icon: ComponentProps<typeof Ionicons>['name'];
   onPress: () => void;
 }
 
-/** One row of a popover menu: its text on the left, its icon on the right. */
+/**
+ * One row of a popover menu: its text on the left, its icon on the right. Enter or Space choose
+ * it; the arrow keys move to the other rows.
+ */
 export function PopoverMenuItem({ text, icon, onPress }: PopoverMenuItemProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
   return (
     <Pressable
       accessibilityRole="menuitem"
-      accessibilityLabel={text}
       onPress={onPress}
+      {...optionKeys(onPress)}
       style={[
         styles.row,
         { width: Math.max(250, width * 0.3), borderBottomColor: colors.surfaceDisabled },
@@ -26,7 +31,7 @@ export function PopoverMenuItem({ text, icon, onPress }: PopoverMenuItemProps) {
       <Text variant="titleMedium" style={{ color: colors.primary }}>
         {text}
       </Text>
-      <Ionicons name={icon} size={24} color={colors.primary} />
+      <Ionicons aria-hidden name={icon} size={24} color={colors.primary} />
     </Pressable>
   );
 }

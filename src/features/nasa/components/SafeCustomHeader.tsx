@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { DateUtils } from '@/utils/dateUtils';
 
 import { DatePickerPopover } from './DatePickerPopover';
@@ -34,12 +35,14 @@ export function SafeCustomHeader({
         hitSlop={6}
         onPress={onCalendarPressed}
       >
-        <Ionicons name="calendar-outline" size={28} color={colors.primary} />
+        <Ionicons aria-hidden name="calendar-outline" size={28} color={colors.primary} />
       </Pressable>
       <View style={styles.middle}>
-        <Text variant="titleMedium" numberOfLines={1} style={{ color: colors.onBackground }}>
-          探索浩瀚星空 · 启迪心灵之旅
-        </Text>
+        <ScreenHeading>
+          <Text variant="titleMedium" numberOfLines={1} style={{ color: colors.onBackground }}>
+            探索浩瀚星空 · 启迪心灵之旅
+          </Text>
+        </ScreenHeading>
         <Pressable accessibilityRole="button" onPress={onJumpToToday}>
           <Text variant="labelMedium" numberOfLines={1} style={{ color: colors.secondary }}>
             {`起始于${DateUtils.formatChineseDate(startDate)}`}

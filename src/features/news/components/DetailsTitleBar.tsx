@@ -28,11 +28,7 @@ export function DetailsTitleBar({
         color={foregroundColor}
         onPress={onClosePressed}
       />
-      <Text
-        numberOfLines={1}
-        style={[styles.title, { color: foregroundColor }]}
-        accessibilityRole="header"
-      >
+      <Text numberOfLines={1} style={[styles.title, { color: foregroundColor }]}>
         {title}
       </Text>
       <BarIcon
@@ -65,7 +61,7 @@ function BarIcon({ icon, label, color, disabled = false, onPress }: BarIconProps
       onPress={onPress}
       style={disabled && styles.disabled}
     >
-      <Ionicons name={icon} size={32} color={color} />
+      <Ionicons aria-hidden name={icon} size={32} color={color} />
     </Pressable>
   );
 }

@@ -46,7 +46,7 @@ export function FilterBar({
           onPress={onFilterTapped}
           style={styles.clear}
         >
-          <Ionicons name="close-circle" size={24} color={primaryColor} />
+          <Ionicons aria-hidden name="close-circle" size={24} color={primaryColor} />
         </Pressable>
       ) : null}
     </View>

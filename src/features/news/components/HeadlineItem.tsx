@@ -33,7 +33,6 @@ function HeadlineCard({ item }: HeadlineItemProps) {
     <Pressable
       testID="headline-item"
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       onPress={onPress}
       style={{ width, height }}
     >
@@ -51,18 +50,19 @@ function HeadlineCard({ item }: HeadlineItemProps) {
           testID="headline-placeholder"
           source={imagePlaceholder}
           contentFit="cover"
+          accessibilityLabel=""
           style={{ width, height }}
         />
       )}
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <View style={styles.caption} pointerEvents="none">
-        <Text numberOfLines={2} style={styles.title}>
+        <Text numberOfLines={2} style={styles.title} testID="headline-title">
           {item.title}
         </Text>
         <View style={styles.meta}>
           <EmojiDisplay result={getTopEmojis(item.emojiReactions?.reactions)} />
           <View style={styles.read}>
-            <Ionicons name="book-outline" size={16} color="white" />
+            <Ionicons aria-hidden name="book-outline" size={16} color="white" />
             <Text style={styles.white}>{readText(item)}</Text>
           </View>
           <Text style={styles.white}>{dateText(item)}</Text>

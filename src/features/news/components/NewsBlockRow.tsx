@@ -13,6 +13,8 @@ export interface NewsBlockRowProps {
   width: number;
   /** The banner unit for advertisement blocks; none draws them as nothing. */
   bannerUnitId?: string;
+  /** What a screen reader says for the article's pictures: its title. */
+  pictureText: string;
 }
 
 /** One block of an article body: a paragraph, a picture or a banner; other kinds draw nothing. */
@@ -20,6 +22,7 @@ export const NewsBlockRow = memo(function NewsBlockRow({
   block,
   width,
   bannerUnitId,
+  pictureText,
 }: NewsBlockRowProps) {
   switch (block.type) {
     case 'text': {
@@ -41,6 +44,7 @@ export const NewsBlockRow = memo(function NewsBlockRow({
           testID="article-picture"
           imageUrl={url}
           resizeMode="contain"
+          alt={pictureText}
           defaultWidth={width}
           defaultHeight={sized ? (width * block.height!) / block.width! : undefined}
         />

@@ -17,21 +17,7 @@ export interface NewsDetailToolbarProps {
   separatorColor: string;
 }
 
-// What a screen reader says for each reaction.
-const REACTION_NAMES: Record<string, string> = {
-  '😠': '生气',
-  '🥰': '喜爱',
-  '😂': '大笑',
-  '❤️': '爱心',
-  '😔': '难过',
-  '😊': '微笑',
-  '😲': '惊讶',
-  '👍': '点赞',
-};
-
-export function reactionName(code: string): string {
-  return REACTION_NAMES[code] ?? `表情 ${code}`;
-}
+export const reactionName = EmojiUtils.reactionName;
 
 /** The reaction bar under an article: one tappable picture with its count per reaction. */
 export function NewsDetailToolbar({
@@ -96,10 +82,15 @@ const ReactionColumn = memo(function ReactionColumn({
         onPress={onPress}
       >
         <View style={styles.picture}>
-          <Image source={source} style={styles.image} contentFit="contain" />
+          <Image source={source} style={styles.image} contentFit="contain" accessibilityLabel="" />
           {copies.map((copy) => (
             <FloatingReaction key={copy} copy={copy} onDone={removeCopy}>
-              <Image source={source} style={styles.image} contentFit="contain" />
+              <Image
+                source={source}
+                style={styles.image}
+                contentFit="contain"
+                accessibilityLabel=""
+              />
             </FloatingReaction>
           ))}
         </View>

@@ -29,13 +29,7 @@ function NewsItemRow({ item, primaryColor, textColor }: NewsItemProps) {
     router.push(articleHref(item));
   };
   return (
-    <Pressable
-      testID="news-item"
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Pressable testID="news-item" accessibilityRole="button" onPress={onPress} style={styles.row}>
       {picture ? (
         <ImageSE
           imageUrl={picture}
@@ -49,6 +43,7 @@ function NewsItemRow({ item, primaryColor, textColor }: NewsItemProps) {
           testID="news-item-placeholder"
           source={newsPlaceholder}
           contentFit="cover"
+          accessibilityLabel=""
           style={styles.placeholder}
         />
       )}
@@ -58,12 +53,14 @@ function NewsItemRow({ item, primaryColor, textColor }: NewsItemProps) {
             {item.source}
           </Text>
           {'\n'}
-          <Text variant="bodyLarge">{item.title}</Text>
+          <Text variant="bodyLarge" testID="news-item-title">
+            {item.title}
+          </Text>
         </Text>
         <View style={styles.meta}>
           <EmojiDisplay result={getTopEmojis(item.emojiReactions?.reactions)} />
           <View style={styles.read}>
-            <Ionicons name="book-outline" size={16} color={textColor} />
+            <Ionicons aria-hidden name="book-outline" size={16} color={textColor} />
             <Text variant="bodySmall">{readText(item)}</Text>
           </View>
           <Text variant="bodySmall">{dateText(item)}</Text>

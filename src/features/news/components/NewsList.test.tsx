@@ -55,10 +55,10 @@ describe('NewsList', () => {
       { id: 3, title: '第三篇', data: [text('正文')] },
     ]);
     expect(screen.queryByTestId('headline-item')).toBeNull();
-    expect(screen.getAllByTestId('news-item').map((row) => row.props.accessibilityLabel)).toEqual([
-      '第二篇',
-      '第三篇',
-    ]);
+    const rows = screen.getAllByTestId('news-item');
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toHaveTextContent(/第二篇/);
+    expect(rows[1]).toHaveTextContent(/第三篇/);
   });
 
   it('skips records it cannot read and repeats of an article without a crash', () => {
@@ -74,7 +74,7 @@ describe('NewsList', () => {
       },
       { id: 2, title: '第二篇', data: [text('正文')] },
     ]);
-    expect(screen.getByTestId('headline-item').props.accessibilityLabel).toBe('头条');
+    expect(screen.getByTestId('headline-item')).toHaveTextContent(/^头条/);
     expect(screen.getAllByTestId('news-item')).toHaveLength(2);
   });
 });

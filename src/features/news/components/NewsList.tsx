@@ -103,7 +103,12 @@ export function NewsList({
         keyboardShouldPersistTaps="handled"
         ListFooterComponent={
           loading && items.length > 0 ? (
-            <ActivityIndicator testID="news-list-spinner" size="small" style={styles.footer} />
+            <ActivityIndicator
+              testID="news-list-spinner"
+              size="small"
+              style={styles.footer}
+              accessibilityLabel="正在加载"
+            />
           ) : null
         }
       />

@@ -26,8 +26,9 @@ export function Footer({
     <View style={[styles.footer, { height: height * 0.2 }]}>
       <View
         style={styles.marks}
+        // A picture of where the reader is, named in words ("text" is no role in the browser).
         accessible
-        accessibilityRole="text"
+        accessibilityRole="image"
         accessibilityLabel={`第${currentIndex + 1}页，共${slideCount}页`}
       >
         {Array.from({ length: slideCount }, (_, index) => (

@@ -1,8 +1,10 @@
-import { useEffect } from 'react';
-import { ScrollView } from 'react-native';
-import { Dialog, List, Portal } from 'react-native-paper';
+import { useEffect, useRef } from 'react';
+import { ScrollView, type View } from 'react-native';
+import { Dialog, List } from 'react-native-paper';
 
-import { onEscapeKey } from '@/platform/escapeKey';
+import { moveFocusTo } from '@/platform/focus';
+import { optionKeys } from '@/platform/optionKeys';
+import { ModalDialog } from '@/ui/ModalDialog';
 
 export interface ChoiceDialogProps {
   visible: boolean;
@@ -16,7 +18,8 @@ export interface ChoiceDialogProps {
 
 /**
  * One list of options under a title, the chosen one checked. A tap outside, the system back or
- * Escape in the browser closes it without a change.
+ * Escape in the browser closes it without a change. It opens with the focus on the chosen
+ * option (the first when none is); the arrow keys move between options, Space or Enter chooses.
  */
 export function ChoiceDialog({
   visible,
@@ -26,31 +29,40 @@ export function ChoiceDialog({
   onSelect,
   onDismiss,
 }: ChoiceDialogProps) {
-  useEffect(() => (visible ? onEscapeKey(onDismiss) : undefined), [visible, onDismiss]);
+  const focused = selectedIndex >= 0 && selectedIndex < options.length ? selectedIndex : 0;
+  const first = useRef<View>(null);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    // After the modal window has taken the focus to its first control.
+    const timer = setTimeout(() => moveFocusTo(first.current), 50);
+    return () => clearTimeout(timer);
+  }, [visible]);
 
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} testID="choice-dialog">
-        <Dialog.Title accessibilityRole="header">{title}</Dialog.Title>
-        <Dialog.ScrollArea>
-          <ScrollView accessibilityRole="radiogroup">
-            {options.map((name, index) => {
-              const checked = index === selectedIndex;
-              return (
-                <List.Item
-                  key={name}
-                  title={name}
-                  onPress={() => onSelect(index)}
-                  accessibilityRole="radio"
-                  accessibilityLabel={name}
-                  aria-checked={checked}
-                  right={(props) => (checked ? <List.Icon {...props} icon="check" /> : null)}
-                />
-              );
-            })}
-          </ScrollView>
-        </Dialog.ScrollArea>
-      </Dialog>
-    </Portal>
+    <ModalDialog visible={visible} title={title} onDismiss={onDismiss} testID="choice-dialog">
+      <Dialog.Title accessibilityRole="header">{title}</Dialog.Title>
+      <Dialog.ScrollArea>
+        <ScrollView accessibilityRole="radiogroup" aria-label={title}>
+          {options.map((name, index) => {
+            const checked = index === selectedIndex;
+            return (
+              <List.Item
+                key={name}
+                ref={index === focused ? first : undefined}
+                title={name}
+                onPress={() => onSelect(index)}
+                accessibilityRole="radio"
+                aria-checked={checked}
+                // One stop in the Tab order; the arrow keys reach the other options.
+                tabIndex={index === focused ? 0 : -1}
+                {...optionKeys(() => onSelect(index))}
+                right={(props) => (checked ? <List.Icon {...props} icon="check" /> : null)}
+              />
+            );
+          })}
+        </ScrollView>
+      </Dialog.ScrollArea>
+    </ModalDialog>
   );
 }

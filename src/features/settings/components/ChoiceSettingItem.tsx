@@ -25,9 +25,8 @@ export function ChoiceSettingItem({
       description={description}
       onPress={onPress}
       style={{ backgroundColor }}
+      // Named by what it shows: the title, the description and the chosen value.
       accessibilityRole="button"
-      accessibilityLabel={value ? `${title}：${value}` : title}
-      accessibilityHint={description}
       right={(props) => (
         <View style={[props.style, styles.right]}>
           <Text variant="bodyMedium" style={{ color: colors.primary }}>

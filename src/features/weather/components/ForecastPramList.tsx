@@ -118,7 +118,9 @@ function Cell({
         .join(' ')}
     >
       <View style={styles.heading}>
-        {cell.iconName ? <Ionicons name={cell.iconName} size={20} color={secondColor} /> : null}
+        {cell.iconName ? (
+          <Ionicons aria-hidden name={cell.iconName} size={20} color={secondColor} />
+        ) : null}
         <Text variant="labelLarge" style={styles.title} numberOfLines={1}>
           {cell.title}
         </Text>

@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { ScreenHeading } from '@/ui/ScreenHeading';
+
 export interface ForecastTitleBarProps {
   dateString: string;
   foregroundColor: string;
@@ -24,18 +26,19 @@ export function ForecastTitleBar({
         onPress={onClosePressed}
         style={styles.side}
       >
-        <Ionicons name="arrow-back" size={28} color={foregroundColor} />
+        <Ionicons aria-hidden name="arrow-back" size={28} color={foregroundColor} />
       </Pressable>
-      <Text
-        variant="titleLarge"
-        style={[styles.title, { color: foregroundColor }]}
-        numberOfLines={1}
-        accessibilityRole="header"
-      >
-        {dateString}
-      </Text>
+      <ScreenHeading style={styles.heading}>
+        <Text
+          variant="titleLarge"
+          style={[styles.title, { color: foregroundColor }]}
+          numberOfLines={1}
+        >
+          {dateString}
+        </Text>
+      </ScreenHeading>
       <View style={[styles.side, styles.hidden]} pointerEvents="none">
-        <Ionicons name="arrow-back" size={28} color={foregroundColor} />
+        <Ionicons aria-hidden name="arrow-back" size={28} color={foregroundColor} />
       </View>
     </View>
   );
@@ -45,5 +48,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },
-  title: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
+  title: { textAlign: 'center', fontWeight: 'bold' },
+  heading: { flex: 1 },
 });

@@ -21,7 +21,7 @@ export function WeatherParamItem({
 }: WeatherParamItemProps) {
   return (
     <View style={[styles.item, style]} accessible accessibilityLabel={`${smallText} ${itemText}`}>
-      <Ionicons name={iconSource} size={24} color={color} />
+      <Ionicons aria-hidden name={iconSource} size={24} color={color} />
       <Text
         variant="titleMedium"
         style={[styles.value, { color }]}

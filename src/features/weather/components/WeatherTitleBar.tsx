@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { DateUtils } from '@/utils/dateUtils';
 
 export interface WeatherTitleBarProps {
@@ -17,15 +18,12 @@ export function WeatherTitleBar({ city, iconColor, style }: WeatherTitleBarProps
   return (
     <View style={[styles.column, style]} pointerEvents="none">
       <View style={styles.row}>
-        <Ionicons name="location" size={20} color={iconColor} />
-        <Text
-          variant="titleLarge"
-          style={[styles.city, { color: iconColor }]}
-          numberOfLines={1}
-          accessibilityRole="header"
-        >
-          {city || '-'}
-        </Text>
+        <Ionicons aria-hidden name="location" size={20} color={iconColor} />
+        <ScreenHeading style={styles.heading}>
+          <Text variant="titleLarge" style={[styles.city, { color: iconColor }]} numberOfLines={1}>
+            {city || '-'}
+          </Text>
+        </ScreenHeading>
       </View>
       <Text variant="bodySmall" style={{ color: iconColor }}>
         {DateUtils.formatCurrentChineseDate()}
@@ -38,4 +36,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   city: { fontWeight: 'bold', marginLeft: 4, flexShrink: 1 },
+  heading: { flexShrink: 1 },
 });

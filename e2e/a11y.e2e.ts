@@ -1,0 +1,255 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { appUrl, backendUrl, openPhone, screenshot, setUpBrowser } from './support';
+
+setUpBrowser();
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+// A returning reader whose last place is stale: the sheet asks for its weather again.
+const HANGZHOU = JSON.stringify({ city: '杭州', region: '浙江省', expire: 0 });
+
+function today(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+}
+
+/** Waits until nothing on the page is fading: axe reads colours as they are drawn. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+}
+
+/** One line per violating node: the screen, the rule, the node and axe's summary of the fault. */
+async function audit(page: Page, screen: string, found: string[]): Promise<void> {
+  await settle(page);
+  await screenshot(page, `a11y-${screen}`);
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  for (const violation of violations) {
+    for (const node of violation.nodes) {
+      const summary = node.failureSummary?.replace(/\s+/g, ' ').trim() ?? '';
+      found.push(`${screen}: ${violation.id} at ${node.target.join(' ')}: ${summary}`);
+    }
+  }
+}
+
+interface Stop {
+  screen: string;
+  /** Brings the page to the screen (or dialog) from wherever the last stop left it. */
+  reach: (page: Page) => Promise<void>;
+}
+
+const STOPS: Stop[] = [
+  {
+    screen: 'start',
+    reach: async (page) => {
+      // The feature list is held back, so that the start page's spinner stays up to be read.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(`${backendUrl}/api/v1/features`, async (route) => {
+        await held;
+        await route.continue().catch(() => {});
+      });
+      await page.goto(appUrl);
+      await page.getByRole('progressbar').first().waitFor();
+      (page as Page & { releaseFeatures?: () => void }).releaseFeatures = release;
+    },
+  },
+  {
+    screen: 'news-feed',
+    reach: async (page) => {
+      (page as Page & { releaseFeatures?: () => void }).releaseFeatures?.();
+      await page.waitForURL('**/news');
+      await page.getByTestId('news-item').first().waitFor();
+    },
+  },
+  {
+    screen: 'news-search',
+    reach: async (page) => {
+      await page.goto(`${appUrl}/news/searchNews`);
+      await page.getByLabel('搜索华语咨询').fill('热干面');
+      await page.getByText('一碗热干面的清晨：武汉人的早餐江湖').last().waitFor();
+    },
+  },
+  {
+    screen: 'news-detail',
+    reach: async (page) => {
+      await page.goto(`${appUrl}/news/1001`);
+      await page.getByRole('button', { name: '分享' }).waitFor();
+    },
+  },
+  {
+    screen: 'history-timeline',
+    reach: async (page) => {
+      await page.goto(`${appUrl}/history`);
+      await page.getByRole('button', { name: /^\S+ 2015 / }).waitFor();
+    },
+  },
+  {
+    screen: 'history-detail',
+    reach: async (page) => {
+      const day = today();
+      await page.goto(
+        `${appUrl}/history/historyDetail?itemId=${day.slice(5, 7)}${day.slice(8)}-e09`,
+      );
+      await page.getByText('📚 相关词条').waitFor();
+    },
+  },
+  {
+    screen: 'history-page',
+    reach: async (page) => {
+      await page.goto(`${appUrl}/history/pageDetail?pageid=54001`);
+      await page.getByRole('button', { name: '返回' }).waitFor();
+    },
+  },
+  {
+    screen: 'explore-list',
+    reach: async (page) => {
+      await page.goto(`${appUrl}/nasa`);
+      await page.getByText('阅读全文›').first().waitFor();
+    },
+  },
+  {
+    screen: 'explore-menu',
+    reach: async (page) => {
+      await page.getByRole('button', { name: '菜单' }).click();
+      await page.getByRole('menuitem', { name: '跳到今天' }).waitFor();
+    },
+  },
+  {
+    screen: 'explore-alert-today',
+    reach: async (page) => {
+      await page.getByRole('menuitem', { name: '跳到今天' }).click();
+      await page.getByText('您已经选取了今天的日期！').waitFor();
+    },
+  },
+  {
+    screen: 'explore-picker',
+    reach: async (page) => {
+      await page.getByRole('button', { name: '好的' }).click();
+      await page.getByText('您已经选取了今天的日期！').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: '选择起始日期' }).click();
+      await page.getByText('请选择您想探索的起始日期', { exact: true }).waitFor();
+    },
+  },
+  {
+    screen: 'explore-alert-confirm',
+    reach: async (page) => {
+      await page.getByRole('button', { name: '取消' }).click();
+      await page.goto(`${appUrl}/nasa`);
+      await page.getByText('阅读全文›').first().waitFor();
+      // A start day before today, so that the jump to today asks first.
+      await page.getByRole('button', { name: '选择起始日期' }).click();
+      await page.getByText('请选择您想探索的起始日期', { exact: true }).waitFor();
+      const yesterday = new Date(Date.now() - 86_400_000);
+      const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
+        .format(yesterday)
+        .split('-')
+        .map(Number);
+      if (day > new Date(Date.now()).getDate()) {
+        await page.getByRole('button', { name: /上个月|Previous/ }).click();
+      }
+      await page
+        .getByRole('button', { name: new RegExp(`${year}年${month}月${day}日|^${day}$`) })
+        .first()
+        .click();
+      await page.getByRole('button', { name: '确认' }).click();
+      await page
+        .getByText('请选择您想探索的起始日期', { exact: true })
+        .waitFor({ state: 'detached' });
+      await page.getByText(/^起始于/).click();
+      await page.getByText('确认查看今天的星际探索吗？').waitFor();
+    },
+  },
+  {
+    screen: 'explore-detail',
+    reach: async (page) => {
+      await page.getByRole('button', { name: '取消' }).click();
+      await page.goto(`${appUrl}/nasa/nasaDetails?date=${today()}`);
+      await page.getByText(today(), { exact: true }).waitFor();
+    },
+  },
+  {
+    screen: 'weather',
+    reach: async (page) => {
+      await page.goto(`${appUrl}/weather`);
+      await page.getByRole('heading', { name: '杭州' }).waitFor();
+      await page
+        .getByText(/^\d{4}-\d{2}-\d{2}$/)
+        .first()
+        .waitFor();
+    },
+  },
+  {
+    screen: 'forecast-detail',
+    reach: async (page) => {
+      await page
+        .getByText(/^\d{4}-\d{2}-\d{2}$/)
+        .first()
+        .click();
+      await page.waitForURL('**/weather/forecastDetail**');
+      await page.getByLabel(/^降雪概率 /).waitFor();
+    },
+  },
+  {
+    screen: 'location',
+    reach: async (page) => {
+      await page.goto(`${appUrl}/location`);
+      await page.getByLabel('搜索城市名称（请输入英文）').fill('Suzhou');
+      await page.getByText('江苏省').waitFor();
+    },
+  },
+  {
+    screen: 'location-confirm',
+    reach: async (page) => {
+      await page.getByRole('button', { name: '辅助定位' }).click();
+      await page.getByText('确认辅助定位您当前的位置').waitFor();
+    },
+  },
+  {
+    screen: 'settings',
+    reach: async (page) => {
+      await page.goto(`${appUrl}/settings`);
+      await page.getByRole('button', { name: /^界面主题/ }).waitFor();
+    },
+  },
+  ...['界面主题', '夜间模式', '温度单位', '长度单位'].map((title, index) => ({
+    screen: `settings-dialog-${index + 1}`,
+    reach: async (page: Page) => {
+      if (index > 0) {
+        await page.keyboard.press('Escape');
+        await page.getByRole('radio').first().waitFor({ state: 'detached' });
+      }
+      await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
+      await page.getByRole('radio').first().waitFor();
+    },
+  })),
+  {
+    screen: 'onboard',
+    reach: async (page) => {
+      await page.evaluate(() => localStorage.removeItem('is_onboard'));
+      await page.goto(`${appUrl}/onboard`);
+      await page.getByRole('button', { name: '允许' }).waitFor();
+    },
+  },
+];
+
+for (const scheme of ['light', 'night'] as const) {
+  test(`${scheme}: every screen and dialog passes the WCAG 2.1 A and AA rules of axe`, async () => {
+    const { context, page, pageErrors } = await openPhone({
+      is_onboard: 'true',
+      darkmode: scheme,
+      locationCache: HANGZHOU,
+    });
+    await page.emulateMedia({ colorScheme: scheme === 'night' ? 'dark' : 'light' });
+    const found: string[] = [];
+    for (const stop of STOPS) {
+      await stop.reach(page);
+      await audit(page, `${stop.screen}-${scheme}`, found);
+    }
+    assert.deepEqual(found, [], `axe found:\n${found.join('\n')}`);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+}
