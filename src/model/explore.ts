@@ -4,11 +4,11 @@ import * as v from 'valibot';
 import {
   dayString,
   idLike,
-  lenientList,
   numberLike,
   obj,
   opt,
-  pagingFields,
+  pageOf,
+  type Page,
   read,
   withDefault,
 } from './schemaParts';
@@ -40,20 +40,11 @@ const exploreDayFields = {
 
 const ExploreListRecordSchema = obj({ _id: idLike, ...exploreDayFields });
 
-export interface ExplorePage {
-  docs: ExploreListRecord[];
-  hasNextPage: boolean;
-  page?: number;
-  totalDocs?: number;
-  totalPages?: number;
-}
+export type ExplorePage = Page<ExploreListRecord>;
 
 /** A page of explore records (`result` of `fetchExploreItems`); absent when not a page. */
 export function readExplorePage(json: unknown): ExplorePage | undefined {
-  return read(
-    obj({ docs: withDefault(lenientList(ExploreListRecordSchema), () => []), ...pagingFields }),
-    json,
-  );
+  return read(pageOf(ExploreListRecordSchema), json);
 }
 
 /** One explore day record; absent without its day string. */

@@ -8,7 +8,8 @@ import {
   numberLike,
   obj,
   opt,
-  pagingFields,
+  pageOf,
+  type Page,
   plainObject,
   read,
   withDefault,
@@ -81,20 +82,11 @@ export function readNewsArticle(json: unknown): NewsArticle | undefined {
   return read(NewsArticleSchema, json) as NewsArticle | undefined;
 }
 
-export interface NewsPage {
-  docs: NewsArticle[];
-  hasNextPage: boolean;
-  page?: number;
-  totalDocs?: number;
-  totalPages?: number;
-}
+export type NewsPage = Page<NewsArticle>;
 
 /** A page of news (`result` of the paged news requests); absent when not a page object. */
 export function readNewsPage(json: unknown): NewsPage | undefined {
-  return read(
-    obj({ docs: withDefault(lenientList(NewsArticleSchema), () => []), ...pagingFields }),
-    json,
-  ) as NewsPage | undefined;
+  return read(pageOf(NewsArticleSchema), json) as NewsPage | undefined;
 }
 
 export interface NewsDetail {

@@ -76,12 +76,26 @@ function pickValid<TSchema extends v.GenericSchema>(
 }
 
 /** The paging fields of the paged lists. */
-export const pagingFields = {
+const pagingFields = {
   hasNextPage: withDefault(booleanLike, () => false),
   page: opt(numberLike),
   totalDocs: opt(numberLike),
   totalPages: opt(numberLike),
 };
+
+/** One page of a paged list (`result` of the paged requests). */
+export interface Page<TRecord> {
+  docs: TRecord[];
+  hasNextPage: boolean;
+  page?: number;
+  totalDocs?: number;
+  totalPages?: number;
+}
+
+/** A page whose malformed records are dropped; `docs` missing reads as an empty page. */
+export function pageOf<TSchema extends v.GenericSchema>(record: TSchema) {
+  return obj({ docs: withDefault(lenientList(record), () => []), ...pagingFields });
+}
 
 export function read<TSchema extends v.GenericSchema>(
   schema: TSchema,

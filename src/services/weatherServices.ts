@@ -79,20 +79,14 @@ export class WeatherServices {
     const choice = ++this.choices;
     this.choosing = true;
     try {
-      updateCurrentWeather({});
-      updateFutureForecast([]);
-      await WeatherStorage.saveCachedCurrentWeather({});
-      await WeatherStorage.saveCachedForecastWeather([]);
+      await showWeather({ current: {}, forecast: [] }, updateCurrentWeather, updateFutureForecast);
       const envelope = await requestWeather(city, region);
       if (choice !== this.choices) return false;
       if (!envelope) {
         LoggerUtils.error('fetch weather failed');
         return false;
       }
-      updateCurrentWeather(envelope.current);
-      updateFutureForecast(envelope.forecast);
-      await WeatherStorage.saveCachedCurrentWeather(envelope.current);
-      await WeatherStorage.saveCachedForecastWeather(envelope.forecast);
+      await showWeather(envelope, updateCurrentWeather, updateFutureForecast);
       return true;
     } catch (error) {
       LoggerUtils.error(error as Error);
@@ -168,12 +162,21 @@ export class WeatherServices {
       LoggerUtils.error('fetch weather failed');
       return false;
     }
-    updateCurrentWeather(envelope.current);
-    updateFutureForecast(envelope.forecast);
-    await WeatherStorage.saveCachedCurrentWeather(envelope.current);
-    await WeatherStorage.saveCachedForecastWeather(envelope.forecast);
+    await showWeather(envelope, updateCurrentWeather, updateFutureForecast);
     return true;
   }
+}
+
+/** Pushes a place's weather into the stores and caches it, as one step. */
+async function showWeather(
+  { current, forecast }: WeatherEnvelope,
+  updateCurrentWeather: UpdateCurrentWeather,
+  updateFutureForecast: UpdateFutureForecast,
+) {
+  updateCurrentWeather(current);
+  updateFutureForecast(forecast);
+  await WeatherStorage.saveCachedCurrentWeather(current);
+  await WeatherStorage.saveCachedForecastWeather(forecast);
 }
 
 /** The app's weather service, which lives as long as the app's process, as its stores do. */
