@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { onEscapeKey } from '@/platform/escapeKey';
 
 export interface ModalDialogProps {
   visible: boolean;
@@ -28,6 +30,12 @@ function ignore(): void {}
 export function ModalDialog({ visible, title, onDismiss, children, testID }: ModalDialogProps) {
   const { colors, roundness } = useTheme();
   const insets = useSafeAreaInsets();
+  // The browser's Modal did not hear Escape in the locating dialog while its spinner showed, so
+  // Escape is heard here as well; closing twice is harmless for every dialog.
+  useEffect(
+    () => (visible && onDismiss ? onEscapeKey(onDismiss) : undefined),
+    [visible, onDismiss],
+  );
   return (
     <Modal
       visible={visible}
