@@ -67,6 +67,48 @@ async function listPosition(page: Page): Promise<{ offset: number; rows: string[
   });
 }
 
+/**
+ * The title of the first row that lies whole inside the list's window: tapping a row that is
+ * partly out of the window would make the browser driver scroll the list to reach it.
+ */
+async function wholeRowTitle(page: Page): Promise<string> {
+  const title = await page.evaluate(() => {
+    const lists = Array.from(document.querySelectorAll('[data-testid="news-list"]'));
+    const list = lists.find((node) => (node as HTMLElement).offsetParent !== null);
+    const scroller = Array.from(list?.querySelectorAll('div') ?? []).find(
+      (node) =>
+        node.scrollHeight > node.clientHeight + 1 &&
+        /auto|scroll/.test(getComputedStyle(node).overflowY),
+    );
+    if (!list || !scroller) return '';
+    const window = scroller.getBoundingClientRect();
+    const row = Array.from(list.querySelectorAll('[data-testid="news-item"]')).find((node) => {
+      const box = node.getBoundingClientRect();
+      return box.height > 0 && box.top >= window.top + 8 && box.bottom <= window.bottom - 8;
+    });
+    return row?.querySelector('[data-testid="news-item-title"]')?.textContent ?? '';
+  });
+  assert.ok(title, 'no row lies whole in the window');
+  return title;
+}
+
+/**
+ * The list's place once it has come back to `expected`, or where it stands after a few seconds:
+ * a list shown again returns to its place once its rows are laid out, a frame or more later.
+ */
+async function placeAfterReturn(
+  page: Page,
+  expected: { offset: number; rows: string[] },
+): Promise<{ offset: number; rows: string[] }> {
+  let place = await listPosition(page);
+  for (let waited = 0; waited < 5000; waited += 100) {
+    if (JSON.stringify(place) === JSON.stringify(expected)) break;
+    await page.waitForTimeout(100);
+    place = await listPosition(page);
+  }
+  return place;
+}
+
 /** The reader scrolls the list under the pointer by `pixels`, in a few wheel turns. */
 async function scrollBy(page: Page, pixels: number): Promise<void> {
   await page.mouse.move(200, 600);
@@ -118,7 +160,7 @@ test('a covered feed asks for no page and keeps its rows and place; so do covere
   assert.deepEqual(searched.slice(asked.length), ['1 的']);
   await page
     .getByTestId('news-item')
-    .filter({ hasText: results.rows[0], visible: true })
+    .filter({ hasText: await wholeRowTitle(page), visible: true })
     .first()
     .click();
   await page.waitForURL(/\/news\/[^/]+$/);
@@ -128,20 +170,18 @@ test('a covered feed asks for no page and keeps its rows and place; so do covere
   await page.getByRole('button', { name: '返回' }).first().click();
   await page.waitForURL('**/news/searchNews');
   await page.getByTestId('search-input').waitFor();
-  await page.waitForTimeout(500);
-  assert.deepEqual(await listPosition(page), results);
+  assert.deepEqual(await placeAfterReturn(page, results), results);
 
   // Back on the feed: the same place, the same rows.
   await page.getByRole('button', { name: '返回' }).first().click();
   await page.waitForURL(/\/news$/);
-  await page.waitForTimeout(500);
-  assert.deepEqual(await listPosition(page), before);
+  assert.deepEqual(await placeAfterReturn(page, before), before);
   await screenshot(page, 'news-feed-after-cover');
 
   // An article over the feed: again nothing asked for, and the feed as it was on return.
   await page
     .getByTestId('news-item')
-    .filter({ hasText: before.rows[0], visible: true })
+    .filter({ hasText: await wholeRowTitle(page), visible: true })
     .first()
     .click();
   await page.waitForURL(/\/news\/[^/]+$/);
@@ -150,8 +190,7 @@ test('a covered feed asks for no page and keeps its rows and place; so do covere
   assert.deepEqual(pages, searched, 'the feed paged while an article covered it');
   await page.getByRole('button', { name: '返回' }).first().click();
   await page.waitForURL(/\/news$/);
-  await page.waitForTimeout(500);
-  assert.deepEqual(await listPosition(page), before);
+  assert.deepEqual(await placeAfterReturn(page, before), before);
 
   // The reader still pages on: the next arrival at the end brings exactly one page.
   const third = page.waitForRequest((request) => request.url().includes('page=3&limit=15'));
