@@ -39,11 +39,24 @@ test('after the onboarding the app opens on the news tab with four tabs', async 
       requests.push(`${request.method()} ${request.url().slice(backendUrl.length)}`);
     }
   });
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') {
+      scripts.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+    }
+  });
   const started = Date.now();
   await page.goto(appUrl);
   await page.waitForURL('**/news');
   await page.getByText('【澜阅坊】').waitFor();
+  await page.getByTestId('headline-item').waitFor();
   console.log(`first screen after ${Date.now() - started} ms`);
+  // The feed opens on the start chunk alone: the code of what it does not draw yet (animations,
+  // the carousel, the date dialog, schemes of other colours) comes when first used.
+  assert.deepEqual(
+    scripts.map((name) => name.replace(/-[0-9a-f]{32}\.js$/, '')),
+    ['entry'],
+  );
   // The browser has no push token, so the start-up asks for the feature list twice and no more;
   // the first screen's own loads come after it.
   const apiRequests = requests.filter((request) => request.includes(' /api/'));

@@ -23,10 +23,7 @@ export function loadLottiePlayer(): Promise<Player> {
     const response = await fetch(Asset.fromModule(RENDERER).uri);
     if (!response.ok) throw new Error(`[Lottie] renderer answered ${response.status}`);
     const wasm = new Blob([await response.arrayBuffer()], { type: 'application/wasm' });
-    const [{ setWasmUrl }, { default: LottieView }] = await Promise.all([
-      import('@lottiefiles/dotlottie-react'),
-      import('lottie-react-native'),
-    ]);
+    const { setWasmUrl, LottieView } = await import('./lottieWebRuntime');
     setWasmUrl(URL.createObjectURL(wasm));
     player = LottieView as unknown as Player;
     return player;
