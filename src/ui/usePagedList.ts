@@ -30,10 +30,16 @@ export interface StartOptions {
   show: 'kept' | 'none' | 'empty';
   /** Show the pull indicator until the answer. */
   refreshing?: boolean;
+  /**
+   * Asks again for the list last started (a refresh). Its page 1 replaces the list, and so
+   * does the page 1 of the request it replaces should that arrive first: an answer of the same
+   * list is never dropped for being early, only for being older than what is shown.
+   */
+  reload?: boolean;
 }
 
 export interface PagedList<T> extends PagedListState<T> {
-  /** Loads page 1 of a list; answers of every earlier request are dropped from now on. */
+  /** Loads page 1 of a list; answers of every earlier list are dropped from now on. */
   start: (loader: PageLoader, options: StartOptions) => void;
   /**
    * Loads the page after the last one that arrived, unless a request is running, the list has no
@@ -61,8 +67,10 @@ export interface PagedListOptions<T> {
  * A paged list: page 1 on start, the next page at the end, 15 records a page.
  *
  * Each start opens a new generation; an answer of an older generation is dropped, so the
- * reader never sees rows of a category, term or start date they left. A page that fails is
- * asked again by the next load more, and what the list showed stays.
+ * reader never sees rows of a category, term or start date they left. A reload is a generation
+ * of the same list: the page 1 it replaces still shows if it comes first, and never after the
+ * reload's own. A page that fails is asked again by the next load more, and what the list
+ * showed stays.
  */
 export function usePagedList<T>({
   read,
@@ -77,6 +85,10 @@ export function usePagedList<T>({
     hasNextPage: true,
   });
   const generation = useRef(0);
+  /** The generation that started the list now shown or loading (reloads keep it). */
+  const listStart = useRef(0);
+  /** The generation of the last answer applied. */
+  const applied = useRef(0);
   const loaderRef = useRef<PageLoader | null>(null);
   /** The last page whose answer was applied. */
   const lastPage = useRef(0);
@@ -92,6 +104,7 @@ export function usePagedList<T>({
     () => () => {
       // Answers that arrive after the screen has gone are dropped.
       generation.current += 1;
+      listStart.current = generation.current;
     },
     [],
   );
@@ -101,9 +114,26 @@ export function usePagedList<T>({
     let failed = false;
     try {
       const answer = await loader(page);
-      if (ticket !== generation.current) return;
+      if (ticket !== generation.current) {
+        // A page 1 of this list that a reload replaced: shown while the reload runs.
+        if (page === 1 && ticket >= listStart.current && ticket > applied.current) {
+          const early = options.current.read(answer);
+          if (early && early.docs.length > 0) {
+            applied.current = ticket;
+            lastPage.current = 1;
+            hasNext.current = early.hasNextPage;
+            setState((previous) => ({
+              ...previous,
+              data: early.docs,
+              hasNextPage: early.hasNextPage,
+            }));
+          }
+        }
+        return;
+      }
       const result = options.current.read(answer);
       if (!result) throw new Error(`${options.current.area} page ${page} cannot be read`);
+      applied.current = ticket;
       lastPage.current = page;
       if (result.docs.length > 0) {
         hasNext.current = result.hasNextPage;
@@ -140,8 +170,9 @@ export function usePagedList<T>({
   }, []);
 
   const start = useCallback(
-    (loader: PageLoader, { show, refreshing = false }: StartOptions) => {
+    (loader: PageLoader, { show, refreshing = false, reload = false }: StartOptions) => {
       generation.current += 1;
+      if (!reload) listStart.current = generation.current;
       loaderRef.current = loader;
       // A refresh keeps its list, and with it the page to continue from should page 1 fail.
       if (show !== 'kept') lastPage.current = 0;
@@ -169,6 +200,7 @@ export function usePagedList<T>({
 
   const clear = useCallback(() => {
     generation.current += 1;
+    listStart.current = generation.current;
     loaderRef.current = null;
     inFlight.current = false;
     lastPage.current = 0;

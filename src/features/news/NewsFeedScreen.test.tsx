@@ -343,6 +343,35 @@ describe('the news clock', () => {
     expect(store.get('updateExpired')).toBe('false');
   });
 
+  /** A page 1 of one article, told apart by its title. */
+  const pageOf = (title: string, id: number) =>
+    json(200, {
+      result: { docs: [{ id, title, data: [{ type: 'text', value: '正文' }] }], hasNextPage: true },
+    });
+
+  test.each([
+    ['the first showing answers first', [0, 1], ['首次', '重载']],
+    ['the reload answers first', [1, 0], ['重载', '重载']],
+  ])(
+    'run out, both pages 1 on their way: %s; the reload has the last word',
+    async (_name, order, seen) => {
+      store.delete('newsupdatetime');
+      news.hold();
+      renderRouter(APP_DIR, { initialUrl: '/news' });
+      await settle();
+      expect(news.pages()).toEqual(['1', '1']);
+      const answers = [pageOf('首次', 7001), pageOf('重载', 7002)];
+      const titles: string[] = [];
+      for (const index of order) {
+        act(() => news.sent[index].respond(answers[index]));
+        await settle();
+        titles.push(shownTitles()[0]);
+      }
+      expect(titles).toEqual(seen);
+      expect(screen.UNSAFE_getByType(FlashList).props.refreshing).toBe(false);
+    },
+  );
+
   test('coming back from an article after the clock ran out reloads the chosen category', async () => {
     await openFeed();
     fireEvent.press(

@@ -49,7 +49,7 @@ export function NewsFeedScreen() {
   );
 
   const handleRefresh = useCallback(async () => {
-    start(feedLoader(categoryRef.current), { show: 'kept', refreshing: true });
+    start(feedLoader(categoryRef.current), { show: 'kept', refreshing: true, reload: true });
     await refreshWeather();
   }, [start, refreshWeather]);
 

@@ -74,7 +74,7 @@ export function SearchNewsScreen() {
   );
 
   const handleRefresh = useCallback(() => {
-    start(searchLoader(term.current), { show: 'kept', refreshing: true });
+    start(searchLoader(term.current), { show: 'kept', refreshing: true, reload: true });
   }, [start]);
 
   const closeKeyboard = useCallback(() => {
