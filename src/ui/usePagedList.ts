@@ -155,9 +155,9 @@ export function usePagedList<T>({
         inFlight.current = false;
         setState((previous) => ({ ...previous, loading: false, refreshing: false }));
         options.current.onSettled?.({ failed });
-      } else {
+      } else if (applied.current !== ticket) {
         LoggerUtils.debug(
-          `${options.current.area} dropped the answer for page ${page} of an earlier list`,
+          `${options.current.area} dropped the answer for page ${page} of an earlier request`,
         );
       }
     }
