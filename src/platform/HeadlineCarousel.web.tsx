@@ -1,25 +1,12 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { HeadlineCarouselProps } from './HeadlineCarousel';
+import { lazyModule, useLazyModule } from './lazyModule';
 
 export type { HeadlineCarouselProps } from './HeadlineCarousel';
 
-type CarouselModule = typeof import('./CarouselView');
-
-let carousel: CarouselModule | undefined;
-let loading: Promise<CarouselModule> | undefined;
-
-function loadCarousel(): Promise<CarouselModule> {
-  loading ??= import('./CarouselView').then(
-    (loaded) => (carousel = loaded),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const carousel = lazyModule(() => import('./CarouselView'));
 
 /**
  * In the browser the carousel, with reanimated and the gesture handler under it, loads when the
@@ -27,19 +14,7 @@ function loadCarousel(): Promise<CarouselModule> {
  * fetch offline) is tried again when a carousel shows next.
  */
 export function HeadlineCarousel<T>(props: HeadlineCarouselProps<T>): ReactElement {
-  const [loaded, setLoaded] = useState(() => carousel);
-
-  useEffect(() => {
-    if (loaded) return;
-    let mounted = true;
-    loadCarousel().then(
-      (module) => mounted && setLoaded(module),
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [loaded]);
+  const loaded = useLazyModule(carousel);
 
   if (!loaded) {
     return <View testID={props.testID} style={{ width: props.width, height: props.height }} />;

@@ -1,8 +1,10 @@
 import { Asset } from 'expo-asset';
 import type LottieView from 'lottie-react-native';
 import type { LottieViewProps } from 'lottie-react-native';
-import { forwardRef, useEffect, useState, type ComponentType, type Ref } from 'react';
+import { forwardRef, useCallback, type ComponentType, type Ref } from 'react';
 import { View } from 'react-native';
+
+import { lazyModule, useLazyModule } from './lazyModule';
 
 type Player = ComponentType<LottieViewProps & { ref?: Ref<LottieView> }>;
 
@@ -10,29 +12,21 @@ type Player = ComponentType<LottieViewProps & { ref?: Ref<LottieView> }>;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const RENDERER: number = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
 
-let player: Player | undefined;
-let loading: Promise<Player> | undefined;
-
 /**
- * Loads the player and its renderer when the first animation mounts. The renderer is fetched
+ * The player and its renderer load when the first animation mounts. The renderer is fetched
  * here and handed over as a blob, so the player's own load cannot fail on the network and never
  * falls back to a public CDN. A failed fetch (offline) is tried again at the next mount.
  */
-export function loadLottiePlayer(): Promise<Player> {
-  loading ??= (async () => {
-    const response = await fetch(Asset.fromModule(RENDERER).uri);
-    if (!response.ok) throw new Error(`[Lottie] renderer answered ${response.status}`);
-    const wasm = new Blob([await response.arrayBuffer()], { type: 'application/wasm' });
-    const { setWasmUrl, LottieView } = await import('./lottieWebRuntime');
-    setWasmUrl(URL.createObjectURL(wasm));
-    player = LottieView as unknown as Player;
-    return player;
-  })().catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+const player = lazyModule(async (): Promise<Player> => {
+  const response = await fetch(Asset.fromModule(RENDERER).uri);
+  if (!response.ok) throw new Error(`[Lottie] renderer answered ${response.status}`);
+  const wasm = new Blob([await response.arrayBuffer()], { type: 'application/wasm' });
+  const { setWasmUrl, LottieView } = await import('./lottieWebRuntime');
+  setWasmUrl(URL.createObjectURL(wasm));
+  return LottieView as unknown as Player;
+});
+
+export const loadLottiePlayer = (): Promise<Player> => player.load();
 
 /**
  * The browser's Lottie player, loaded where it is first used; a still box until then. A renderer
@@ -40,20 +34,12 @@ export function loadLottiePlayer(): Promise<Player> {
  */
 export const LottiePlayer = forwardRef<LottieView, LottieViewProps>(
   function LottiePlayer(props, ref) {
-    const [Loaded, setLoaded] = useState<Player | undefined>(() => player);
     const { onAnimationFailure } = props;
-
-    useEffect(() => {
-      if (Loaded) return;
-      let mounted = true;
-      loadLottiePlayer().then(
-        (loaded) => mounted && setLoaded(() => loaded),
-        (error: unknown) => mounted && onAnimationFailure?.(String(error)),
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [Loaded, onAnimationFailure]);
+    const reportFailure = useCallback(
+      (error: unknown) => onAnimationFailure?.(String(error)),
+      [onAnimationFailure],
+    );
+    const Loaded = useLazyModule(player, reportFailure);
 
     if (!Loaded) return <View testID={props.testID} style={props.style} />;
     return <Loaded ref={ref} {...props} />;

@@ -1,33 +1,21 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import type { DatePickerDialogProps } from './datePicker';
+import { lazyModule, useLazyModule } from './lazyModule';
 
 export type { DatePickerDialogProps } from './datePicker';
-
-type PaperDates = typeof import('react-native-paper-dates');
-
-let paperDates: PaperDates | undefined;
-let loading: Promise<PaperDates> | undefined;
 
 /**
  * The dialog's library loads with the screen that offers it, not at start; a failed load (a chunk
  * fetch offline) is tried again when the dialog is asked to open.
  */
-function loadPaperDates(): Promise<PaperDates> {
-  loading ??= import('react-native-paper-dates').then(
-    (library) => {
-      // The dialog's close icon is its cancel button; it is named after it.
-      library.registerTranslation('zh', { ...library.zh, close: '取消' });
-      paperDates = library;
-      return library;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const paperDates = lazyModule(() =>
+  import('react-native-paper-dates').then((library) => {
+    // The dialog's close icon is its cancel button; it is named after it.
+    library.registerTranslation('zh', { ...library.zh, close: '取消' });
+    return library;
+  }),
+);
 
 /**
  * The picker keeps its year list and its typed-date field drawn at full transparency, without
@@ -85,24 +73,13 @@ export function DatePickerDialog({
   onConfirm,
   onCancel,
 }: DatePickerDialogProps) {
-  const [library, setLibrary] = useState(() => paperDates);
+  // Asked to open without the dialog at hand: closed again, so the opener stays usable.
+  const closeUnloaded = useCallback(() => visible && onCancel(), [visible, onCancel]);
+  const library = useLazyModule(paperDates, closeUnloaded);
   const confirm = useCallback(
     ({ date }: { date: Date | undefined }) => (date ? onConfirm(date) : onCancel()),
     [onConfirm, onCancel],
   );
-
-  useEffect(() => {
-    if (library) return;
-    let mounted = true;
-    loadPaperDates().then(
-      (loaded) => mounted && setLibrary(loaded),
-      // Asked to open without the dialog at hand: closed again, so the opener stays usable.
-      () => mounted && visible && onCancel(),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [library, visible, onCancel]);
 
   useEffect(() => (visible && library ? inertWhileHidden() : undefined), [visible, library]);
 
