@@ -64,6 +64,23 @@ export interface PagedListOptions<T> {
 }
 
 /**
+ * The records of a page 1 that replaces the list, with every record equal to the one shown at
+ * its place kept as that same object (the whole list when nothing changed): a refresh that
+ * brings the same news draws no row again. Records are read from JSON, so equal JSON is equal.
+ */
+export function keepEqualRecords<T>(shown: T[] | null, next: T[]): T[] {
+  if (!shown || shown.length === 0) return next;
+  let changed = shown.length !== next.length;
+  const kept = next.map((record, index) => {
+    const old = shown[index];
+    if (old !== undefined && JSON.stringify(old) === JSON.stringify(record)) return old;
+    changed = true;
+    return record;
+  });
+  return changed ? kept : shown;
+}
+
+/**
  * A paged list: page 1 on start, the next page at the end, 15 records a page.
  *
  * Each start opens a new generation; an answer of an older generation is dropped, so the
@@ -124,7 +141,7 @@ export function usePagedList<T>({
             hasNext.current = early.hasNextPage;
             setState((previous) => ({
               ...previous,
-              data: early.docs,
+              data: keepEqualRecords(previous.data, early.docs),
               hasNextPage: early.hasNextPage,
             }));
           }
@@ -139,7 +156,10 @@ export function usePagedList<T>({
         hasNext.current = result.hasNextPage;
         setState((previous) => ({
           ...previous,
-          data: page === 1 ? result.docs : [...(previous.data ?? []), ...result.docs],
+          data:
+            page === 1
+              ? keepEqualRecords(previous.data, result.docs)
+              : [...(previous.data ?? []), ...result.docs],
           hasNextPage: result.hasNextPage,
         }));
       } else {

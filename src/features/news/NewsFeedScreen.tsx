@@ -3,9 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
+import { useEarlyFeedPage } from '@/context/EarlyFeedPageContext';
 import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
 import { AnalyticsService, trackInBackground } from '@/services/analytics';
+import type { EarlyFeedPage } from '@/services/earlyFeedPage';
 import { OrvaneServices } from '@/services/orvaneServices';
 import { weatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
@@ -24,9 +26,16 @@ function feedLoader(category: Category): PageLoader {
   return (page) => OrvaneServices.fetchNewsItems(page, category);
 }
 
+/** The feed's first list: its page 1 is the one the start-up asked for early, if it did. */
+function firstFeedLoader(early: EarlyFeedPage | null): PageLoader {
+  const load = feedLoader(null);
+  return (page) => (page === 1 ? early?.take() : undefined) ?? load(page);
+}
+
 /** The news tab: the category chips over the paged feed. */
 export function NewsFeedScreen() {
   const { colors } = useTheme();
+  const earlyFeedPage = useEarlyFeedPage();
   const { updateLocation } = useLocationContext();
   const { updateCurrentWeather, updateFutureForecast } = useWeatherContext();
   const [category, setCategory] = useState<Category>(null);
@@ -79,8 +88,8 @@ export function NewsFeedScreen() {
   }, [handleRefresh, refreshWeather]);
 
   useEffect(() => {
-    start(feedLoader(null), { show: 'kept' });
-  }, [start]);
+    start(firstFeedLoader(earlyFeedPage), { show: 'kept' });
+  }, [start, earlyFeedPage]);
 
   useFocusEffect(
     useCallback(() => {

@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { AdsProvider } from '@/context/AdsContext';
+import { EarlyFeedPageProvider } from '@/context/EarlyFeedPageContext';
 import { ExploreProvider } from '@/context/ExploreContext';
 import { FeatureProvider } from '@/context/FeatureContext';
 import { LocationProvider } from '@/context/LocationContext';
@@ -25,14 +26,16 @@ export function RootLayout() {
               <LocationProvider>
                 <UnitConfigProvider>
                   <Material3ThemeProvider>
-                    <StartupGate>
-                      <Stack screenOptions={{ headerShown: false }}>
-                        <Stack.Screen name="onboard" options={{ headerShown: false }} />
-                        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-                        <Stack.Screen name="weather" options={{ presentation: 'modal' }} />
-                        <Stack.Screen name="location" options={{ presentation: 'modal' }} />
-                      </Stack>
-                    </StartupGate>
+                    <EarlyFeedPageProvider>
+                      <StartupGate>
+                        <Stack screenOptions={{ headerShown: false }}>
+                          <Stack.Screen name="onboard" options={{ headerShown: false }} />
+                          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+                          <Stack.Screen name="weather" options={{ presentation: 'modal' }} />
+                          <Stack.Screen name="location" options={{ presentation: 'modal' }} />
+                        </Stack>
+                      </StartupGate>
+                    </EarlyFeedPageProvider>
                     <AlertHost />
                   </Material3ThemeProvider>
                 </UnitConfigProvider>

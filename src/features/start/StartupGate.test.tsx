@@ -119,6 +119,36 @@ describe('every entry runs the start-up first', () => {
     },
   );
 
+  test.each([
+    // the news clock, page 1 requests: the start-up's early one taken by the feed, and the
+    // focus rule's refresh when the clock has run out
+    ['run out', 2],
+    ['running', 1],
+  ])(
+    'opened on / with the news clock %s, page 1 of the feed is asked for %i time(s)',
+    async (clock, pages) => {
+      backend = installDevBackend();
+      store.set('is_onboard', 'true');
+      if (clock === 'running') store.set('newsupdatetime', String(Date.now() + 3_600_000));
+      const view = open('/');
+      expect(await screen.findByTestId('headline-item')).toBeTruthy();
+      const apiPaths = () =>
+        backend.requests
+          .map((request) => request.path)
+          .filter((path) => path === '/api/v1/features' || path.startsWith('/api/v1/news'));
+      await waitFor(() => expect(apiPaths()).toHaveLength(2 + pages));
+      // Let a late duplicate show itself before counting, rendering as it goes.
+      const counted = Date.now();
+      await waitFor(() => expect(Date.now() - counted).toBeGreaterThan(300));
+      expect(apiPaths()).toEqual([
+        '/api/v1/features',
+        '/api/v1/features',
+        ...Array(pages).fill('/api/v1/news?page=1&limit=15'),
+      ]);
+      expect(view.getPathname()).toBe('/news');
+    },
+  );
+
   test('nothing is drawn but the spinner while the feature list is on its way', async () => {
     backend = installDevBackend();
     store.set('is_onboard', 'true');

@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { useAdsContext } from '@/context/AdsContext';
+import { useEarlyFeedPage } from '@/context/EarlyFeedPageContext';
 import { useExploreContext } from '@/context/ExploreContext';
 import { useFeatureContext } from '@/context/FeatureContext';
 import { useUnitConfigContext } from '@/context/UnitConfigContext';
@@ -10,7 +11,7 @@ import { loadIconFonts } from '@/ui/icons/iconFonts';
 import { useMaterial3Theme } from '@/ui/Material3ThemeProvider';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
-import { entryRedirect } from './entryRoute';
+import { entryRedirect, opensOnFeed } from './entryRoute';
 import { StartSpinner } from './StartSpinner';
 import {
   changeScreenOrientation,
@@ -71,6 +72,9 @@ function useStartupStores(): StartupStores {
 export function StartupGate({ children }: { children: ReactNode }) {
   const stores = useStartupStores();
   const [decision, setDecision] = useState<FirstRoute>();
+  const earlyFeedPage = useEarlyFeedPage();
+  const entryPath = usePathname();
+  const entry = useRef(entryPath);
 
   useEffect(() => {
     if (decision) return;
@@ -113,6 +117,9 @@ export function StartupGate({ children }: { children: ReactNode }) {
       await step(() => fetchConfigs(stores));
       const features = await step(() => handleActiveState(stores));
       const decision = (await step(() => onload(!features?.timedOut))) ?? '/history';
+      // The feed's first page is asked for now, in its place after the feature lists, and runs
+      // while the tabs mount.
+      if (opensOnFeed(entry.current, decision)) earlyFeedPage?.ask();
       await iconFonts;
       setDecision(decision);
       // The listeners depend on neither the registration nor the token post.
@@ -123,7 +130,7 @@ export function StartupGate({ children }: { children: ReactNode }) {
       });
       await step(handleNotifications);
     })();
-  }, [stores]);
+  }, [stores, earlyFeedPage]);
 
   if (!decision) return <StartSpinner />;
   return (

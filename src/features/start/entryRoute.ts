@@ -18,3 +18,8 @@ export function entryRedirect(
   if (!newsTabEnabled && NEWS_TAB_PATHS.has(pathname)) return '/history';
   return undefined;
 }
+
+/** Whether the first screen drawn is the news feed itself. */
+export function opensOnFeed(pathname: string, decision: FirstRoute): boolean {
+  return decision === '/news' && (pathname === '/' || pathname === '' || pathname === '/news');
+}
