@@ -31,8 +31,8 @@ export type VirtualListProps<T> = Pick<
 };
 
 /**
- * The news lists: FlashList, which recycles its rows. The browser build draws React Native's
- * FlatList instead, whose first rows reach the screen sooner there.
+ * The app's long lists: FlashList, which recycles its rows. The browser build draws React
+ * Native's FlatList instead, whose first rows reach the screen sooner there.
  */
 export function VirtualList<T>({ ref, ...props }: VirtualListProps<T>): ReactElement {
   return (

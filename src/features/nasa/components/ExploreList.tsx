@@ -1,4 +1,3 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useRef, type RefObject } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +9,7 @@ import {
 import { useTheme } from 'react-native-paper';
 
 import type { ExploreListRecord } from '@/model/explore';
+import { VirtualList, type VirtualListRef } from '@/platform/VirtualList';
 import { useListEndGuard } from '@/ui/useListEndGuard';
 
 import { ExploreListItem } from './ExploreListItem';
@@ -20,7 +20,7 @@ export interface ExploreListProps {
   onRefresh: () => void;
   onLoadMore: () => void;
   onOpen: (date: string) => void;
-  listRef?: RefObject<FlashListRef<ExploreListRecord> | null>;
+  listRef?: RefObject<VirtualListRef | null>;
 }
 
 /** More is asked for within half the window's height of the end. */
@@ -45,12 +45,12 @@ export function ExploreList({
     ),
     [width, onOpen],
   );
-  const ownRef = useRef<FlashListRef<ExploreListRecord>>(null);
+  const ownRef = useRef<VirtualListRef>(null);
   const ref = listRef ?? ownRef;
   const guard = useListEndGuard(onLoadMore, END_THRESHOLD, ref);
   return (
     <View style={styles.fill}>
-      <FlashList
+      <VirtualList
         ref={ref}
         data={items}
         renderItem={renderItem}
