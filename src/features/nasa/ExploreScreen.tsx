@@ -1,3 +1,4 @@
+import type { FlashListRef } from '@shopify/flash-list';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -5,9 +6,9 @@ import { useTheme } from 'react-native-paper';
 
 import { useExploreContext } from '@/context/ExploreContext';
 import { DatePickerDialog } from '@/platform/datePicker';
-import type { VirtualListRef } from '@/platform/VirtualList';
 import { AnalyticsService } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
+import type { ExploreListRecord } from '@/model/explore';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { showAlert } from '@/ui/AlertUtilities';
 import { RefreshButton } from '@/ui/RefreshButton';
@@ -42,7 +43,7 @@ export function ExploreScreen() {
     onSettled,
   });
   const { start, loadMore, isLoading } = list;
-  const listRef = useRef<VirtualListRef>(null);
+  const listRef = useRef<FlashListRef<ExploreListRecord>>(null);
   const startDate = useRef(selectedStartDate);
 
   useEffect(() => {

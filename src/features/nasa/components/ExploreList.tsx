@@ -1,3 +1,4 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useRef, type RefObject } from 'react';
 import {
   ActivityIndicator,
@@ -9,7 +10,6 @@ import {
 import { useTheme } from 'react-native-paper';
 
 import type { ExploreListRecord } from '@/model/explore';
-import { VirtualList, type VirtualListRef } from '@/platform/VirtualList';
 import { useListEndGuard } from '@/ui/useListEndGuard';
 
 import { ExploreListItem } from './ExploreListItem';
@@ -20,7 +20,7 @@ export interface ExploreListProps {
   onRefresh: () => void;
   onLoadMore: () => void;
   onOpen: (date: string) => void;
-  listRef?: RefObject<VirtualListRef | null>;
+  listRef?: RefObject<FlashListRef<ExploreListRecord> | null>;
 }
 
 /** More is asked for within half the window's height of the end. */
@@ -45,12 +45,12 @@ export function ExploreList({
     ),
     [width, onOpen],
   );
-  const ownRef = useRef<VirtualListRef>(null);
+  const ownRef = useRef<FlashListRef<ExploreListRecord>>(null);
   const ref = listRef ?? ownRef;
   const guard = useListEndGuard(onLoadMore, END_THRESHOLD, ref);
   return (
     <View style={styles.fill}>
-      <VirtualList
+      <FlashList
         ref={ref}
         data={items}
         renderItem={renderItem}

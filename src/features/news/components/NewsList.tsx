@@ -1,10 +1,10 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { firstBlockValue } from '@/features/news/articleParts';
 import type { NewsArticle } from '@/model/news';
-import { VirtualList, type VirtualListRef } from '@/platform/VirtualList';
 import { useListEndGuard } from '@/ui/useListEndGuard';
 
 import { HeadlineItem } from './HeadlineItem';
@@ -64,14 +64,14 @@ export function NewsList({
     [keys],
   );
   const renderItem = useCallback(
-    ({ item, index }: { item: NewsArticle; index: number }) => {
+    ({ item, index }: ListRenderItemInfo<NewsArticle>) => {
       if (!showsAsRow(item)) return null;
       if (index === 0) return <HeadlineItem item={item} />;
       return <NewsItem item={item} primaryColor={primaryColor} textColor={textColor} />;
     },
     [primaryColor, textColor],
   );
-  const listRef = useRef<VirtualListRef>(null);
+  const listRef = useRef<FlashListRef<NewsArticle>>(null);
   const { onScroll: guardScroll, ...guard } = useListEndGuard(
     handleLoadMore,
     END_THRESHOLD,
@@ -86,7 +86,7 @@ export function NewsList({
   );
   return (
     <View style={styles.fill} testID="news-list">
-      <VirtualList
+      <FlashList
         ref={listRef}
         data={items}
         renderItem={renderItem}
