@@ -2,6 +2,8 @@ import { Image, type ImageLoadEventData, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ImageStyle } from 'react-native';
 
+import { usePictureOrder } from './FirstPicture';
+
 export interface ImageSEProps {
   imageUrl: string;
   resizeMode?: 'cover' | 'contain';
@@ -23,7 +25,8 @@ export interface ImageSEProps {
   testID?: string;
   /**
    * The largest picture of a first screen: in the browser it loads at once, where every other
-   * picture waits until it nears the window.
+   * picture waits until it nears the window; inside a `FirstPictureFirst` the others also wait
+   * until it has been drawn.
    */
   first?: boolean;
 }
@@ -67,6 +70,7 @@ export function ImageSE({
 }: ImageSEProps) {
   const [loaded, setLoaded] = useState(false);
   const [size, setSize] = useState<Size>({ width: 10, height: 10 });
+  const { mayLoad, firstDone } = usePictureOrder(first);
 
   const onLoadStart = () => {
     setLoaded(false);
@@ -82,6 +86,12 @@ export function ImageSE({
     setSize(next);
     setLoaded(true);
     imageLoaded?.(reportedHeight);
+    firstDone();
+  };
+
+  const onError = () => {
+    firstDone();
+    imageFailed?.();
   };
 
   return (
@@ -94,21 +104,23 @@ export function ImageSE({
           style={{ width: defaultWidth ?? size.width, height: defaultHeight ?? size.height }}
         />
       ) : null}
-      <Image
-        testID={testID}
-        source={{ uri: imageUrl }}
-        accessible={alt !== ''}
-        accessibilityLabel={alt}
-        priority="high"
-        loading={first ? 'eager' : 'lazy'}
-        contentFit={resizeMode}
-        // The natural size in onLoad must be the picture's own, not one scaled to the hidden box.
-        allowDownscaling={false}
-        onLoadStart={onLoadStart}
-        onLoad={onLoad}
-        onError={imageFailed}
-        style={loaded ? [{ width: size.width, height: size.height }, style] : styles.hidden}
-      />
+      {mayLoad ? (
+        <Image
+          testID={testID}
+          source={{ uri: imageUrl }}
+          accessible={alt !== ''}
+          accessibilityLabel={alt}
+          priority="high"
+          loading={first ? 'eager' : 'lazy'}
+          contentFit={resizeMode}
+          // The natural size in onLoad must be the picture's own, not one scaled to the hidden box.
+          allowDownscaling={false}
+          onLoadStart={onLoadStart}
+          onLoad={onLoad}
+          onError={onError}
+          style={loaded ? [{ width: size.width, height: size.height }, style] : styles.hidden}
+        />
+      ) : null}
     </View>
   );
 }

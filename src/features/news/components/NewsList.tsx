@@ -5,6 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { firstBlockValue } from '@/features/news/articleParts';
 import type { NewsArticle } from '@/model/news';
+import { FirstPictureFirst } from '@/ui/FirstPicture';
 import { useListEndGuard } from '@/ui/useListEndGuard';
 
 import { HeadlineItem } from './HeadlineItem';
@@ -32,6 +33,13 @@ export function showsAsRow(item: NewsArticle): boolean {
   return firstBlockValue(item, 'text') !== '' || firstBlockValue(item, 'image') !== '';
 }
 
+/** Whether the list's headline card (its first article) has a picture; unknown while empty. */
+function headlineHasPicture(items: readonly NewsArticle[]): boolean | undefined {
+  const headline = items[0];
+  if (headline === undefined) return undefined;
+  return showsAsRow(headline) && firstBlockValue(headline, 'image') !== '';
+}
+
 /**
  * Row keys: the article id, with a suffix for an id that came before (pages may repeat an
  * article). Appending leaves the keys of the rows already shown as they were.
@@ -46,7 +54,10 @@ function rowKeys(data: readonly NewsArticle[]): string[] {
   });
 }
 
-/** The news as a virtualised list: the first article as a headline card, the others as rows. */
+/**
+ * The news as a virtualised list: the first article as a headline card, the others as rows. The
+ * rows' pictures load once the headline's has been drawn.
+ */
 export function NewsList({
   data,
   handleLoadMore,
@@ -86,32 +97,34 @@ export function NewsList({
   );
   return (
     <View style={styles.fill} testID="news-list">
-      <FlashList
-        ref={listRef}
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        getItemType={(_item, index) => (index === 0 ? 'headline' : 'row')}
-        onEndReached={guard.onEndReached}
-        onEndReachedThreshold={END_THRESHOLD}
-        onLayout={guard.onLayout}
-        onContentSizeChange={guard.onContentSizeChange}
-        refreshing={refreshing}
-        onRefresh={handleRefresh}
-        onScroll={onScroll}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        ListFooterComponent={
-          loading && items.length > 0 ? (
-            <ActivityIndicator
-              testID="news-list-spinner"
-              size="small"
-              style={styles.footer}
-              accessibilityLabel="正在加载"
-            />
-          ) : null
-        }
-      />
+      <FirstPictureFirst expectsFirst={headlineHasPicture(items)}>
+        <FlashList
+          ref={listRef}
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          getItemType={(_item, index) => (index === 0 ? 'headline' : 'row')}
+          onEndReached={guard.onEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
+          onLayout={guard.onLayout}
+          onContentSizeChange={guard.onContentSizeChange}
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
+          onScroll={onScroll}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          ListFooterComponent={
+            loading && items.length > 0 ? (
+              <ActivityIndicator
+                testID="news-list-spinner"
+                size="small"
+                style={styles.footer}
+                accessibilityLabel="正在加载"
+              />
+            ) : null
+          }
+        />
+      </FirstPictureFirst>
     </View>
   );
 }
