@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import type { HistoryListRecord } from '@/model/history';
 import { HeadlineCarousel } from '@/platform/HeadlineCarousel';
+import { FirstPictureFirst, usePictureOrder } from '@/ui/FirstPicture';
 
 import { HISTORY_PLACEHOLDER } from '../historyAssets';
 import { carouselBadge } from '../historyTimeline';
@@ -22,7 +23,10 @@ const AUTOPLAY_MS = 8000;
 const DOT = { width: 7, height: 7, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.5)' };
 const ACTIVE_DOT = { width: 7, height: 7, borderRadius: 4, backgroundColor: '#FFFFFF' };
 
-/** The headline carousel above the timeline: looping, advancing every 8 s, with page dots. */
+/**
+ * The headline carousel above the timeline: looping, advancing every 8 s, with page dots. The
+ * other slides' pictures load once the first slide's has been drawn.
+ */
 export const HistoryPageHeadlineItem = memo(function HistoryPageHeadlineItem({
   headlines,
   onHistoryPress,
@@ -31,27 +35,29 @@ export const HistoryPageHeadlineItem = memo(function HistoryPageHeadlineItem({
   const height = Math.round(windowHeight * 0.35);
   if (headlines.length === 0) return null;
   return (
-    <HeadlineCarousel
-      data={headlines}
-      width={width}
-      height={height}
-      autoplayInterval={AUTOPLAY_MS}
-      keyExtractor={(item) => item._id}
-      renderItem={(item, shown) => (
-        <HeadlineSlide
-          entry={item}
-          first={item === headlines[0]}
-          shown={shown}
-          width={width}
-          height={height}
-          onPress={onHistoryPress}
-        />
-      )}
-      dotsStyle={styles.dots}
-      dotStyle={DOT}
-      activeDotStyle={ACTIVE_DOT}
-      testID="history-headlines"
-    />
+    <FirstPictureFirst expectsFirst={Boolean(headlines[0]?.image)}>
+      <HeadlineCarousel
+        data={headlines}
+        width={width}
+        height={height}
+        autoplayInterval={AUTOPLAY_MS}
+        keyExtractor={(item) => item._id}
+        renderItem={(item, shown) => (
+          <HeadlineSlide
+            entry={item}
+            first={item === headlines[0]}
+            shown={shown}
+            width={width}
+            height={height}
+            onPress={onHistoryPress}
+          />
+        )}
+        dotsStyle={styles.dots}
+        dotStyle={DOT}
+        activeDotStyle={ACTIVE_DOT}
+        testID="history-headlines"
+      />
+    </FirstPictureFirst>
   );
 });
 
@@ -68,6 +74,7 @@ interface HeadlineSlideProps {
 
 function HeadlineSlide({ entry, first, shown, width, height, onPress }: HeadlineSlideProps) {
   const badge = carouselBadge(entry);
+  const { mayLoad, firstDone } = usePictureOrder(first);
   return (
     <Pressable
       accessibilityRole="button"
@@ -79,11 +86,13 @@ function HeadlineSlide({ entry, first, shown, width, height, onPress }: Headline
       {/* The slide's text names it; its picture is the backdrop. */}
       <Image
         accessibilityLabel=""
-        source={entry.image ? { uri: entry.image } : HISTORY_PLACEHOLDER}
+        source={entry.image && mayLoad ? { uri: entry.image } : HISTORY_PLACEHOLDER}
         placeholder={HISTORY_PLACEHOLDER}
         contentFit="cover"
         priority={first ? 'high' : 'normal'}
         loading={first ? 'eager' : 'lazy'}
+        onLoad={firstDone}
+        onError={firstDone}
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.foot}>
