@@ -7,7 +7,6 @@
 // For each it measures the gzip size of every file fetched before the first news row (the
 // hello app: before its text), the time to that row against the hello app's text, and the
 // gzip size of all the JS in the export, and prints medians and their ratios to the hello app.
-import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +19,7 @@ import { startBackend, stopBackend } from '../scripts/devBackend.mjs';
 import { freePort } from '../scripts/freePort.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 import { exportWeb } from '../scripts/webExport.mjs';
+import { findChromium } from '../scripts/findChromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, '.tmp', 'bench');
@@ -41,19 +41,6 @@ const conditions = {
   // A phone on a fair mobile link: 60 ms round trip, 9 Mbit/s, a CPU four times slower.
   phone: { latency: 60, throughput: (9 * 1024 * 1024) / 8, cpu: 4 },
 };
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not under this name
-    }
-  }
-  throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH');
-}
 
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
