@@ -5,6 +5,7 @@
 //   npm run lighthouse [-- --runs 5] [-- --skip-build] [-- --dir EXPORT --routes /a,/b]
 //
 // --dir measures another export (one built against the same backend port); --routes other pages.
+// LH_SAVE=DIR keeps each run's full report there as JSON.
 // Lighthouse simulates a slow phone (4× CPU, a 1.6 Mbit/s link) from one real load; its score
 // moves by several points between runs, so it prints every run and the median.
 import { spawn } from 'node:child_process';
