@@ -118,11 +118,19 @@ async function measureOnce(browser, url, selector, condition) {
   });
   await page.goto(url);
   await page.waitForFunction(() => window.__benchShown > 0, null, { timeout: 60_000 });
-  const { shown, fcp, entries } = await page.evaluate(() => ({
+  // The paint entry may be reported a frame after the text has been drawn: waited for, briefly.
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(NaN), 2000);
+      }),
+  );
+  const { shown, entries } = await page.evaluate(() => ({
     shown: window.__benchShown,
-    fcp:
-      performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')
-        ?.startTime ?? NaN,
     entries: [
       ...performance.getEntriesByType('navigation'),
       ...performance.getEntriesByType('resource'),
@@ -141,8 +149,9 @@ async function measureOnce(browser, url, selector, condition) {
   return { shown, fcp, before };
 }
 
+// Runs without a figure (NaN) are left out.
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
