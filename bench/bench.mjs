@@ -20,6 +20,7 @@ import { freePort } from '../scripts/freePort.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 import { exportWeb } from '../scripts/webExport.mjs';
 import { findChromium } from '../scripts/findChromium.mjs';
+import { median } from './median.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, '.tmp', 'bench');
@@ -149,12 +150,6 @@ async function measureOnce(browser, url, selector, condition) {
   return { shown, fcp, before };
 }
 
-// Runs without a figure (NaN) are left out.
-const median = (values) => {
-  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;

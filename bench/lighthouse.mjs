@@ -22,6 +22,7 @@ import { freePort } from '../scripts/freePort.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 import { exportWeb } from '../scripts/webExport.mjs';
 import { findChromium } from '../scripts/findChromium.mjs';
+import { median } from './median.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -33,12 +34,6 @@ const skipBuild = given !== undefined || args.includes('--skip-build');
 // The same backend port as npm run bench, whose export --skip-build may reuse.
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 3391);
 const routes = (option('--routes') ?? '/news,/history').split(',');
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** Chromium with a debugging port for Lighthouse; kept in the foreground, as a phone's tab is. */
 async function launchChromium(port, profile) {
