@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useFocusOnShow } from './useFocusOnShow';
@@ -15,7 +15,7 @@ export interface HeaderTitleProps {
 export function HeaderTitle({ title, subtitle }: HeaderTitleProps) {
   const { colors } = useTheme();
   const color = { color: colors.inverseSurface };
-  const heading = useFocusOnShow<View>();
+  const heading = useFocusOnShow<ViewInstance>();
   return (
     <View
       ref={heading}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { useFocusOnShow } from './useFocusOnShow';
 
@@ -14,7 +14,7 @@ export interface ScreenHeadingProps {
  * front. A view of its own holds the focus, as Paper's Text hands out no element to focus.
  */
 export function ScreenHeading({ children, style }: ScreenHeadingProps) {
-  const heading = useFocusOnShow<View>();
+  const heading = useFocusOnShow<ViewInstance>();
   return (
     <View ref={heading} style={style} accessible accessibilityRole="header">
       {children}

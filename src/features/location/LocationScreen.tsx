@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useLocationContext } from '@/context/LocationContext';
@@ -26,7 +26,7 @@ export function LocationScreen() {
   const { colors } = useTheme();
   const { updateLocation } = useLocationContext();
   const { updateCurrentWeather, updateFutureForecast } = useWeatherContext();
-  const input = useRef<NativeTextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   // A failed search says so, with the network warning when offline; only an answer that is a
   // list can say that no city matches.
   const {

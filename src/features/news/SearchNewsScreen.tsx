@@ -5,7 +5,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type TextInput as NativeTextInput,
+  type TextInputInstance,
 } from 'react-native';
 import { ActivityIndicator, Divider, IconButton, TextInput, useTheme } from 'react-native-paper';
 
@@ -36,7 +36,7 @@ export function SearchNewsScreen() {
   const { height } = useWindowDimensions();
   const [text, setText] = useState('');
   const term = useRef('');
-  const input = useRef<NativeTextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The search checks no connectivity; a failure says so with a toast of its own.
   const { data, loading, refreshing, start, loadMore, clear } = usePagedList({

@@ -18,7 +18,13 @@ export const TABS: readonly { name: string; label: string; icon: IconName }[] = 
   { name: 'settings', label: '我的', icon: 'account-cog' },
 ];
 
-export function MaterialTabBar({ state, descriptors, navigation, insets }: TabBarProps) {
+export function MaterialTabBar({
+  state,
+  descriptors,
+  emitter,
+  navigateToTab,
+  insets,
+}: TabBarProps) {
   const { newsTabEnabled } = useFeatureContext();
   const routes = state.routes.filter((route) => newsTabEnabled || route.name !== 'news');
   const focusedKey = state.routes[state.index]?.key;
@@ -29,7 +35,7 @@ export function MaterialTabBar({ state, descriptors, navigation, insets }: TabBa
 
   const onTabPress = useCallback(
     ({ route, preventDefault }: { route: (typeof routes)[number]; preventDefault: () => void }) => {
-      const event = navigation.emit({
+      const event = emitter.emit({
         type: 'tabPress',
         target: route.key,
         canPreventDefault: true,
@@ -38,9 +44,9 @@ export function MaterialTabBar({ state, descriptors, navigation, insets }: TabBa
         preventDefault();
         return;
       }
-      navigation.navigate(route.name, route.params);
+      navigateToTab(route.key);
     },
-    [navigation],
+    [emitter, navigateToTab],
   );
 
   const labelOf = (route: (typeof routes)[number]) => {

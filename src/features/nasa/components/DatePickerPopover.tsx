@@ -1,6 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ViewInstance,
+} from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { PopoverMenuItem } from './PopoverMenuItem';
@@ -28,7 +35,7 @@ const ARROW = 8;
 export function DatePickerPopover({ onJumpToToday, onScrollToTop }: DatePickerPopoverProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
-  const button = useRef<View>(null);
+  const button = useRef<ViewInstance>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   // "滚动到顶部" runs once the popover has closed.
   const afterClose = useRef<(() => void) | null>(null);
