@@ -61,7 +61,7 @@ describe('the browser Lottie player', () => {
 
   it('shows a still box of the same size until the player has loaded', async () => {
     fetchMock.mockResolvedValue(renderer);
-    render(
+    await render(
       <View>
         <LottiePlayer
           testID="welcome"

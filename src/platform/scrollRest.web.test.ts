@@ -9,9 +9,9 @@ const scrolledTo = (x: number) =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a scroll is at rest, once, where its events stop', () => {
+test('a scroll is at rest, once, where its events stop', async () => {
   const onRest = jest.fn();
-  const { result, unmount } = renderHook(() => useScrollRestProps(onRest));
+  const { result, unmount } = await renderHook(() => useScrollRestProps(onRest));
   for (const x of [40, 200, 380, 412]) {
     result.current.onScroll?.(scrolledTo(x));
     jest.advanceTimersByTime(16);
@@ -23,7 +23,7 @@ test('a scroll is at rest, once, where its events stop', () => {
 
   // A scroll still moving when the list goes away reports nothing.
   result.current.onScroll?.(scrolledTo(600));
-  unmount();
+  await unmount();
   jest.advanceTimersByTime(1000);
   expect(onRest).toHaveBeenCalledTimes(1);
 });

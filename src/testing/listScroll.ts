@@ -1,8 +1,8 @@
 // Test helper: the reader scrolls a list to its end. A list lets its "end reached" through
 // only after a scroll by the reader, so a test that wants the next page scrolls first.
 import { FlashList } from '@shopify/flash-list';
-import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+
+import { drawn, fireDrawn, type Drawn } from './drawn';
 
 /** The window and the rows under jest (see jest.setup.ts): 900 high, content well beyond it. */
 const WINDOW = { width: 400, height: 900 };
@@ -22,9 +22,9 @@ export function scrollEvent(y: number, content = CONTENT) {
 }
 
 /** Scrolls the list (the only one on screen unless given) and lets it report its end. */
-export function readerReachesEnd(list: ReactTestInstance = screen.UNSAFE_getByType(FlashList)) {
+export async function readerReachesEnd(list: Drawn = drawn(FlashList)) {
   // Each arrival comes from another place, so that each counts as a scroll of its own.
   scrolls += 1;
-  fireEvent.scroll(list, scrollEvent(CONTENT.height - WINDOW.height - scrolls));
-  fireEvent(list, 'endReached');
+  await fireDrawn(list, 'scroll', scrollEvent(CONTENT.height - WINDOW.height - scrolls));
+  await fireDrawn(list, 'endReached');
 }

@@ -6,9 +6,11 @@ import { HorizontalTextItemsView } from './HorizontalTextItemsView';
 
 const ITEMS = ['头条', '科技', '体育'];
 
-function renderRow(props: Partial<React.ComponentProps<typeof HorizontalTextItemsView>> = {}) {
+async function renderRow(
+  props: Partial<React.ComponentProps<typeof HorizontalTextItemsView>> = {},
+) {
   const onItemPress = jest.fn();
-  render(
+  await render(
     <PaperProvider>
       <HorizontalTextItemsView items={ITEMS} onItemPress={onItemPress} {...props} />
     </PaperProvider>,
@@ -21,16 +23,16 @@ const chipStyle = (text: string) =>
 const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 describe('HorizontalTextItemsView', () => {
-  it('scrolls sideways without an indicator, chips in order', () => {
-    renderRow();
+  it('scrolls sideways without an indicator, chips in order', async () => {
+    await renderRow();
     const row = screen.getByTestId('horizontal-text-items');
     expect(row.props.horizontal).toBe(true);
     expect(row.props.showsHorizontalScrollIndicator).toBe(false);
     expect(screen.getAllByText(/.+/).map((t) => t.props.children)).toEqual(ITEMS);
   });
 
-  it('without a selected item draws every chip in the plain style', () => {
-    renderRow();
+  it('without a selected item draws every chip in the plain style', async () => {
+    await renderRow();
     for (const item of ITEMS) {
       expect(chipStyle(item)).toEqual({
         backgroundColor: '#f0f0f0',
@@ -43,8 +45,8 @@ describe('HorizontalTextItemsView', () => {
     }
   });
 
-  it('draws the selected chip on its colours and the others in the caller style', () => {
-    renderRow({
+  it('draws the selected chip on its colours and the others in the caller style', async () => {
+    await renderRow({
       selectedItem: '科技',
       selectedBackgroundColor: '#123456',
       selectedFontColor: '#ffffff',
@@ -67,22 +69,22 @@ describe('HorizontalTextItemsView', () => {
   test.each([
     ['an unselected chip', null],
     ['the selected chip', '体育'],
-  ])('tapping %s reports its text', (_label, selectedItem) => {
-    const onItemPress = renderRow({ selectedItem });
-    fireEvent.press(screen.getByText('体育'));
+  ])('tapping %s reports its text', async (_label, selectedItem) => {
+    const onItemPress = await renderRow({ selectedItem });
+    await fireEvent.press(screen.getByText('体育'));
     expect(onItemPress).toHaveBeenCalledWith('体育');
   });
 
-  it('says which chip is selected, and only that one', () => {
-    renderRow({ selectedItem: '科技' });
+  it('says which chip is selected, and only that one', async () => {
+    await renderRow({ selectedItem: '科技' });
     expect(screen.getByRole('tab', { name: '科技', selected: true })).toBeTruthy();
     expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(ITEMS.length - 1);
   });
 
-  it('tells repeated texts apart by position', () => {
-    const onItemPress = renderRow({ items: ['同名', '同名'] });
+  it('tells repeated texts apart by position', async () => {
+    const onItemPress = await renderRow({ items: ['同名', '同名'] });
     expect(screen.getAllByText('同名')).toHaveLength(2);
-    fireEvent.press(screen.getAllByText('同名')[1]);
+    await fireEvent.press(screen.getAllByText('同名')[1]);
     expect(onItemPress).toHaveBeenCalledTimes(1);
   });
 });

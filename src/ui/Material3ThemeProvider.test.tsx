@@ -6,14 +6,14 @@ import { LoggerUtils } from '@/utils/loggerUtils';
 import { Material3ThemeProvider, useMaterial3Theme } from './Material3ThemeProvider';
 import { schemesFromSeed } from './materialSchemeGenerator';
 
-function renderProvider() {
+async function renderProvider() {
   const seen: { theme?: MD3Theme; state?: ReturnType<typeof useMaterial3Theme> } = {};
   function Probe() {
     seen.theme = useTheme();
     seen.state = useMaterial3Theme();
     return null;
   }
-  render(
+  await render(
     <Material3ThemeProvider>
       <Probe />
     </Material3ThemeProvider>,
@@ -27,9 +27,9 @@ test.each([
 ])(
   'a stored seed colour %s and night mode reach every screen through the theme',
   async (_, seed) => {
-    const seen = renderProvider();
+    const seen = await renderProvider();
     expect(seen.state?.darkMode).toBe('auto');
-    act(() => {
+    await act(() => {
       seen.state?.updateTheme(seed);
       seen.state?.setDarkMode('night');
     });
@@ -37,16 +37,16 @@ test.each([
     await waitFor(() =>
       expect(seen.theme?.colors.primary).toBe(schemesFromSeed(seed).dark.primary),
     );
-    act(() => seen.state?.setDarkMode('light'));
+    await act(() => seen.state?.setDarkMode('light'));
     expect(seen.theme?.dark).toBe(false);
     expect(seen.theme?.colors.primary).toBe(schemesFromSeed(seed).light.primary);
   },
 );
 
 test('a colour computed late never overwrites a later choice', async () => {
-  const seen = renderProvider();
-  act(() => seen.state?.setDarkMode('light'));
-  act(() => {
+  const seen = await renderProvider();
+  await act(() => seen.state?.setDarkMode('light'));
+  await act(() => {
     seen.state?.updateTheme('#006a6a');
     seen.state?.updateTheme('#2196F3');
   });
@@ -55,11 +55,11 @@ test('a colour computed late never overwrites a later choice', async () => {
   expect(seen.theme?.colors.primary).toBe(schemesFromSeed('#2196F3').light.primary);
 });
 
-test('a stored colour that is not a colour keeps the default scheme and is logged', () => {
+test('a stored colour that is not a colour keeps the default scheme and is logged', async () => {
   const error = jest.spyOn(LoggerUtils, 'error');
-  const seen = renderProvider();
-  act(() => seen.state?.setDarkMode('light'));
-  act(() => seen.state?.updateTheme('not-a-colour'));
+  const seen = await renderProvider();
+  await act(() => seen.state?.setDarkMode('light'));
+  await act(() => seen.state?.updateTheme('not-a-colour'));
   expect(seen.theme?.colors.primary).toBe(schemesFromSeed('#6750A4').light.primary);
   expect(error).toHaveBeenCalled();
 });

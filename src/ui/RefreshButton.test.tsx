@@ -4,11 +4,12 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { RefreshButton } from './RefreshButton';
+import { drawn } from '@/testing/drawn';
 
 describe('RefreshButton', () => {
-  it('draws a centred pill in the screen colours and retries on tap', () => {
+  it('draws a centred pill in the screen colours and retries on tap', async () => {
     const onPress = jest.fn();
-    render(
+    await render(
       <PaperProvider>
         <RefreshButton
           primaryColor="#D0BCFF"
@@ -31,13 +32,13 @@ describe('RefreshButton', () => {
       color: '#6750A4',
     });
 
-    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({
+    expect(drawn(MaterialCommunityIcons).props).toMatchObject({
       name: 'refresh',
       size: 24,
       color: '#6750A4',
     });
 
-    fireEvent.press(pill);
+    await fireEvent.press(pill);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

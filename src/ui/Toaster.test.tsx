@@ -17,9 +17,9 @@ describe('Toaster', () => {
     ['show', Toaster.show, '#2962FF'],
     ['success', Toaster.success, '#00C853'],
     ['error', Toaster.error, '#DD2C00'],
-  ])('%s draws a dark card with its stripe colour at the bottom', (_kind, show, stripe) => {
-    render(<Toast config={toastConfig} />);
-    act(() => show('已保存'));
+  ])('%s draws a dark card with its stripe colour at the bottom', async (_kind, show, stripe) => {
+    await render(<Toast config={toastConfig} />);
+    await act(() => show('已保存'));
 
     const text = screen.getByText('已保存');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#F5F5F5' });
@@ -44,14 +44,14 @@ describe('Toaster', () => {
     spy.mockRestore();
   });
 
-  test('the card is an announced message while shown, and out of reach between toasts', () => {
-    render(<ToastHost bottomOffset={96} />);
+  test('the card is an announced message while shown, and out of reach between toasts', async () => {
+    await render(<ToastHost bottomOffset={96} />);
     const card = () =>
       screen.getByTestId('toastTouchableContainer', { includeHiddenElements: true });
     expect(card().props).toMatchObject({ accessible: false, focusable: false });
     expect(card().props.accessibilityElementsHidden).toBe(true);
 
-    act(() => Toaster.error('搜索失败，请稍后重试'));
+    await act(() => Toaster.error('搜索失败，请稍后重试'));
     expect(card().props).toMatchObject({
       accessible: true,
       focusable: false,
@@ -59,7 +59,7 @@ describe('Toaster', () => {
       accessibilityLabel: '搜索失败，请稍后重试',
     });
 
-    act(() => jest.advanceTimersByTime(5000));
+    await act(() => jest.advanceTimersByTime(5000));
     expect(card().props).toMatchObject({ accessible: false, accessibilityElementsHidden: true });
   });
 });

@@ -34,9 +34,9 @@ describe('the headers show the button', () => {
 });
 
 describe('WeatherButton', () => {
-  function renderButton(props: Partial<Parameters<typeof WeatherButton>[0]> = {}) {
+  async function renderButton(props: Partial<Parameters<typeof WeatherButton>[0]> = {}) {
     const onPress = jest.fn();
-    render(
+    await render(
       <PaperProvider>
         <WeatherButton
           weather={{ temp_c: 21.5, condition: '晴', conditionCode: 0 }}
@@ -49,20 +49,20 @@ describe('WeatherButton', () => {
     return onPress;
   }
 
-  test('shows the temperature and condition, bold white without a text style', () => {
-    const onPress = renderButton();
+  test('shows the temperature and condition, bold white without a text style', async () => {
+    const onPress = await renderButton();
     const line = screen.getByText('22 °C');
     expect(StyleSheet.flatten(line.props.style)).toMatchObject({
       color: 'white',
       fontWeight: 'bold',
     });
     expect(screen.getByText('晴')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button'));
+    await fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('code 0 draws the clear weather and a missing condition reads "-"', () => {
-    renderButton({ weather: { conditionCode: 0 }, textStyle: { color: '#123456' } });
+  test('code 0 draws the clear weather and a missing condition reads "-"', async () => {
+    await renderButton({ weather: { conditionCode: 0 }, textStyle: { color: '#123456' } });
     expect(screen.getByText('-')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('- °C').props.style).color).toBe('#123456');
     const shown = screen.getByTestId('weather-icon').props.sourceJson as string;

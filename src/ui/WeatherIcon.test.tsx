@@ -15,9 +15,9 @@ const played = jest.spyOn(LottieView.prototype, 'play');
 let scheme: ColorSchemeName = 'light';
 const listeners = new Set<(p: { colorScheme: ColorSchemeName }) => void>();
 
-function switchAppearance(next: ColorSchemeName) {
+async function switchAppearance(next: ColorSchemeName) {
   scheme = next;
-  act(() => listeners.forEach((listener) => listener({ colorScheme: next })));
+  await act(() => listeners.forEach((listener) => listener({ colorScheme: next })));
 }
 
 const shown = () =>
@@ -38,8 +38,8 @@ describe('WeatherIcon', () => {
     listeners.clear();
   });
 
-  it('plays the animation of its code, looping, and starts it on first show', () => {
-    render(<WeatherIcon code={116} style={{ width: 48, height: 48 }} />);
+  it('plays the animation of its code, looping, and starts it on first show', async () => {
+    await render(<WeatherIcon code={116} style={{ width: 48, height: 48 }} />);
     const player = screen.getByTestId('weather-icon');
     expect(nameOf(shown())).toBe('minor_cloud_day');
     expect(player.props).toMatchObject({ autoPlay: true, loop: true });
@@ -47,8 +47,8 @@ describe('WeatherIcon', () => {
     expect(played).toHaveBeenCalledTimes(2);
   });
 
-  it('places itself where the caller says', () => {
-    render(<WeatherIcon code={1000} style={{ width: 48, height: 48, marginRight: 4 }} />);
+  it('places itself where the caller says', async () => {
+    await render(<WeatherIcon code={1000} style={{ width: 48, height: 48, marginRight: 4 }} />);
     expect(StyleSheet.flatten(screen.getByTestId('weather-icon-box').props.style)).toEqual({
       width: 48,
       height: 48,
@@ -56,21 +56,21 @@ describe('WeatherIcon', () => {
     });
   });
 
-  it('switches to the night variant when the system turns dark, and back', () => {
-    render(<WeatherIcon code={1195} />);
+  it('switches to the night variant when the system turns dark, and back', async () => {
+    await render(<WeatherIcon code={1195} />);
     expect(nameOf(shown())).toBe('shower_rain_day');
 
-    switchAppearance('dark');
+    await switchAppearance('dark');
     expect(nameOf(shown())).toBe('shower_rain_night');
     expect(played).toHaveBeenCalledTimes(4);
 
-    switchAppearance('light');
+    await switchAppearance('light');
     expect(nameOf(shown())).toBe('shower_rain_day');
   });
 
-  it('draws Clear for an absent code', () => {
+  it('draws Clear for an absent code', async () => {
     scheme = 'dark';
-    render(<WeatherIcon code={undefined} />);
+    await render(<WeatherIcon code={undefined} />);
     expect(nameOf(shown())).toBe('clear_night');
   });
 });

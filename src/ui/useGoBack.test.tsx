@@ -65,8 +65,8 @@ describe('useGoBack', () => {
     ['/weather', false, '天气', '/history'],
   ])('opened by its address %s (news tab %s), %s leads to %s', async (url, on, name, to) => {
     newsTabEnabled = on;
-    const view = renderRouter(routes, { initialUrl: url });
-    fireEvent.press(await screen.findByRole('button', { name: '返回' }));
+    const view = await renderRouter(routes, { initialUrl: url });
+    await fireEvent.press(await screen.findByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe(to));
     expect(screen.queryByText(name)).toBeNull();
     // It took the screen's place: there is nothing left to go back to.
@@ -79,31 +79,31 @@ describe('useGoBack', () => {
     ['/nasa/details', '一天'],
     ['/weather', '天气'],
   ])('opened over another screen, %s (%s) returns to it', async (url, name) => {
-    const view = renderRouter(routes, { initialUrl: '/' });
+    const view = await renderRouter(routes, { initialUrl: '/' });
     await screen.findByText('首页');
-    act(() => router.push(url));
-    fireEvent.press(await screen.findByRole('button', { name: '返回' }));
+    await act(() => router.push(url));
+    await fireEvent.press(await screen.findByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/'));
     expect(screen.queryByText(name)).toBeNull();
     expect(screen.getByText('首页')).toBeTruthy();
   });
 
   test('one article opened from another goes back to the first, not to the feed', async () => {
-    const view = renderRouter(routes, { initialUrl: '/news/1' });
+    const view = await renderRouter(routes, { initialUrl: '/news/1' });
     await screen.findByText('文章');
-    act(() => router.push('/news/2'));
+    await act(() => router.push('/news/2'));
     await waitFor(() => expect(view.getPathname()).toBe('/news/2'));
-    fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await waitFor(() => expect(view.getPathname()).toBe('/news/1'));
   });
 
   test('an entry over the timeline goes back to the timeline past other entries', async () => {
-    const view = renderRouter(routes, { initialUrl: '/history' });
+    const view = await renderRouter(routes, { initialUrl: '/history' });
     await screen.findByText('时间线');
-    act(() => router.push('/history/entry?id=a'));
-    act(() => router.push('/history/entry?id=b'));
+    await act(() => router.push('/history/entry?id=a'));
+    await act(() => router.push('/history/entry?id=b'));
     await waitFor(() => expect(view.getSearchParams()).toEqual({ id: 'b' }));
-    fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await waitFor(() => expect(view.getPathname()).toBe('/history'));
     expect(router.canDismiss()).toBe(false);
     expect(screen.queryByText('词条')).toBeNull();

@@ -22,13 +22,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test('latest wins: an older answer that arrives after a newer one is dropped', async () => {
-  const { result } = renderHook(() => useLoad<string>());
+  const { result } = await renderHook(() => useLoad<string>());
   const older = deferred<string>();
   const newer = deferred<string>();
   const applied: string[] = [];
   let first: Promise<void> = Promise.resolve();
   let second: Promise<void> = Promise.resolve();
-  act(() => {
+  await act(() => {
     first = result.current.run(() => older.promise, { onContent: (v) => applied.push(v) });
     second = result.current.run(() => newer.promise, { onContent: (v) => applied.push(v) });
   });
@@ -48,10 +48,10 @@ test('latest wins: an older answer that arrives after a newer one is dropped', a
 });
 
 test('an older failure after a newer success changes nothing', async () => {
-  const { result } = renderHook(() => useLoad<string>());
+  const { result } = await renderHook(() => useLoad<string>());
   const older = deferred<string>();
   let first: Promise<void> = Promise.resolve();
-  act(() => {
+  await act(() => {
     first = result.current.run(() => older.promise);
   });
   await act(() => result.current.run(async () => '新的'));
@@ -63,7 +63,7 @@ test('an older failure after a newer success changes nothing', async () => {
 });
 
 test('a failure keeps what was shown; clear empties it until the answer', async () => {
-  const { result } = renderHook(() => useLoad<string>());
+  const { result } = await renderHook(() => useLoad<string>());
   await act(() => result.current.run(async () => '第一次'));
   await act(() =>
     result.current.run(async () => {
@@ -79,7 +79,7 @@ test('a failure keeps what was shown; clear empties it until the answer', async 
 
   const answer = deferred<string>();
   let running: Promise<void> = Promise.resolve();
-  act(() => {
+  await act(() => {
     running = result.current.run(() => answer.promise, { clear: true });
   });
   expect(result.current).toMatchObject({ value: undefined, loading: true, status: 'loading' });
@@ -102,14 +102,14 @@ describe('the connectivity check', () => {
     ['onFailure', 'fails', 1],
     ['never', 'fails', 0],
   ])('%s: a load that %s checks %i time(s)', async (connectivity, outcome, checks) => {
-    const { result } = renderHook(() => useLoad<string>({ connectivity }));
+    const { result } = await renderHook(() => useLoad<string>({ connectivity }));
     await act(() => result.current.run(outcome === 'fails' ? fails : ok));
     expect(reachable).toHaveBeenCalledTimes(checks);
   });
 
   test('unreachable: the offline flag, which a later reachable check clears', async () => {
     reachable.mockResolvedValueOnce(false);
-    const { result } = renderHook(() => useLoad<string>({ loadsAtOnce: true }));
+    const { result } = await renderHook(() => useLoad<string>({ loadsAtOnce: true }));
     expect(result.current.status).toBe('loading');
     await act(() => result.current.run(fails));
     expect(result.current).toMatchObject({ offline: true, failed: true, status: 'offline' });
@@ -123,7 +123,7 @@ describe('the connectivity check', () => {
     jest.spyOn(NetUtils, 'isNetworkReachable').mockResolvedValue(true);
     const afresh = jest.spyOn(NetUtils, 'isNetworkReachableAfresh').mockResolvedValue(false);
     const warn = jest.spyOn(NetUtils, 'promptNetworkErrorWarning').mockImplementation(() => {});
-    const { result } = renderHook(() => useLoad<string>());
+    const { result } = await renderHook(() => useLoad<string>());
     await act(() => result.current.run(ok));
     expect(afresh).not.toHaveBeenCalled();
     await act(() => result.current.run(fails));
@@ -134,14 +134,14 @@ describe('the connectivity check', () => {
 });
 
 test('an answer after the screen has gone applies nothing and checks nothing', async () => {
-  const { result, unmount } = renderHook(() => useLoad<string>());
+  const { result, unmount } = await renderHook(() => useLoad<string>());
   const answer = deferred<string>();
   const onContent = jest.fn();
   let running: Promise<void> = Promise.resolve();
-  act(() => {
+  await act(() => {
     running = result.current.run(() => answer.promise, { onContent });
   });
-  unmount();
+  await unmount();
   answer.resolve('太晚了');
   await running;
   expect(onContent).not.toHaveBeenCalled();
@@ -149,11 +149,11 @@ test('an answer after the screen has gone applies nothing and checks nothing', a
 });
 
 test('a request of several steps learns that it was superseded', async () => {
-  const { result } = renderHook(() => useLoad<string>());
+  const { result } = await renderHook(() => useLoad<string>());
   const firstStep = deferred<void>();
   const seen: boolean[] = [];
   let first: Promise<void> = Promise.resolve();
-  act(() => {
+  await act(() => {
     first = result.current.run(async (isCurrent) => {
       await firstStep.promise;
       seen.push(isCurrent());
@@ -170,19 +170,19 @@ test('a request of several steps learns that it was superseded', async () => {
 });
 
 test('drop keeps what is shown but never applies the answer on its way; reset shows nothing', async () => {
-  const { result } = renderHook(() => useLoad<string>());
+  const { result } = await renderHook(() => useLoad<string>());
   await act(() => result.current.run(async () => '苏州'));
   const answer = deferred<string>();
   let running: Promise<void> = Promise.resolve();
-  act(() => {
+  await act(() => {
     running = result.current.run(() => answer.promise);
   });
-  act(() => result.current.drop());
+  await act(() => result.current.drop());
   await act(async () => {
     answer.resolve('Suz');
     await running;
   });
   expect(result.current).toMatchObject({ value: '苏州', loading: true });
-  act(() => result.current.reset());
+  await act(() => result.current.reset());
   expect(result.current).toMatchObject({ value: undefined, loading: false, failed: false });
 });

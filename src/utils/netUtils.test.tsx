@@ -85,21 +85,21 @@ describe('NetUtils', () => {
     });
   });
 
-  it('draws the warning in the root toast layer', () => {
+  it('draws the warning in the root toast layer', async () => {
     toastShow.mockRestore();
     jest.useFakeTimers();
-    render(
+    await render(
       <RootSiblingParent>
         <View />
       </RootSiblingParent>,
     );
-    act(() => NetUtils.promptNetworkErrorWarning());
-    act(() => jest.advanceTimersByTime(300));
+    await act(() => NetUtils.promptNetworkErrorWarning());
+    await act(() => jest.advanceTimersByTime(300));
     expect(screen.getByText(WARNING)).toBeTruthy();
     // Still shown past the short duration; gone after the long one and the hide animation.
-    act(() => jest.advanceTimersByTime(RootToast.durations.SHORT + 500));
+    await act(() => jest.advanceTimersByTime(RootToast.durations.SHORT + 500));
     expect(screen.getByText(WARNING)).toBeTruthy();
-    act(() => jest.advanceTimersByTime(RootToast.durations.LONG));
+    await act(() => jest.advanceTimersByTime(RootToast.durations.LONG));
     expect(screen.queryByText(WARNING)).toBeNull();
     jest.useRealTimers();
   });

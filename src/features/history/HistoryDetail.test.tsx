@@ -51,10 +51,10 @@ async function openFromTimeline(
   params: Record<string, string>,
   beforeOpening: () => void = () => {},
 ) {
-  const view = renderRouter(APP_DIR, { initialUrl: '/history' });
+  const view = await renderRouter(APP_DIR, { initialUrl: '/history' });
   await screen.findByTestId('history-timeline', {}, { timeout: 5000 });
   beforeOpening();
-  act(() => router.push({ pathname: pathname as '/history/historyDetail', params }));
+  await act(() => router.push({ pathname: pathname as '/history/historyDetail', params }));
   await waitFor(() => expect(view.getPathname()).toBe(pathname));
   return view;
 }
@@ -114,14 +114,14 @@ describe('the event detail', () => {
       const retry = await screen.findByTestId('refresh-button', {}, { timeout: 5000 });
       expect(toast).toHaveBeenCalledTimes(toasts);
       backend.useBackend();
-      fireEvent.press(retry);
+      await fireEvent.press(retry);
       expect(await screen.findByText('前44年3月15日')).toBeTruthy();
     },
   );
 
   test('share sends history_share and the message of the entry', async () => {
     await openEntry('0229-b03');
-    fireEvent.press(await screen.findByRole('button', { name: '分享' }));
+    await fireEvent.press(await screen.findByRole('button', { name: '分享' }));
     const text = '物理学家阿尔伯特·爱因斯坦出生于德国乌尔姆，他后来提出了相对论。';
     expect(screen.getByText(text)).toBeTruthy();
     expect(track).toHaveBeenCalledWith('history_share', { title: text });
@@ -141,7 +141,7 @@ describe('the event detail', () => {
       if (String(args[0]).includes('/historyItem/')) await held;
       return routed(...args);
     }) as typeof fetch;
-    act(() => {
+    await act(() => {
       void list.props.onRefresh();
     });
     expect(screen.queryByTestId('history-detail-list')).toBeNull();
@@ -153,11 +153,11 @@ describe('the event detail', () => {
 describe('the page detail', () => {
   test('"更多" opens the page; close sends history_page_close once and returns', async () => {
     const view = await openEntry('0315-d03');
-    fireEvent.press((await screen.findAllByRole('button', { name: /^更多/ }))[0]);
+    await fireEvent.press((await screen.findAllByRole('button', { name: /^更多/ }))[0]);
     await waitFor(() => expect(view.getPathname()).toBe('/history/pageDetail'));
     expect(view.getSearchParams()).toEqual({ pageid: '63001' });
     expect(track).toHaveBeenCalledWith('history_page_push', { pageid: 63001 });
-    fireEvent.press(await screen.findByRole('button', { name: '返回' }));
+    await fireEvent.press(await screen.findByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/history/historyDetail'));
     expect(track.mock.calls.filter(([name]) => name === 'history_page_close')).toHaveLength(1);
   });
@@ -168,7 +168,7 @@ describe('the page detail', () => {
     expect(screen.getByTestId('page-loading-animation')).toBeTruthy();
     expect(screen.getByTestId('history-headline-picture')).toHaveStyle({ height: 80 });
     const width = screen.getByTestId('history-headline-picture').props.style.width;
-    fireEvent(image, 'load', {
+    await fireEvent(image, 'load', {
       nativeEvent: {
         cacheType: 'none',
         source: { url: '', width: 1000, height: 500, mediaType: null },
@@ -191,7 +191,7 @@ describe('the page detail', () => {
   ])('%s: sharing sends the title and the closing line', async (_, pageid) => {
     await openPage(pageid);
     await screen.findByTestId('history-headline-item');
-    fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    await fireEvent.press(screen.getByRole('button', { name: '分享' }));
     const [[{ title, message }]] = share.mock.calls;
     expect(title.length).toBeGreaterThan(0);
     expect(message).toBe(`${title}\n\n--- 更多华语资讯，尽在澜阅坊! ---`);
@@ -215,7 +215,7 @@ describe('the page detail', () => {
     expect(screen.getByRole('button', { name: '关闭' })).toBeTruthy();
     expect(toast).not.toHaveBeenCalled();
     backend.useBackend();
-    fireEvent.press(retry);
+    await fireEvent.press(retry);
     expect(await screen.findByTestId('history-headline-item')).toBeTruthy();
   });
 });

@@ -56,7 +56,7 @@ function intercept(match: RegExp, answer: (path: string) => Promise<Response>) {
 }
 
 async function openTimeline() {
-  const view = renderRouter(APP_DIR, { initialUrl: '/history' });
+  const view = await renderRouter(APP_DIR, { initialUrl: '/history' });
   await screen.findByTestId('history-timeline', {}, { timeout: 5000 });
   return view;
 }
@@ -85,12 +85,12 @@ describe('the load', () => {
     await openTimeline();
     const timeline = screen.getByTestId('history-timeline');
     // The list draws the rows beyond its first screens as it is scrolled towards them.
-    fireEvent(timeline, 'layout', {
+    await fireEvent(timeline, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
     });
-    fireEvent(timeline, 'contentSizeChange', 400, 6000);
+    await fireEvent(timeline, 'contentSizeChange', 400, 6000);
     for (const y of [1000, 2000, 3000, 4000, 5200]) {
-      fireEvent.scroll(timeline, {
+      await fireEvent.scroll(timeline, {
         nativeEvent: {
           contentOffset: { x: 0, y },
           contentSize: { width: 400, height: 6000 },
@@ -121,11 +121,11 @@ describe('the load', () => {
     ['an object instead of a list', () => backend.replyJson(200, { result: [] })],
   ])('%s online: the retry button without the toast, content after retry', async (_, fail) => {
     fail();
-    renderRouter(APP_DIR, { initialUrl: '/history' });
-    fireEvent.press(await screen.findByTestId('refresh-button'));
+    await renderRouter(APP_DIR, { initialUrl: '/history' });
+    await fireEvent.press(await screen.findByTestId('refresh-button'));
     expect(toast).not.toHaveBeenCalled();
     backend.useBackend();
-    fireEvent.press(await screen.findByTestId('refresh-button'));
+    await fireEvent.press(await screen.findByTestId('refresh-button'));
     expect(await screen.findByTestId('history-timeline')).toBeTruthy();
   });
 
@@ -156,8 +156,8 @@ describe('the load', () => {
   test('offline at first show: the toast and the retry button, which stays while offline', async () => {
     backend.refuseConnection();
     reachable.mockResolvedValue(false);
-    renderRouter(APP_DIR, { initialUrl: '/history' });
-    fireEvent.press(await screen.findByTestId('refresh-button'));
+    await renderRouter(APP_DIR, { initialUrl: '/history' });
+    await fireEvent.press(await screen.findByTestId('refresh-button'));
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
     expect(screen.getByTestId('refresh-button')).toBeTruthy();
   });
@@ -176,7 +176,7 @@ describe('the load', () => {
     });
     store.set('historyupdatetime', '2000-01-01');
     // The first-show load waits on its answer; the focus on a new day starts a second one.
-    renderRouter(APP_DIR, { initialUrl: '/history' });
+    await renderRouter(APP_DIR, { initialUrl: '/history' });
     expect(await screen.findByText('新的回答')).toBeTruthy();
     await act(async () => releaseFirst());
     expect(screen.queryByText('旧的回答')).toBeNull();
@@ -220,7 +220,7 @@ describe('the focus handling', () => {
 
 test('tapping a row opens the entry with its id', async () => {
   const view = await openTimeline();
-  fireEvent.press(screen.getByText('香港回归祖国，中华人民共和国香港特别行政区正式成立。'));
+  await fireEvent.press(screen.getByText('香港回归祖国，中华人民共和国香港特别行政区正式成立。'));
   await waitFor(() => expect(view.getPathname()).toBe('/history/historyDetail'));
   const itemId = view.getSearchParams().itemId;
   expect(itemId).toMatch(/^\d{4}-e02$/);

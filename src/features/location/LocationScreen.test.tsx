@@ -12,6 +12,7 @@ import RootToast from 'react-native-root-toast';
 import { config } from '@/config';
 import { location } from '@/platform/location';
 import { currentWeather, forecastDays } from '@/testing/weatherFixtures';
+import { allDrawn } from '@/testing/drawn';
 
 jest.mock('@/platform/location');
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
@@ -43,14 +44,14 @@ async function advance(ms: number) {
 
 /** Opens the weather sheet over a cached place, then the picker from its location button. */
 async function openPicker() {
-  const view = renderRouter(APP_DIR, { initialUrl: '/weather' });
-  fireEvent.press(await screen.findByLabelText('选择城市'));
+  const view = await renderRouter(APP_DIR, { initialUrl: '/weather' });
+  await fireEvent.press(await screen.findByLabelText('选择城市'));
   await waitFor(() => expect(view.getPathname()).toBe('/location'));
   await screen.findByLabelText(FIELD);
   return view;
 }
 
-const type = (text: string) => fireEvent.changeText(screen.getByLabelText(FIELD), text);
+const type = async (text: string) => await fireEvent.changeText(screen.getByLabelText(FIELD), text);
 
 beforeEach(() => {
   stored.clear();
@@ -75,7 +76,7 @@ describe('searching', () => {
   it('sends one search for the whole name, 600 ms after the last letter', async () => {
     await openPicker();
     for (const text of ['S', 'Su', 'Suz', 'Suzh', 'Suzho', 'Suzhou']) {
-      type(text);
+      await type(text);
       await advance(300);
     }
     await advance(299);
@@ -92,10 +93,10 @@ describe('searching', () => {
     ['a cleared field', ''],
   ])('%s empties the list and sends nothing', async (_case, text) => {
     await openPicker();
-    type('Xiamen');
+    await type('Xiamen');
     await advance(600);
     expect(await screen.findByText('厦门')).toBeTruthy();
-    type(text);
+    await type(text);
     await advance(600);
     expect(screen.queryByText('厦门')).toBeNull();
     expect(searches()).toEqual(['Xiamen']);
@@ -111,9 +112,9 @@ describe('searching', () => {
       if (String(input).includes('searchTerm=Suzhou')) await held;
       return backendFetch(input, init);
     }) as typeof fetch;
-    type('Suzhou');
+    await type('Suzhou');
     await advance(600);
-    type('Xiamen');
+    await type('Xiamen');
     await advance(600);
     expect(await screen.findByText('厦门')).toBeTruthy();
     await act(async () => release());
@@ -130,7 +131,7 @@ describe('searching', () => {
   ])('a reply of %s shows that nothing was found', async (_case, reply) => {
     await openPicker();
     reply();
-    type('Lisbon');
+    await type('Lisbon');
     await advance(600);
     expect(await screen.findByText('没有找到匹配的城市')).toBeTruthy();
     expect(screen.queryByLabelText('正在搜索')).toBeNull();
@@ -146,14 +147,14 @@ describe('searching', () => {
   ])('a reply of %s says the search failed; its retry searches again', async (_case, fail) => {
     await openPicker();
     fail();
-    type('Xiamen');
+    await type('Xiamen');
     await advance(600);
     await advance(config.requestTimeoutMs);
     expect(await screen.findByText('搜索失败，请稍后重试')).toBeTruthy();
     expect(screen.queryByText('没有找到匹配的城市')).toBeNull();
     expect(screen.queryByLabelText('正在搜索')).toBeNull();
     backend.useBackend();
-    fireEvent.press(screen.getByRole('button', { name: '重试刷新' }));
+    await fireEvent.press(screen.getByRole('button', { name: '重试刷新' }));
     await advance(0);
     expect(await screen.findByText('厦门')).toBeTruthy();
     expect(searches()).toEqual(['Xiamen', 'Xiamen']);
@@ -167,7 +168,7 @@ describe('searching', () => {
     });
     await openPicker();
     backend.refuseConnection();
-    type('Lisbon');
+    await type('Lisbon');
     await advance(600);
     expect(await screen.findByText('搜索失败，请稍后重试')).toBeTruthy();
     await waitFor(() =>
@@ -183,7 +184,7 @@ describe('searching', () => {
       { _id: 'b' },
       { _id: 'c', id: 'c', city: 'Porto', region: 'Norte' },
     ]);
-    type('o');
+    await type('o');
     await advance(600);
     expect(await screen.findByText('Lisbon')).toBeTruthy();
     expect(screen.getByText('Porto')).toBeTruthy();
@@ -194,9 +195,9 @@ describe('searching', () => {
 describe('picking a city', () => {
   it('saves it, shows it on the sheet with its own weather, from exactly one request', async () => {
     const view = await openPicker();
-    type('Macau');
+    await type('Macau');
     await advance(600);
-    fireEvent.press(await screen.findByText('澳门'));
+    await fireEvent.press(await screen.findByText('澳门'));
     await waitFor(() => expect(view.getPathname()).toBe('/weather'));
     expect(await screen.findByRole('header', { name: '澳门' })).toBeTruthy();
     await advance(100);
@@ -217,11 +218,11 @@ describe('picking a city', () => {
 
   it('shows "-" rather than the old place’s weather when the fetch fails', async () => {
     const view = await openPicker();
-    type('Xiamen');
+    await type('Xiamen');
     await advance(600);
     await screen.findByText('厦门');
     backend.replyJson(500, { error: 'internal_error' });
-    fireEvent.press(screen.getByText('厦门'));
+    await fireEvent.press(screen.getByText('厦门'));
     await waitFor(() => expect(view.getPathname()).toBe('/weather'));
     await advance(100);
     expect(screen.getByRole('header', { name: '厦门' })).toBeTruthy();
@@ -235,12 +236,12 @@ describe('picking a city', () => {
 describe('locating the device', () => {
   it('with the permission refused shows the error dialog and keeps the cached place', async () => {
     const view = await openPicker();
-    fireEvent.press(screen.getByLabelText('辅助定位'));
+    await fireEvent.press(screen.getByLabelText('辅助定位'));
     expect(await screen.findByText('确认辅助定位您当前的位置')).toBeTruthy();
-    fireEvent.press(screen.getByText('确认'));
+    await fireEvent.press(screen.getByText('确认'));
     expect(await screen.findByText('无法获取当前位置')).toBeTruthy();
     expect(screen.queryByText('确认辅助定位您当前的位置')).toBeNull();
-    fireEvent.press(screen.getByText('好的！'));
+    await fireEvent.press(screen.getByText('好的！'));
     await waitFor(() => expect(screen.queryByText('无法获取当前位置')).toBeNull());
     expect(view.getPathname()).toBe('/location');
     expect(storedJson('locationCache')).toEqual(SHANGHAI);
@@ -248,34 +249,33 @@ describe('locating the device', () => {
   });
 
   // On a phone the system back goes to the open dialog's window, as its close request.
-  const systemBack = () =>
-    act(() =>
-      screen
-        .UNSAFE_getAllByType(Modal)
+  const systemBack = async () =>
+    await act(() =>
+      allDrawn(Modal)
         .find((modal) => modal.props.visible)
         ?.props.onRequestClose(),
     );
 
   it('the system back closes either dialog and leaves the picker open', async () => {
     const view = await openPicker();
-    fireEvent.press(screen.getByLabelText('辅助定位'));
+    await fireEvent.press(screen.getByLabelText('辅助定位'));
     await screen.findByText('确认辅助定位您当前的位置');
-    systemBack();
+    await systemBack();
     await waitFor(() => expect(screen.queryByText('确认辅助定位您当前的位置')).toBeNull());
     expect(view.getPathname()).toBe('/location');
 
-    fireEvent.press(screen.getByLabelText('辅助定位'));
-    fireEvent.press(await screen.findByText('确认'));
+    await fireEvent.press(screen.getByLabelText('辅助定位'));
+    await fireEvent.press(await screen.findByText('确认'));
     await screen.findByText('无法获取当前位置');
-    systemBack();
+    await systemBack();
     await waitFor(() => expect(screen.queryByText('无法获取当前位置')).toBeNull());
     expect(view.getPathname()).toBe('/location');
   });
 
   it('"取消" closes the dialog without locating', async () => {
     await openPicker();
-    fireEvent.press(screen.getByLabelText('辅助定位'));
-    fireEvent.press(await screen.findByText('取消'));
+    await fireEvent.press(screen.getByLabelText('辅助定位'));
+    await fireEvent.press(await screen.findByText('取消'));
     await waitFor(() => expect(screen.queryByText('辅助定位')).toBeNull());
     expect(seam.requestForegroundPermission).not.toHaveBeenCalled();
   });
@@ -284,8 +284,8 @@ describe('locating the device', () => {
     seam.requestForegroundPermission.mockResolvedValue('granted');
     seam.getCurrentPosition.mockImplementation(() => new Promise(() => {}));
     const view = await openPicker();
-    fireEvent.press(screen.getByLabelText('辅助定位'));
-    fireEvent.press(await screen.findByText('确认'));
+    await fireEvent.press(screen.getByLabelText('辅助定位'));
+    await fireEvent.press(await screen.findByText('确认'));
     expect(await screen.findByLabelText('正在定位')).toBeTruthy();
     await advance(config.positionTimeoutMs - 1);
     expect(screen.queryByText('无法获取当前位置')).toBeNull();
@@ -297,14 +297,13 @@ describe('locating the device', () => {
   });
 
   it.each([
-    ['"取消"', () => fireEvent.press(screen.getByText('取消'))],
+    ['"取消"', async () => await fireEvent.press(screen.getByText('取消'))],
     // On a phone the system back goes to the open dialog's window, as its close request.
     [
       'the system back',
-      () =>
-        act(() =>
-          screen
-            .UNSAFE_getAllByType(Modal)
+      async () =>
+        await act(() =>
+          allDrawn(Modal)
             .find((modal) => modal.props.visible)
             ?.props.onRequestClose(),
         ),
@@ -317,10 +316,10 @@ describe('locating the device', () => {
       seam.getCurrentPosition.mockImplementation(() => new Promise((resolve) => (fix = resolve)));
       seam.reverseGeocode.mockResolvedValue([{ city: '杭州', region: '浙江省' }]);
       const view = await openPicker();
-      fireEvent.press(screen.getByLabelText('辅助定位'));
-      fireEvent.press(await screen.findByText('确认'));
+      await fireEvent.press(screen.getByLabelText('辅助定位'));
+      await fireEvent.press(await screen.findByText('确认'));
       await screen.findByLabelText('正在定位');
-      cancel();
+      await cancel();
       await waitFor(() => expect(screen.queryByText('辅助定位')).toBeNull());
       await act(async () => fix({ latitude: 30.27, longitude: 120.16 }));
       await advance(100);
@@ -329,7 +328,7 @@ describe('locating the device', () => {
       expect(storedJson('locationCache')).toEqual(SHANGHAI);
       expect(weatherBodies()).toEqual([]);
       // The picker stays usable: locating again starts afresh.
-      fireEvent.press(screen.getByLabelText('辅助定位'));
+      await fireEvent.press(screen.getByLabelText('辅助定位'));
       expect(await screen.findByText('确认辅助定位您当前的位置')).toBeTruthy();
     },
   );
@@ -339,8 +338,8 @@ describe('locating the device', () => {
     seam.getCurrentPosition.mockResolvedValue({ latitude: 30.27, longitude: 120.16 });
     seam.reverseGeocode.mockResolvedValue([{ city: '杭州', region: '浙江省', street: '湖滨路' }]);
     const view = await openPicker();
-    fireEvent.press(screen.getByLabelText('辅助定位'));
-    fireEvent.press(await screen.findByText('确认'));
+    await fireEvent.press(screen.getByLabelText('辅助定位'));
+    await fireEvent.press(await screen.findByText('确认'));
     await waitFor(() => expect(view.getPathname()).toBe('/weather'));
     expect(await screen.findByRole('header', { name: '杭州' })).toBeTruthy();
     await advance(100);

@@ -11,6 +11,7 @@ import * as SecureStore from 'expo-secure-store';
 import { presentAlert, type AlertButton } from '@/platform/alert';
 import { AnalyticsService } from '@/services/analytics';
 import { PrefUtils } from '@/utils/prefUtils';
+import { drawn, fireDrawn } from '@/testing/drawn';
 
 jest.mock('@/platform/alert', () => ({ presentAlert: jest.fn(), AlertHost: () => null }));
 
@@ -50,8 +51,8 @@ afterEach(() => {
 
 /** The explore tab, opened by a returning reader; the start-up reads the earliest explore day
  * (2015-06-16) from the development backend's feature list. */
-function renderExplore() {
-  return renderRouter(APP_DIR, { initialUrl: '/nasa' });
+async function renderExplore() {
+  return await renderRouter(APP_DIR, { initialUrl: '/nasa' });
 }
 
 const listRequests = () =>
@@ -61,7 +62,7 @@ const pageRequest = (page: number, [year, month, day]: [number, number, number])
   `/api/v1/nasaItems?page=${page}&limit=15&year=${year}&month=${month}&day=${day}`;
 
 function list() {
-  return screen.UNSAFE_getByType(FlashList).props as {
+  return drawn(FlashList).props as {
     data: { date: string }[];
     refreshControl: { props: { refreshing: boolean; onRefresh: () => void } };
   };
@@ -81,7 +82,7 @@ function lastAlert() {
     title,
     message,
     texts: buttons.map((b) => b.text),
-    press: (text: string) => act(() => buttons.find((b) => b.text === text)!.onPress()),
+    press: async (text: string) => await act(() => buttons.find((b) => b.text === text)!.onPress()),
   };
 }
 
@@ -92,13 +93,13 @@ async function pickDay(date: Date) {
     timestamp: date.getTime(),
     utcOffset: 0,
   });
-  fireEvent.press(screen.getByLabelText('选择起始日期'));
+  await fireEvent.press(screen.getByLabelText('选择起始日期'));
   await waitFor(() => expect(nativePicker.open).toHaveBeenCalled());
 }
 
 describe('first show', () => {
   test('lists page 1 from today under the start date; the first focus only stores today', async () => {
-    renderExplore();
+    await renderExplore();
     expect(await screen.findByText('起始于公历 2024年5月3日【星期五】')).toBeTruthy();
     await settled();
     expect(listRequests()).toEqual([pageRequest(1, [2024, 5, 3])]);
@@ -112,9 +113,9 @@ describe('first show', () => {
   });
 
   test('a card opens the detail of its day', async () => {
-    const view = renderExplore();
+    const view = await renderExplore();
     await settled();
-    fireEvent.press(screen.getAllByRole('button', { name: /^阅读全文：/ })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: /^阅读全文：/ })[0]);
     await waitFor(() => expect(view.getPathname()).toBe('/nasa/nasaDetails'));
     expect(view.getSearchParams()).toEqual({ date: '2024-05-03' });
     expect(track).toHaveBeenCalledWith('explore_detail_pushed');
@@ -123,11 +124,11 @@ describe('first show', () => {
 
 describe('load more', () => {
   test('appends the next page once however often the end is reached meanwhile', async () => {
-    renderExplore();
+    await renderExplore();
     await settled();
-    act(() => {
-      readerReachesEnd();
-      readerReachesEnd();
+    await act(async () => {
+      await readerReachesEnd();
+      await readerReachesEnd();
     });
     expect(list().refreshControl.props.refreshing).toBe(true);
     await settled();
@@ -137,35 +138,35 @@ describe('load more', () => {
   });
 
   test('covered by a detail, the scrolled list asks for nothing; back on it, one page', async () => {
-    renderExplore();
+    await renderExplore();
     await settled();
-    const flashList = screen.UNSAFE_getByType(FlashList);
-    fireEvent.scroll(flashList, scrollEvent(800));
-    fireEvent.press(screen.getAllByRole('button', { name: /^阅读全文：/ })[0]);
+    const flashList = drawn(FlashList);
+    await fireDrawn(flashList, 'scroll', scrollEvent(800));
+    await fireEvent.press(screen.getAllByRole('button', { name: /^阅读全文：/ })[0]);
     await screen.findByTestId('explore-detail-loading');
-    fireEvent(flashList, 'endReached');
-    fireEvent(flashList, 'endReached');
+    await fireDrawn(flashList, 'endReached');
+    await fireDrawn(flashList, 'endReached');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);
     });
     expect(listRequests()).toEqual([pageRequest(1, [2024, 5, 3])]);
 
-    act(() => router.back());
+    await act(() => router.back());
     await waitFor(() => expect(screen.queryByTestId('explore-detail-loading')).toBeNull());
-    readerReachesEnd(flashList);
+    await readerReachesEnd(flashList);
     await settled();
     expect(listRequests()).toEqual([pageRequest(1, [2024, 5, 3]), pageRequest(2, [2024, 5, 3])]);
   });
 
   test('a page that fails is asked for again by the next load more', async () => {
-    renderExplore();
+    await renderExplore();
     await settled();
     backend.refuseConnection();
-    act(() => readerReachesEnd());
+    await act(async () => await readerReachesEnd());
     await settled();
     expect(shownDates()).toHaveLength(15);
     backend.useBackend();
-    act(() => readerReachesEnd());
+    await act(async () => await readerReachesEnd());
     await settled();
     expect(listRequests().slice(1)).toEqual([
       pageRequest(2, [2024, 5, 3]),
@@ -178,15 +179,15 @@ describe('load more', () => {
     backend.replyJson(200, {
       result: { docs: [{ _id: 'x', date: '2024-05-03', title: '唯一一天' }], hasNextPage: false },
     });
-    renderExplore();
+    await renderExplore();
     await settled();
-    act(() => readerReachesEnd());
+    await act(async () => await readerReachesEnd());
     expect(listRequests()).toHaveLength(1);
 
     backend.useBackend();
     await pickDay(new Date(2024, 3, 1, 10));
     await settled();
-    act(() => readerReachesEnd());
+    await act(async () => await readerReachesEnd());
     await settled();
     expect(listRequests().slice(1)).toEqual([
       pageRequest(1, [2024, 4, 1]),
@@ -195,16 +196,16 @@ describe('load more', () => {
   });
 
   test('after scrolling through several pages a new start date starts again at page 1', async () => {
-    renderExplore();
+    await renderExplore();
     await settled();
     for (let i = 0; i < 3; i += 1) {
-      act(() => readerReachesEnd());
+      await act(async () => await readerReachesEnd());
       await settled();
     }
     expect(shownDates()).toHaveLength(60);
     await pickDay(new Date(2024, 0, 10));
     await settled();
-    act(() => readerReachesEnd());
+    await act(async () => await readerReachesEnd());
     await settled();
     expect(listRequests().slice(-2)).toEqual([
       pageRequest(1, [2024, 1, 10]),
@@ -217,7 +218,7 @@ describe('load more', () => {
 
 describe('date picker', () => {
   test('offers the earliest explore day at local midnight up to now, in Chinese', async () => {
-    renderExplore();
+    await renderExplore();
     await settled();
     await pickDay(new Date(2024, 3, 1));
     const params = nativePicker.open.mock.calls[0][0];
@@ -235,9 +236,9 @@ describe('date picker', () => {
   });
 
   test('cancel changes nothing', async () => {
-    renderExplore();
+    await renderExplore();
     await settled();
-    fireEvent.press(screen.getByLabelText('选择起始日期'));
+    await fireEvent.press(screen.getByLabelText('选择起始日期'));
     await waitFor(() => expect(nativePicker.open).toHaveBeenCalled());
     await act(async () => {});
     expect(listRequests()).toHaveLength(1);
@@ -248,9 +249,9 @@ describe('date picker', () => {
 
 describe('jump to today', () => {
   test('on today already: one "好的" button, then the cancel event, no reload', async () => {
-    renderExplore();
+    await renderExplore();
     await settled();
-    fireEvent.press(screen.getByText('起始于公历 2024年5月3日【星期五】'));
+    await fireEvent.press(screen.getByText('起始于公历 2024年5月3日【星期五】'));
     expect(track).toHaveBeenCalledWith('explore_jump_today', { dateString: '2024-05-03' });
     const alert = lastAlert();
     expect([alert.title, alert.message, alert.texts]).toEqual([
@@ -258,7 +259,7 @@ describe('jump to today', () => {
       '您已经选取了今天的日期！',
       ['好的'],
     ]);
-    alert.press('好的');
+    await alert.press('好的');
     expect(track).toHaveBeenCalledWith('explore_date_change_canceled', {
       dateString: '2024-05-03',
     });
@@ -266,19 +267,19 @@ describe('jump to today', () => {
   });
 
   test('from an earlier day: "取消" keeps it, "是的" reloads from today', async () => {
-    renderExplore();
+    await renderExplore();
     await settled();
     await pickDay(new Date(2024, 4, 2));
     await settled();
 
-    fireEvent.press(await screen.findByText('起始于公历 2024年5月2日【星期四】'));
+    await fireEvent.press(await screen.findByText('起始于公历 2024年5月2日【星期四】'));
     const first = lastAlert();
     expect([first.message, first.texts]).toEqual(['确认查看今天的星际探索吗？', ['取消', '是的']]);
-    first.press('取消');
+    await first.press('取消');
     expect(listRequests()).toHaveLength(2);
 
-    fireEvent.press(screen.getByText('起始于公历 2024年5月2日【星期四】'));
-    lastAlert().press('是的');
+    await fireEvent.press(screen.getByText('起始于公历 2024年5月2日【星期四】'));
+    await lastAlert().press('是的');
     expect(await screen.findByText('起始于公历 2024年5月3日【星期五】')).toBeTruthy();
     await settled();
     expect(listRequests().at(-1)).toBe(pageRequest(1, [2024, 5, 3]));
@@ -300,7 +301,7 @@ test('an answer for an earlier start date that arrives late is dropped', async (
     return answered(input, init);
   }) as typeof fetch;
 
-  renderExplore();
+  await renderExplore();
   await waitFor(() => expect(held).toHaveLength(1));
   hold = false;
   await pickDay(new Date(2024, 3, 1));
@@ -316,7 +317,7 @@ test('an answer for an earlier start date that arrives late is dropped', async (
 });
 
 test('a focus on a later day reloads page 1 for the unchanged start date', async () => {
-  renderExplore();
+  await renderExplore();
   await settled();
   await pickDay(new Date(2024, 3, 1));
   await settled();
@@ -334,11 +335,11 @@ describe('bad answers', () => {
     ['no result', { error: 'oops' }],
   ])('%s: the retry in place of an empty list, and the list after it', async (_, body) => {
     backend.replyJson(200, body);
-    renderExplore();
+    await renderExplore();
     const retry = await screen.findByRole('button', { name: /重试刷新/ });
     expect(screen.getByText('起始于公历 2024年5月3日【星期五】')).toBeTruthy();
     backend.useBackend();
-    fireEvent.press(retry);
+    await fireEvent.press(retry);
     await settled();
     expect(shownDates()).toHaveLength(15);
   });
@@ -355,7 +356,7 @@ describe('bad answers', () => {
         hasNextPage: false,
       },
     });
-    renderExplore();
+    await renderExplore();
     await settled();
     expect(shownDates()).toEqual(['2024-05-01', '2024-04-30']);
     expect(screen.getByText('起始于公历 2024年5月3日【星期五】')).toBeTruthy();
@@ -363,11 +364,11 @@ describe('bad answers', () => {
 
   test('a reply that is not JSON shows the retry, never a blank page; the retry loads the list', async () => {
     backend.replyText(502, '<html>Bad gateway</html>');
-    renderExplore();
+    await renderExplore();
     const retry = await screen.findByRole('button', { name: /重试刷新/ });
     expect(screen.queryByTestId('explore-card')).toBeNull();
     backend.useBackend();
-    fireEvent.press(retry);
+    await fireEvent.press(retry);
     await settled();
     expect(shownDates()).toHaveLength(15);
     expect(screen.queryByRole('button', { name: /重试刷新/ })).toBeNull();

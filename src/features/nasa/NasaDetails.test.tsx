@@ -43,20 +43,20 @@ afterEach(() => {
 const dailyRequests = () =>
   backend.requests.map((request) => request.path).filter((p) => p.startsWith('/api/v1/nasaDaily'));
 
-function openDetail(date: string) {
-  return renderRouter(APP_DIR, { initialUrl: `/nasa/nasaDetails?date=${date}` });
+async function openDetail(date: string) {
+  return await renderRouter(APP_DIR, { initialUrl: `/nasa/nasaDetails?date=${date}` });
 }
 
 /** Opens the detail from the list with whatever parameter a caller might pass. */
 async function pushDetail(params: Record<string, string>) {
-  const view = renderRouter(APP_DIR, { initialUrl: '/nasa' });
+  const view = await renderRouter(APP_DIR, { initialUrl: '/nasa' });
   await screen.findAllByText('阅读全文›');
-  act(() => router.push({ pathname: '/nasa/nasaDetails', params }));
+  await act(() => router.push({ pathname: '/nasa/nasaDetails', params }));
   return view;
 }
 
-function loadPicture(width: number, height: number) {
-  fireEvent(screen.getByTestId('image-se'), 'load', {
+async function loadPicture(width: number, height: number) {
+  await fireEvent(screen.getByTestId('image-se'), 'load', {
     nativeEvent: { cacheType: 'none', source: { url: 'x', width, height, mediaType: null } },
   });
 }
@@ -75,14 +75,14 @@ const box = (testID: string) => {
 describe('a day with a picture of known size', () => {
   // 2024-05-01 in the development backend: 月全食中的血月, 800 × 450, closing with its APOD credit.
   test('asks for that day and holds the text back under the overlay until the picture is in', async () => {
-    openDetail('2024-05-01');
+    await openDetail('2024-05-01');
     expect(await screen.findByTestId('explore-picture-loading')).toBeTruthy();
     expect(dailyRequests()).toEqual(['/api/v1/nasaDaily?year=2024&month=5&day=1']);
     const { width } = Dimensions.get('window');
     expect(box('image-se-placeholder')).toEqual({ width, height: (width * 450) / 800 });
     expect(screen.queryByText('月全食中的血月')).toBeNull();
 
-    act(() => loadPicture(800, 450));
+    await act(async () => await loadPicture(800, 450));
     expect(screen.queryByTestId('explore-picture-loading')).toBeNull();
     expect(screen.getByText('月全食中的血月')).toBeTruthy();
     expect(screen.getByText('2024-05-01')).toBeTruthy();
@@ -96,10 +96,11 @@ describe('a day with a picture of known size', () => {
   });
 
   test('a picture that cannot be loaded leaves the placeholder and shows the text under it', async () => {
-    openDetail('2024-05-01');
+    await openDetail('2024-05-01');
     await screen.findByTestId('explore-picture-loading');
-    act(() =>
-      fireEvent(screen.getByTestId('image-se'), 'error', { nativeEvent: { error: '404' } }),
+    await act(
+      async () =>
+        await fireEvent(screen.getByTestId('image-se'), 'error', { nativeEvent: { error: '404' } }),
     );
     expect(screen.getByTestId('image-se-placeholder')).toBeTruthy();
     expect(screen.getByText('月全食中的血月')).toBeTruthy();
@@ -110,9 +111,9 @@ describe('a day with a picture of known size', () => {
     const share = jest.spyOn(ShareUtils, 'share').mockResolvedValue();
     const track = jest.spyOn(AnalyticsService, 'track');
     spies.push(share, track);
-    openDetail('2024-05-01');
+    await openDetail('2024-05-01');
     await screen.findByTestId('explore-picture-loading');
-    fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    await fireEvent.press(screen.getByRole('button', { name: '分享' }));
     expect(track).toHaveBeenCalledWith('explore_share', { title: '月全食中的血月' });
     const { message, title } = share.mock.calls[0][0];
     expect(title).toBe('月全食中的血月');
@@ -131,20 +132,21 @@ describe('pictures of unknown size', () => {
     ['width and height 0', '2024-05-02', '极光之舞'],
     ['no width and height', '2024-04-21', '蟹状星云'],
   ])('%s: no placeholder while loading, the own proportions once loaded', async (_, day, title) => {
-    openDetail(day);
+    await openDetail(day);
     await screen.findByTestId('explore-picture-loading');
     expect(screen.queryByTestId('image-se-placeholder')).toBeNull();
-    act(() => loadPicture(600, 800));
+    await act(async () => await loadPicture(600, 800));
     const { width } = Dimensions.get('window');
     expect(box('image-se')).toEqual({ width, height: (width * 800) / 600 });
     expect(screen.getByText(title)).toBeTruthy();
   });
 
   test('one that cannot be loaded gets the placeholder at two thirds of the width', async () => {
-    openDetail('2024-04-21');
+    await openDetail('2024-04-21');
     await screen.findByTestId('explore-picture-loading');
-    act(() =>
-      fireEvent(screen.getByTestId('image-se'), 'error', { nativeEvent: { error: '404' } }),
+    await act(
+      async () =>
+        await fireEvent(screen.getByTestId('image-se'), 'error', { nativeEvent: { error: '404' } }),
     );
     const { width } = Dimensions.get('window');
     expect(box('explore-picture-fallback')).toEqual({ width, height: (width * 2) / 3 });
@@ -155,16 +157,16 @@ describe('pictures of unknown size', () => {
 describe('a failed request', () => {
   test('online: the retry button and the close button, no toast; the retry loads the day', async () => {
     backend.replyJson(500, { error: 'internal' });
-    openDetail('2024-05-01');
+    await openDetail('2024-05-01');
     expect(await screen.findByText('重试刷新')).toBeTruthy();
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
     expect(warn).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('重试刷新'));
+    await fireEvent.press(screen.getByText('重试刷新'));
     // The retry asked again and got the same broken answer.
     await waitFor(() => expect(dailyRequests()).toHaveLength(2));
     backend.useBackend();
-    fireEvent.press(await screen.findByText('重试刷新'));
+    await fireEvent.press(await screen.findByText('重试刷新'));
     expect(await screen.findByTestId('explore-picture-loading')).toBeTruthy();
     expect(dailyRequests()).toHaveLength(3);
   });
@@ -172,7 +174,7 @@ describe('a failed request', () => {
   test('offline: the network toast as well', async () => {
     offline();
     backend.refuseConnection();
-    openDetail('2024-05-01');
+    await openDetail('2024-05-01');
     expect(await screen.findByText('重试刷新')).toBeTruthy();
     await waitFor(() => expect(warn).toHaveBeenCalled());
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
@@ -184,7 +186,7 @@ describe('a failed request', () => {
     ['a list', () => backend.replyJson(200, [{ date: '2024-05-01' }])],
   ])('%s is a failure too', async (_, reply) => {
     reply();
-    openDetail('2024-05-01');
+    await openDetail('2024-05-01');
     expect(await screen.findByText('重试刷新')).toBeTruthy();
   });
 
@@ -197,10 +199,10 @@ describe('a failed request', () => {
       width: '宽',
       height: true,
     });
-    openDetail('2024-05-01');
+    await openDetail('2024-05-01');
     await screen.findByTestId('explore-picture-loading');
     expect(screen.queryByTestId('image-se-placeholder')).toBeNull();
-    act(() => loadPicture(400, 300));
+    await act(async () => await loadPicture(400, 300));
     expect(screen.getByText('残缺的一天')).toBeTruthy();
   });
 });
@@ -210,7 +212,7 @@ test.each([
   ['a blank address of known size', { url: '  ', width: 800, height: 400 }, (w: number) => w / 2],
 ])('a record with %s shows the text at once under the placeholder', async (_, picture, height) => {
   backend.replyJson(200, { date: '2024-05-01', title: '没有图片的一天', ...picture });
-  openDetail('2024-05-01');
+  await openDetail('2024-05-01');
   expect(await screen.findByText('没有图片的一天')).toBeTruthy();
   expect(screen.queryByTestId('explore-picture-loading')).toBeNull();
   const { width } = Dimensions.get('window');
@@ -233,14 +235,14 @@ describe('a route without a day string', () => {
     expect(screen.queryByText('重试刷新')).toBeNull();
     await act(async () => {});
     expect(dailyRequests()).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/nasa'));
   });
 
   test('a day given twice is no day', async () => {
-    renderRouter(APP_DIR, { initialUrl: '/nasa' });
+    await renderRouter(APP_DIR, { initialUrl: '/nasa' });
     await screen.findAllByText('阅读全文›');
-    act(() =>
+    await act(() =>
       router.push({
         pathname: '/nasa/nasaDetails',
         params: { date: ['2024-05-01', '2024-05-02'] },
@@ -254,14 +256,14 @@ describe('a route without a day string', () => {
 describe('close', () => {
   test('goes back to the list it was opened from', async () => {
     const view = await pushDetail({ date: '2024-05-01' });
-    fireEvent.press(await screen.findByRole('button', { name: '返回' }));
+    await fireEvent.press(await screen.findByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/nasa'));
   });
 
   test('opened on its own, it leaves for the list', async () => {
     backend.replyJson(404, { error: 'not_found' });
-    const view = openDetail('2015-06-15');
-    fireEvent.press(await screen.findByRole('button', { name: '返回' }));
+    const view = await openDetail('2015-06-15');
+    await fireEvent.press(await screen.findByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/nasa'));
   });
 });

@@ -71,15 +71,15 @@ const routes = {
   'news/[id]': NewsDetailRoute,
 };
 
-function open(url: string) {
-  return renderRouter(routes, { initialUrl: url });
+async function open(url: string) {
+  return await renderRouter(routes, { initialUrl: url });
 }
 
 /** Opens an article on top of the home screen, as a tapped row does. */
 async function openFromHome(id: string) {
-  const view = open('/');
+  const view = await open('/');
   await screen.findByText('首页');
-  act(() => router.push({ pathname: '/news/[id]', params: { id } }));
+  await act(() => router.push({ pathname: '/news/[id]', params: { id } }));
   return view;
 }
 
@@ -143,7 +143,7 @@ afterEach(() => {
 describe('an article', () => {
   test('shows its source, title, body with two banners, related rows and reactions', async () => {
     adsForTest = { newsbanner: { adUnitId: BANNER_UNIT, enabled: true } };
-    open('/news/1001');
+    await open('/news/1001');
     expect(
       await screen.findByText('国产大模型迎来新一轮升级，AI助手开始走进更多家庭'),
     ).toBeTruthy();
@@ -178,7 +178,7 @@ describe('an article', () => {
 
   test('without a banner placement the advertisement blocks draw nothing', async () => {
     adsForTest = { newsbanner: { adUnitId: BANNER_UNIT, enabled: false } };
-    open('/news/1001');
+    await open('/news/1001');
     await screen.findAllByText('科技日报');
     expect(screen.queryAllByTestId('banner-ad')).toHaveLength(0);
   });
@@ -199,7 +199,7 @@ describe('an article', () => {
       ['12', '3', '7', '0'],
     ],
   ])('%s', async (_label, id, codes, counts) => {
-    open(`/news/${id}`);
+    await open(`/news/${id}`);
     await screen.findByText('相关资讯');
     expect(reactionButtons()).toEqual(codes.map(reactionName));
     expect(shownReactions(codes).map(([, count]) => count)).toEqual(counts);
@@ -208,11 +208,11 @@ describe('an article', () => {
   test('an id with "/" and "?" is one encoded path segment, for the article and its reactions', async () => {
     jest.useFakeTimers();
     const id = '专题/年终盘点?2024';
-    open(`/news/${encodeURIComponent(id)}`);
+    await open(`/news/${encodeURIComponent(id)}`);
     await screen.findByText('相关资讯');
     const encodedId = '%E4%B8%93%E9%A2%98%2F%E5%B9%B4%E7%BB%88%E7%9B%98%E7%82%B9%3F2024';
     expect(articleRequests()[0].path).toBe(`/api/v1/news/${encodedId}`);
-    fireEvent.press(reactionButton('生气'));
+    await fireEvent.press(reactionButton('生气'));
     await act(async () => jest.advanceTimersByTime(400));
     await waitFor(() => expect(reactionRequests()).toHaveLength(1));
     expect(reactionRequests()[0].path).toMatch(new RegExp(`^/api/v1/newsEmoji/${encodedId}/%`));
@@ -237,7 +237,7 @@ describe('an article', () => {
       },
       relatedItems: 'none',
     });
-    open('/news/1001');
+    await open('/news/1001');
     expect(await screen.findByText('坏块')).toBeTruthy();
     expect(screen.getByText('段落')).toBeTruthy();
     const pictures = screen.getAllByTestId('article-picture');
@@ -255,13 +255,13 @@ describe('an article', () => {
 describe('reactions', () => {
   test('three quick taps raise the count by 3 at once and send three requests, each 400 ms after its tap', async () => {
     jest.useFakeTimers();
-    open('/news/1020');
+    await open('/news/1020');
     await screen.findByText('相关资讯');
     const thumb = () => reactionButton('点赞');
-    fireEvent.press(thumb());
+    await fireEvent.press(thumb());
     await act(async () => jest.advanceTimersByTime(150));
-    fireEvent.press(thumb());
-    fireEvent.press(thumb());
+    await fireEvent.press(thumb());
+    await fireEvent.press(thumb());
     expect(shownReactions(['👍'])).toEqual([['👍', '6']]);
     expect(haptics.impactMedium).toHaveBeenCalledTimes(3);
     await waitFor(() => expect(store.get('updateExpired')).toBe('true'));
@@ -288,9 +288,9 @@ describe('reactions', () => {
     ['no connection', (b: DevBackend) => b.refuseConnection()],
   ])('a reaction the backend did not record (%s) is taken back', async (_label, fail) => {
     jest.useFakeTimers();
-    open('/news/1020');
+    await open('/news/1020');
     await screen.findByText('相关资讯');
-    fireEvent.press(reactionButton('大笑'));
+    await fireEvent.press(reactionButton('大笑'));
     expect(shownReactions(['😂'])).toEqual([['😂', '2']]);
     fail(backend);
     await act(async () => jest.advanceTimersByTime(400));
@@ -303,10 +303,10 @@ describe('reactions', () => {
     ['an empty 201 body', (b: DevBackend) => b.replyJson(201, {})],
   ])('a 2xx reply with %s keeps the tap', async (_label, reply) => {
     jest.useFakeTimers();
-    open('/news/1020');
+    await open('/news/1020');
     await screen.findByText('相关资讯');
     reply(backend);
-    fireEvent.press(reactionButton('大笑'));
+    await fireEvent.press(reactionButton('大笑'));
     await act(async () => jest.advanceTimersByTime(400));
     await waitFor(() => expect(reactionRequests()).toHaveLength(1));
     await act(async () => jest.advanceTimersByTime(1000));
@@ -317,8 +317,8 @@ describe('reactions', () => {
     jest.useFakeTimers();
     const view = await openFromHome('1020');
     await screen.findByText('相关资讯');
-    fireEvent.press(reactionButton('点赞'));
-    act(() => router.back());
+    await fireEvent.press(reactionButton('点赞'));
+    await act(() => router.back());
     await waitFor(() => expect(view.getPathname()).toBe('/'));
     expect(reactionRequests()).toHaveLength(0);
     await act(async () => jest.advanceTimersByTime(400));
@@ -340,7 +340,7 @@ describe('a failed article', () => {
   ])('shows the retry button after %s, and the article after a retry', async (_label, fail) => {
     const toast = jest.spyOn(RootToast, 'show');
     fail(backend);
-    open('/news/1001');
+    await open('/news/1001');
     const retry = await screen.findByText('重试刷新');
     expect(screen.queryByText('相关资讯')).toBeNull();
     expect(reactionButtons()).toEqual([]);
@@ -349,7 +349,7 @@ describe('a failed article', () => {
     expect(toast).not.toHaveBeenCalled();
 
     backend.useBackend();
-    fireEvent.press(retry);
+    await fireEvent.press(retry);
     expect((await screen.findAllByText('科技日报')).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: '分享' })).toBeEnabled();
   });
@@ -361,7 +361,7 @@ describe('a failed article', () => {
       isInternetReachable: false,
     });
     backend.refuseConnection();
-    open('/news/1001');
+    await open('/news/1001');
     await screen.findByText('重试刷新');
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith('网络无法连接。连接后请重试刷新！', expect.anything()),
@@ -373,12 +373,12 @@ describe('a failed article', () => {
     ['holding a control character', '/news/10%0A01'],
     ['of 201 characters', `/news/${'7'.repeat(201)}`],
   ])('an id %s shows its message and the way back, without a request', async (_label, url) => {
-    const view = open(url);
+    const view = await open(url);
     expect(await screen.findByText('无法打开这篇资讯')).toBeTruthy();
     // A retry could never load such an address, so none is offered.
     expect(screen.queryByText('重试刷新')).toBeNull();
     expect(backend.requests).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/news'));
   });
 });
@@ -394,7 +394,7 @@ describe('full-screen advertisement', () => {
   ])('%s: requested %d times', async (_label, placement, requested) => {
     jest.spyOn(Math, 'random').mockReturnValue(0.5);
     adsForTest = { newsfullvideo: placement };
-    open('/news/1001');
+    await open('/news/1001');
     await screen.findAllByText('科技日报');
     expect(interstitials).toHaveLength(requested);
   });
@@ -402,7 +402,7 @@ describe('full-screen advertisement', () => {
   test('is requested non-personalised, shown once loaded and tracked when closed', async () => {
     const track = jest.spyOn(AnalyticsService, 'track');
     adsForTest = { newsfullvideo: { adUnitId: FULL_UNIT, enabled: true, probVideoAds: 1 } };
-    open('/news/1001');
+    await open('/news/1001');
     await screen.findAllByText('科技日报');
     const [ad] = interstitials;
     expect(ad.adUnitId).toBe(FULL_UNIT);
@@ -410,18 +410,18 @@ describe('full-screen advertisement', () => {
     expect(ad.load).toHaveBeenCalledTimes(1);
     expect(ad.show).not.toHaveBeenCalled();
 
-    act(() => ad.emit('loaded'));
+    await act(() => ad.emit('loaded'));
     expect(ad.show).toHaveBeenCalledTimes(1);
     expect(track).toHaveBeenCalledWith('news_detail_ads_video_show', {});
-    act(() => ad.emit('closed'));
+    await act(() => ad.emit('closed'));
     expect(track).toHaveBeenCalledWith('news_detail_ads_video_closed', {});
   });
 
   test('a failed advertisement leaves the article as it is', async () => {
     adsForTest = { newsfullvideo: { adUnitId: FULL_UNIT, enabled: true, probVideoAds: 1 } };
-    open('/news/1001');
+    await open('/news/1001');
     await screen.findAllByText('科技日报');
-    act(() => interstitials[0].emit('error', new Error('no fill')));
+    await act(() => interstitials[0].emit('error', new Error('no fill')));
     expect(interstitials[0].show).not.toHaveBeenCalled();
     expect(screen.getByText('相关资讯')).toBeTruthy();
   });
@@ -440,9 +440,9 @@ describe('share, back and related articles', () => {
       },
       relatedItems: [],
     });
-    open('/news/1');
+    await open('/news/1');
     await screen.findByText('2024/5/3 下午3:05');
-    fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    await fireEvent.press(screen.getByRole('button', { name: '分享' }));
     expect(track).toHaveBeenCalledWith('news_details_share', { title: '标题' });
     expect(share).toHaveBeenCalledWith({
       title: '标题',
@@ -454,15 +454,15 @@ describe('share, back and related articles', () => {
     const track = jest.spyOn(AnalyticsService, 'track');
     const view = await openFromHome('1001');
     await screen.findAllByText('科技日报');
-    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/'));
     expect(track).toHaveBeenCalledWith('news_details_back', {});
   });
 
   test('opened straight from a link, back goes to the news', async () => {
-    const view = open('/news/1001');
+    const view = await open('/news/1001');
     await screen.findAllByText('科技日报');
-    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/news'));
   });
 
@@ -477,7 +477,7 @@ describe('share, back and related articles', () => {
     await screen.findByText('第一篇');
     backend.useBackend();
 
-    fireEvent.press(screen.getByText(related.title));
+    await fireEvent.press(screen.getByText(related.title));
     await waitFor(() => expect(view.getPathname()).toBe('/news/1002'));
     expect(await screen.findByRole('header', { name: related.title })).toBeTruthy();
     expect(articleRequests().map((request) => request.path)).toEqual([
@@ -486,7 +486,7 @@ describe('share, back and related articles', () => {
     ]);
     expect(interstitials).toHaveLength(2);
 
-    fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await waitFor(() => expect(view.getPathname()).toBe('/news/1001'));
     expect(screen.getByText('第一篇')).toBeTruthy();
     expect(articleRequests()).toHaveLength(2);

@@ -11,6 +11,7 @@ import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { readerReachesEnd, scrollEvent } from '@/testing/listScroll';
 import { html, interceptNewsPages, json, refused, type NewsRequests } from '@/testing/newsRequests';
 import { NetUtils } from '@/utils/netUtils';
+import { allDrawn, drawn, fireDrawn } from '@/testing/drawn';
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
@@ -35,7 +36,7 @@ afterEach(() => {
 
 /** The articles the list holds (drawn or not). */
 function listed(): { id: string }[] {
-  return screen.UNSAFE_getByType(FlashList).props.data;
+  return drawn(FlashList).props.data;
 }
 
 /** The titles of the rows drawn, headline card first. */
@@ -47,14 +48,14 @@ function shownTitles(): string[] {
 }
 
 async function openFeed() {
-  const view = renderRouter(APP_DIR, { initialUrl: '/news' });
+  const view = await renderRouter(APP_DIR, { initialUrl: '/news' });
   await screen.findByTestId('headline-item');
   return view;
 }
 
 /** The reader scrolls the list to its end, which reports it. */
-function reachEnd() {
-  readerReachesEnd();
+async function reachEnd() {
+  await readerReachesEnd();
 }
 
 // The router's test renderer switches to fake timers; the backend still answers in real time.
@@ -82,9 +83,9 @@ describe('paging', () => {
     expect(drawn.length).toBeLessThan(15);
 
     news.hold();
-    reachEnd();
+    await reachEnd();
     expect(news.pages()).toEqual(['1', '2']);
-    act(() => {
+    await act(() => {
       news.sent[1].release();
     });
     await settle();
@@ -95,17 +96,17 @@ describe('paging', () => {
   test('a failed page keeps the list and is asked again by the next load more', async () => {
     await openFeed();
     news.hold();
-    reachEnd();
-    act(() => {
+    await reachEnd();
+    await act(() => {
       news.sent[1].respond(refused);
     });
     await settle();
     expect(listed()).toHaveLength(15);
     expect(screen.queryByTestId('news-list-spinner')).toBeNull();
 
-    reachEnd();
+    await reachEnd();
     expect(news.pages()).toEqual(['1', '2', '2']);
-    act(() => {
+    await act(() => {
       news.sent[2].release();
     });
     await waitFor(() => expect(listed()).toHaveLength(30));
@@ -114,12 +115,12 @@ describe('paging', () => {
   test('the end reached again while a page is on its way asks for it once', async () => {
     await openFeed();
     news.hold();
-    reachEnd();
-    reachEnd();
-    reachEnd();
+    await reachEnd();
+    await reachEnd();
+    await reachEnd();
     expect(screen.getByTestId('news-list-spinner')).toBeTruthy();
     expect(news.pages()).toEqual(['1', '2']);
-    act(() => {
+    await act(() => {
       news.sent[1].release();
     });
     await waitFor(() => expect(screen.queryByTestId('news-list-spinner')).toBeNull());
@@ -138,13 +139,13 @@ describe('paging', () => {
   ])('after %s, load more asks nothing', async (_name, result, length) => {
     await openFeed();
     news.hold();
-    reachEnd();
-    act(() => {
+    await reachEnd();
+    await act(() => {
       news.sent[1].respond(json(200, { result }));
     });
     await waitFor(() => expect(listed()).toHaveLength(length));
     await settle();
-    reachEnd();
+    await reachEnd();
     expect(news.pages()).toEqual(['1', '2']);
   });
 
@@ -157,8 +158,8 @@ describe('paging', () => {
     expect(shown.size).toBeGreaterThan(5);
     drawn.mockClear();
     news.hold();
-    reachEnd();
-    act(() => {
+    await reachEnd();
+    await act(() => {
       news.sent[1].release();
     });
     await waitFor(() => expect(listed()).toHaveLength(30));
@@ -169,67 +170,67 @@ describe('paging', () => {
 });
 
 describe('a list pages only for the reader', () => {
-  const feedList = () => screen.UNSAFE_getAllByType(FlashList)[0];
+  const feedList = () => allDrawn(FlashList)[0];
   /** The list laid out on a phone: a window of 900 and rows well beyond it. */
-  function layOut() {
-    fireEvent(feedList(), 'layout', {
+  async function layOut() {
+    await fireDrawn(feedList(), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } },
     });
-    fireEvent(feedList(), 'contentSizeChange', 400, 1500);
+    await fireDrawn(feedList(), 'contentSizeChange', 400, 1500);
   }
 
   test.each([
-    ['the list reports its end without a scroll by the reader', () => {}],
+    ['the list reports its end without a scroll by the reader', async () => {}],
     [
       'the reader only scrolled before the last page came',
-      () => {
-        readerReachesEnd(feedList());
+      async () => {
+        await readerReachesEnd(feedList());
       },
     ],
   ])('no page when %s; a real arrival at the end asks for exactly one', async (_name, before) => {
     await openFeed();
-    layOut();
-    before();
+    await layOut();
+    await before();
     await settle();
     const asked = news.pages();
-    fireEvent(feedList(), 'endReached');
-    fireEvent(feedList(), 'endReached');
+    await fireDrawn(feedList(), 'endReached');
+    await fireDrawn(feedList(), 'endReached');
     await settle();
     expect(news.pages()).toEqual(asked);
 
-    readerReachesEnd(feedList());
-    fireEvent(feedList(), 'endReached');
+    await readerReachesEnd(feedList());
+    await fireDrawn(feedList(), 'endReached');
     await settle();
     expect(news.pages()).toEqual([...asked, String(asked.length + 1)]);
   });
 
   test('a list the reader scrolled, then covered by the search, asks for nothing', async () => {
     await openFeed();
-    layOut();
-    fireEvent.scroll(feedList(), scrollEvent(300));
-    fireEvent.press(screen.getByLabelText('搜索'));
+    await layOut();
+    await fireDrawn(feedList(), 'scroll', scrollEvent(300));
+    await fireEvent.press(screen.getByLabelText('搜索'));
     await screen.findByTestId('search-input');
     await settle();
     // Hidden, the list reports its end after every page it holds.
-    fireEvent(feedList(), 'endReached');
-    fireEvent(feedList(), 'endReached');
+    await fireDrawn(feedList(), 'endReached');
+    await fireDrawn(feedList(), 'endReached');
     await settle();
     expect(news.pages()).toEqual(['1']);
 
-    act(() => router.back());
+    await act(() => router.back());
     await screen.findByTestId('headline-item');
-    readerReachesEnd(feedList());
+    await readerReachesEnd(feedList());
     await settle();
     expect(news.pages()).toEqual(['1', '2']);
   });
 
   test('a list that does not fill its window counts as being at its end', async () => {
     await openFeed();
-    fireEvent(feedList(), 'layout', {
+    await fireDrawn(feedList(), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } },
     });
-    fireEvent(feedList(), 'contentSizeChange', 400, 600);
-    fireEvent(feedList(), 'endReached');
+    await fireDrawn(feedList(), 'contentSizeChange', 400, 600);
+    await fireDrawn(feedList(), 'endReached');
     await settle();
     expect(news.pages()).toEqual(['1', '2']);
   });
@@ -248,21 +249,21 @@ describe('categories', () => {
     expect(chips[47]).toHaveTextContent('历史天空');
     expect(screen.queryByLabelText('清除分类')).toBeNull();
 
-    fireEvent.press(chip('科技频道'));
+    await fireEvent.press(chip('科技频道'));
     await settle();
     expect(news.pages().at(-1)).toBe('1 科技频道');
     expect(screen.getByLabelText('清除分类')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('清除分类'));
+    await fireEvent.press(screen.getByLabelText('清除分类'));
     await settle();
     expect(news.pages().at(-1)).toBe('1');
     expect(track).toHaveBeenCalledWith('news_filter_select', { category: '科技频道' });
     expect(screen.queryByLabelText('清除分类')).toBeNull();
 
     track.mockClear();
-    fireEvent.press(chip('体坛纵横'));
+    await fireEvent.press(chip('体坛纵横'));
     await settle();
-    fireEvent.press(chip('体坛纵横'));
+    await fireEvent.press(chip('体坛纵横'));
     await settle();
     expect(news.pages().slice(-2)).toEqual(['1 体坛纵横', '1']);
     expect(track).not.toHaveBeenCalledWith('news_filter_select', expect.anything());
@@ -271,15 +272,15 @@ describe('categories', () => {
   test('an answer for a category the reader has left is dropped', async () => {
     await openFeed();
     news.hold();
-    fireEvent.press(chip('科技频道'));
-    fireEvent.press(chip('体坛纵横'));
-    act(() => {
+    await fireEvent.press(chip('科技频道'));
+    await fireEvent.press(chip('体坛纵横'));
+    await act(() => {
       news.sent[2].release();
     });
     await settle();
     const sports = listed().map((article) => article.id);
     expect(sports).toHaveLength(3);
-    act(() => {
+    await act(() => {
       news.sent[1].release();
     });
     await settle();
@@ -289,7 +290,7 @@ describe('categories', () => {
 
   test('a category whose first row is an advertisement has no headline card', async () => {
     await openFeed();
-    fireEvent.press(chip('车迷沙龙'));
+    await fireEvent.press(chip('车迷沙龙'));
     await settle();
     expect(listed()[0]).toMatchObject({ type: 'ads' });
     expect(screen.queryByTestId('headline-item')).toBeNull();
@@ -305,12 +306,12 @@ describe('failures', () => {
     ['a page whose docs is not a list', json(200, { result: { docs: 'none', hasNextPage: true } })],
   ])('%s on the first load shows the retry button, which loads the feed', async (_name, reply) => {
     news.replyWith(reply);
-    renderRouter(APP_DIR, { initialUrl: '/news' });
+    await renderRouter(APP_DIR, { initialUrl: '/news' });
     expect(await screen.findByRole('button', { name: /重试刷新/ })).toBeTruthy();
     expect(screen.queryByTestId('news-feed-spinner')).toBeNull();
 
     news.pass();
-    fireEvent.press(screen.getByRole('button', { name: /重试刷新/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /重试刷新/ }));
     expect(await screen.findByTestId('headline-item')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /重试刷新/ })).toBeNull();
   });
@@ -323,10 +324,10 @@ describe('failures', () => {
       isConnected: false,
       isInternetReachable: false,
     });
-    fireEvent(screen.UNSAFE_getByType(FlashList), 'refresh');
+    await fireDrawn(drawn(FlashList), 'refresh');
     await settle();
     expect(listed()).toHaveLength(15);
-    expect(screen.UNSAFE_getByType(FlashList).props.refreshing).toBe(false);
+    expect(drawn(FlashList).props.refreshing).toBe(false);
     expect(warn).toHaveBeenCalled();
   });
 });
@@ -357,32 +358,32 @@ describe('the news clock', () => {
     async (_name, order, seen) => {
       store.delete('newsupdatetime');
       news.hold();
-      renderRouter(APP_DIR, { initialUrl: '/news' });
+      await renderRouter(APP_DIR, { initialUrl: '/news' });
       await settle();
       expect(news.pages()).toEqual(['1', '1']);
       const answers = [pageOf('首次', 7001), pageOf('重载', 7002)];
       const titles: string[] = [];
       for (const index of order) {
-        act(() => news.sent[index].respond(answers[index]));
+        await act(() => news.sent[index].respond(answers[index]));
         await settle();
         titles.push(shownTitles()[0]);
       }
       expect(titles).toEqual(seen);
-      expect(screen.UNSAFE_getByType(FlashList).props.refreshing).toBe(false);
+      expect(drawn(FlashList).props.refreshing).toBe(false);
     },
   );
 
   test('coming back from an article after the clock ran out reloads the chosen category', async () => {
     await openFeed();
-    fireEvent.press(
+    await fireEvent.press(
       within(screen.getByTestId('filter-bar')).getByRole('tab', { name: '科技频道' }),
     );
     await settle();
-    fireEvent.press(screen.getAllByTestId('news-item')[0]);
+    await fireEvent.press(screen.getAllByTestId('news-item')[0]);
     await settle();
     expect(screen.queryByTestId('filter-bar')).toBeNull();
     store.set('newsupdatetime', String(Date.now() - 1));
-    act(() => router.back());
+    await act(() => router.back());
     await settle();
     expect(news.pages()).toEqual(['1', '1 科技频道', '1 科技频道']);
   });

@@ -8,6 +8,7 @@ import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { readerReachesEnd } from '@/testing/listScroll';
 import { interceptNewsPages, refused, type NewsRequests } from '@/testing/newsRequests';
 import { Toaster } from '@/ui/Toaster';
+import { allDrawn, fireDrawn } from '@/testing/drawn';
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
@@ -43,17 +44,17 @@ async function settle() {
 }
 
 async function openSearch() {
-  const view = renderRouter(APP_DIR, { initialUrl: '/news' });
+  const view = await renderRouter(APP_DIR, { initialUrl: '/news' });
   await screen.findByTestId('headline-item');
   await settle();
   news.sent.length = 0;
-  fireEvent.press(screen.getByLabelText('搜索'));
+  await fireEvent.press(screen.getByLabelText('搜索'));
   await screen.findByTestId('search-input');
   return view;
 }
 
-function type(text: string) {
-  fireEvent.changeText(screen.getByTestId('search-input'), text);
+async function type(text: string) {
+  await fireEvent.changeText(screen.getByTestId('search-input'), text);
 }
 
 async function wait(ms: number) {
@@ -64,14 +65,14 @@ async function wait(ms: number) {
 
 /** Types a term, waits out the debounce and lets the answer arrive. */
 async function search(text: string) {
-  type(text);
+  await type(text);
   await wait(500);
   await settle();
 }
 
 /** The results list (the feed's list stays open under the search). */
 function resultList() {
-  return screen.UNSAFE_getAllByType(FlashList).at(-1)!;
+  return allDrawn(FlashList).at(-1)!;
 }
 
 function listed(): { id: string }[] {
@@ -80,11 +81,11 @@ function listed(): { id: string }[] {
 
 test('typing quickly sends one search, 500 ms after the last character', async () => {
   await openSearch();
-  type('热');
+  await type('热');
   await wait(300);
-  type('热干');
+  await type('热干');
   await wait(300);
-  type('热干面');
+  await type('热干面');
   await wait(499);
   expect(news.pages()).toEqual([]);
   await wait(1);
@@ -98,12 +99,12 @@ test('results page at the end; a new term starts again at page 1, and pages on f
   await search('的');
   expect(screen.getByTestId('headline-item')).toBeTruthy();
   expect(listed()).toHaveLength(15);
-  readerReachesEnd(resultList());
+  await readerReachesEnd(resultList());
   await settle();
   expect(listed()).toHaveLength(30);
 
   await search('。');
-  readerReachesEnd(resultList());
+  await readerReachesEnd(resultList());
   await settle();
   expect(news.pages()).toEqual(['1 的', '2 的', '1 。', '2 。']);
 });
@@ -122,7 +123,7 @@ test.each([
 test('the clear icon empties the field and, after the debounce, the results', async () => {
   await openSearch();
   await search('热干面');
-  fireEvent.press(screen.getByLabelText('清除搜索'));
+  await fireEvent.press(screen.getByLabelText('清除搜索'));
   expect(screen.getByTestId('search-input').props.value).toBe('');
   await wait(500);
   expect(screen.getByTestId('nothing-found')).toBeTruthy();
@@ -140,16 +141,16 @@ test('a failed search says so with a toast', async () => {
 test('the answer for an older term never replaces the newer one', async () => {
   await openSearch();
   news.hold();
-  type('的');
+  await type('的');
   await wait(500);
-  type('热干面');
+  await type('热干面');
   await wait(500);
-  act(() => {
+  await act(() => {
     news.sent[1].release();
   });
   await settle();
   const found = listed().map((article) => article.id);
-  act(() => {
+  await act(() => {
     news.sent[0].release();
   });
   await settle();
@@ -161,7 +162,7 @@ test('scrolling the results closes the keyboard; the back arrow returns to the f
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   const view = await openSearch();
   await search('的');
-  fireEvent.scroll(resultList(), {
+  await fireDrawn(resultList(), 'scroll', {
     nativeEvent: {
       contentOffset: { x: 0, y: 200 },
       contentSize: { width: 400, height: 1500 },
@@ -169,7 +170,7 @@ test('scrolling the results closes the keyboard; the back arrow returns to the f
     },
   });
   expect(dismiss).toHaveBeenCalled();
-  fireEvent.press(screen.getByLabelText('返回'));
+  await fireEvent.press(screen.getByLabelText('返回'));
   await settle();
   expect(view.getPathname()).toBe('/news');
 });

@@ -56,23 +56,23 @@ afterEach(() => backend.restore());
 /** A first launch with the onboarding switched on. */
 async function firstLaunch(disabledFeatures: string[] = []) {
   backend = installDevBackend({ disabledFeatures });
-  const view = renderRouter(APP_DIR, { initialUrl: '/' });
+  const view = await renderRouter(APP_DIR, { initialUrl: '/' });
   await waitFor(() => expect(view.getPathname()).toBe('/onboard'), { timeout: 5000 });
   await screen.findByText('请允许我们访问您的位置');
   return view;
 }
 
 /** The list stops where the app scrolled it, as the phone reports at the end of the scroll. */
-function comeToRest() {
+async function comeToRest() {
   const offset = scrollTo.mock.calls.at(-1)?.[0].offset ?? 0;
-  fireEvent(screen.getByTestId('onboard-slides'), 'momentumScrollEnd', {
+  await fireEvent(screen.getByTestId('onboard-slides'), 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x: offset, y: 0 } },
   });
 }
 
 async function press(label: string) {
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    await fireEvent.press(screen.getByRole('button', { name: label }));
   });
 }
 
@@ -139,13 +139,13 @@ describe('a first launch', () => {
 
       await press('允许');
       expect(scrollTo).toHaveBeenLastCalledWith({ offset: 750, animated: true });
-      comeToRest();
+      await comeToRest();
       expect(currentPage()).toBe('第2页，共3页');
       // Asking advanced the slide at once, so "忽略" never showed.
       expect(screen.queryByRole('button', { name: '忽略' })).toBeNull();
 
       await press('允许');
-      comeToRest();
+      await comeToRest();
       expect(currentPage()).toBe('第3页，共3页');
       expect(screen.queryByRole('button', { name: '允许' })).toBeNull();
       expect(store.get('is_onboard')).toBe('false');
@@ -176,7 +176,7 @@ test('the slides show their titles, subtitles with the line break, and the page 
       .map((mark) => StyleSheet.flatten(mark.props.style).width as number);
   expect(widths()).toEqual([25, 10, 10]);
   await press('允许');
-  comeToRest();
+  await comeToRest();
   expect(widths()).toEqual([10, 25, 10]);
 });
 
@@ -187,7 +187,7 @@ test('location already granted: no prompt, the "true" event, and on', async () =
   await press('允许');
   expect(location.requestForegroundPermission).not.toHaveBeenCalled();
   expect(track).toHaveBeenCalledWith('location_permission_true');
-  comeToRest();
+  await comeToRest();
   expect(currentPage()).toBe('第2页，共3页');
 });
 
@@ -201,7 +201,7 @@ test('when the event after the answer fails the slide stays and "忽略" moves o
   expect(screen.getByRole('button', { name: '允许' })).toBeTruthy();
 
   await press('忽略');
-  comeToRest();
+  await comeToRest();
   expect(currentPage()).toBe('第2页，共3页');
   expect(location.requestForegroundPermission).toHaveBeenCalledTimes(1);
   expect(screen.queryByRole('button', { name: '忽略' })).toBeNull();
@@ -213,12 +213,12 @@ test('a second tap while the prompt is open neither asks nor advances twice', as
     .mocked(location.requestForegroundPermission)
     .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
   await firstLaunch();
-  fireEvent.press(screen.getByRole('button', { name: '允许' }));
+  await fireEvent.press(screen.getByRole('button', { name: '允许' }));
   await waitFor(() => expect(location.requestForegroundPermission).toHaveBeenCalled());
-  fireEvent.press(screen.getByRole('button', { name: '允许' }));
+  await fireEvent.press(screen.getByRole('button', { name: '允许' }));
   await act(async () => answer('granted'));
   await waitFor(() => expect(scrollTo).toHaveBeenCalled());
-  fireEvent.press(screen.getByRole('button', { name: '允许' }));
+  await fireEvent.press(screen.getByRole('button', { name: '允许' }));
   await waitFor(() => expect(notificationPermission.request).toHaveBeenCalled());
   expect(location.requestForegroundPermission).toHaveBeenCalledTimes(1);
   expect(scrollTo.mock.calls.map(([options]) => options.offset)).toEqual([750, 1500]);
@@ -230,7 +230,7 @@ test('"is_onboard" is stored before the event, and the route follows', async () 
   const track = jest.spyOn(AnalyticsService, 'track');
   for (let step = 0; step < 2; step += 1) {
     await press('允许');
-    comeToRest();
+    await comeToRest();
   }
   track.mockClear();
   await press('开始体验');
@@ -248,7 +248,7 @@ test('a failed write of the mark is logged and still opens the first tab', async
   const error = jest.spyOn(LoggerUtils, 'error');
   for (let step = 0; step < 2; step += 1) {
     await press('允许');
-    comeToRest();
+    await comeToRest();
   }
   jest.spyOn(PrefUtils, 'save').mockRejectedValueOnce(new Error('store locked'));
   await press('开始体验');

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { useEffect } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 import { Modal, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
@@ -16,6 +16,7 @@ import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { schemesFromSeed } from '@/ui/materialSchemeGenerator';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { PrefUtils } from '@/utils/prefUtils';
+import { drawn } from '@/testing/drawn';
 
 jest.mock('@/platform/push', () => jest.requireActual('@/testing/pushService'));
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
@@ -57,12 +58,12 @@ afterEach(() => backend.restore());
 /** Starts the app as a launch does (the start-up restores the preferences), then opens 我的. */
 async function openSettings(prefs: Record<string, string> = {}) {
   for (const [key, value] of Object.entries(prefs)) store.set(key, value);
-  const view = renderRouter(
+  const view = await renderRouter(
     { appDir: APP_DIR, overrides: { '(tabs)/news/index': OtherScreen } },
     { initialUrl: '/' },
   );
   await waitFor(() => expect(view.getPathname()).not.toBe('/'), { timeout: 5000 });
-  act(() => router.navigate('/settings'));
+  await act(() => router.navigate('/settings'));
   await screen.findByText('当前版本');
   return view;
 }
@@ -79,7 +80,7 @@ function row(title: string) {
 }
 
 /** What a screen reader says for a control: its label, else its texts in order. */
-function spoken(node: ReactTestInstance): string {
+function spoken(node: TestInstance): string {
   const label = node.props.accessibilityLabel;
   if (typeof label === 'string') return label;
   return within(node)
@@ -93,7 +94,7 @@ function rowValue(title: string): string {
   return spoken(row(title)).split(' ').slice(2).join(' ');
 }
 
-function optionNames(options: ReactTestInstance[]): string[] {
+function optionNames(options: TestInstance[]): string[] {
   return options.map(spoken);
 }
 
@@ -102,13 +103,13 @@ function checkedOptions(): string[] {
 }
 
 async function choose(title: string, option: string) {
-  fireEvent.press(row(title));
-  fireEvent.press(await screen.findByRole('radio', { name: option }));
+  await fireEvent.press(row(title));
+  await fireEvent.press(await screen.findByRole('radio', { name: option }));
   await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
 }
 
 async function showOtherTab() {
-  act(() => router.navigate('/news'));
+  await act(() => router.navigate('/news'));
   return screen.findByText(/^theme /);
 }
 
@@ -126,7 +127,7 @@ describe('the rows', () => {
     expect(screen.getByText('选择您喜好的界面主题色')).toBeTruthy();
     expect(screen.getByLabelText('当前版本 1.0.0')).toBeTruthy();
     expect(screen.getByTestId('news-ads-item')).toBeTruthy();
-    fireEvent.press(row('界面主题'));
+    await fireEvent.press(row('界面主题'));
     expect(await screen.findByRole('header', { name: '选择界面主题' })).toBeTruthy();
     expect(optionNames(screen.getAllByRole('radio'))).toEqual([
       '紫罗兰',
@@ -148,7 +149,7 @@ describe('the rows', () => {
     ['长度单位', '选择长度单位', ['英里 Mile', '公里 Km'], '英里 Mile'],
   ])('%s opens "%s" with its options on a fresh install', async (title, heading, options, mark) => {
     await openSettings();
-    fireEvent.press(row(title));
+    await fireEvent.press(row(title));
     expect(await screen.findByRole('header', { name: heading })).toBeTruthy();
     expect(optionNames(screen.getAllByRole('radio'))).toEqual(options);
     expect(checkedOptions()).toEqual([mark]);
@@ -176,7 +177,7 @@ describe('the rows', () => {
   test('the version row does nothing when tapped', async () => {
     await openSettings();
     const track = trackFromNow();
-    fireEvent.press(screen.getByLabelText('当前版本 1.0.0'));
+    await fireEvent.press(screen.getByLabelText('当前版本 1.0.0'));
     expect(screen.queryByRole('radio')).toBeNull();
     expect(track).not.toHaveBeenCalled();
   });
@@ -229,10 +230,10 @@ describe('a choice', () => {
       expect(store.get(key)).toBe(value);
       expect(track).toHaveBeenCalledWith(event, props);
       expect(rowValue(title)).toBe(option);
-      fireEvent.press(row(title));
+      await fireEvent.press(row(title));
       await screen.findAllByRole('radio');
       expect(checkedOptions()).toEqual([option]);
-      fireEvent.press(screen.getByRole('radio', { name: option }));
+      await fireEvent.press(screen.getByRole('radio', { name: option }));
       await showOtherTab();
       expect(screen.getByText(elsewhere)).toBeTruthy();
     },
@@ -270,19 +271,19 @@ describe('a choice', () => {
   test.each([
     [
       'a tap outside',
-      () =>
-        fireEvent.press(
+      async () =>
+        await fireEvent.press(
           screen.getByTestId('choice-dialog-backdrop', { includeHiddenElements: true }),
         ),
     ],
     // Android's back reaches a modal window as its close request.
-    ['the system back', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ['the system back', async () => await act(() => drawn(Modal).props.onRequestClose())],
   ])('%s closes the dialog without a change', async (_, close) => {
     await openSettings();
     const track = trackFromNow();
-    fireEvent.press(row('温度单位'));
+    await fireEvent.press(row('温度单位'));
     await screen.findAllByRole('radio');
-    close();
+    await close();
     await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
     expect(store.get('isFahrenheit')).toBe('true');
     expect(track).not.toHaveBeenCalled();
@@ -304,10 +305,10 @@ describe('stored values that are none of the options', () => {
     async (key, bad, title, shown, option, stored) => {
       await openSettings({ [key]: bad });
       expect(rowValue(title)).toBe(shown);
-      fireEvent.press(row(title));
+      await fireEvent.press(row(title));
       await screen.findAllByRole('radio');
       expect(checkedOptions()).toEqual(shown ? [shown] : []);
-      fireEvent.press(screen.getByRole('radio', { name: option }));
+      await fireEvent.press(screen.getByRole('radio', { name: option }));
       await waitFor(() => expect(store.get(key)).toBe(stored));
       expect(rowValue(title)).toBe(option);
     },
@@ -324,7 +325,7 @@ describe('the rate button', () => {
   test('tracks and opens the review link of the package id from the feature list', async () => {
     await openSettings();
     const track = trackFromNow();
-    fireEvent.press(screen.getByRole('button', { name: '点评我们' }));
+    await fireEvent.press(screen.getByRole('button', { name: '点评我们' }));
     expect(track).toHaveBeenCalledWith('settings_rate_select', {});
     await waitFor(() =>
       expect(openStoreLink).toHaveBeenCalledWith(
@@ -341,7 +342,7 @@ describe('the rate button', () => {
     await openSettings();
     const track = trackFromNow();
     const error = jest.spyOn(LoggerUtils, 'error');
-    fireEvent.press(screen.getByRole('button', { name: '点评我们' }));
+    await fireEvent.press(screen.getByRole('button', { name: '点评我们' }));
     expect(track).toHaveBeenCalledWith('settings_rate_select', {});
     await waitFor(() => expect(error).toHaveBeenCalledWith('no link available ...'));
     expect(openStoreLink).not.toHaveBeenCalled();
@@ -351,7 +352,7 @@ describe('the rate button', () => {
     await openSettings();
     const error = jest.spyOn(LoggerUtils, 'error');
     jest.mocked(openStoreLink).mockRejectedValueOnce(new Error('no store app'));
-    fireEvent.press(screen.getByRole('button', { name: '点评我们' }));
+    await fireEvent.press(screen.getByRole('button', { name: '点评我们' }));
     await waitFor(() => expect(error).toHaveBeenCalledWith(new Error('no store app')));
   });
 });
@@ -365,6 +366,6 @@ test('each focus of the tab logs and tracks settings_focused', async () => {
   expect(focused()[0]).toEqual(['settings_focused', {}]);
   expect(debug).toHaveBeenCalledWith('[Settings] focused~');
   await showOtherTab();
-  act(() => router.navigate('/settings'));
+  await act(() => router.navigate('/settings'));
   await waitFor(() => expect(focused()).toHaveLength(2));
 });

@@ -3,20 +3,21 @@ import type { ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { FeatureProvider } from '@/context/FeatureContext';
+import { findDrawn } from '@/testing/drawn';
 
 import { MaterialTabBar } from './TabsLayout';
 
 type Props = ComponentProps<typeof MaterialTabBar>;
 
-function renderBar(prevented: boolean) {
+async function renderBar(prevented: boolean) {
   const routes = ['news', 'nasa', 'history', 'settings'].map((name) => ({
     key: `${name}-key`,
     name,
     params: name === 'nasa' ? { date: '2024-05-03' } : undefined,
   }));
   const navigation = {
-    emit: jest.fn(() => ({ defaultPrevented: prevented })),
-    navigate: jest.fn(),
+    emitter: { emit: jest.fn(() => ({ defaultPrevented: prevented })) },
+    navigateToTab: jest.fn(),
   };
   const labels: Record<string, string> = {
     news: '华闻快递',
@@ -30,10 +31,10 @@ function renderBar(prevented: boolean) {
   const props = {
     state: { index: 0, routes, key: 'tabs', routeNames: [], type: 'tab', stale: false },
     descriptors,
-    navigation,
+    ...navigation,
     insets: { top: 0, bottom: 0, left: 0, right: 0 },
   } as unknown as Props;
-  render(
+  await render(
     <PaperProvider>
       <FeatureProvider>
         <MaterialTabBar {...props} />
@@ -41,27 +42,28 @@ function renderBar(prevented: boolean) {
     </PaperProvider>,
   );
   // The bar takes presses only once it has been laid out.
-  const bar = screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function')[0];
-  act(() =>
+  const bar = findDrawn((node) => typeof node.props.onLayout === 'function')[0];
+  await act(() =>
     bar.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } } }),
   );
   return navigation;
 }
 
-test('pressing an item sends tabPress and switches with the tab parameters', () => {
-  const navigation = renderBar(false);
-  fireEvent.press(screen.getByRole('tab', { name: '星际奇观' }));
-  expect(navigation.emit).toHaveBeenCalledWith({
+// expo-router's tab bar switches by route key; the router navigates with that route's parameters.
+test('pressing an item sends tabPress and switches to that tab', async () => {
+  const navigation = await renderBar(false);
+  await fireEvent.press(screen.getByRole('tab', { name: '星际奇观' }));
+  expect(navigation.emitter.emit).toHaveBeenCalledWith({
     type: 'tabPress',
     target: 'nasa-key',
     canPreventDefault: true,
   });
-  expect(navigation.navigate).toHaveBeenCalledWith('nasa', { date: '2024-05-03' });
+  expect(navigation.navigateToTab).toHaveBeenCalledWith('nasa-key');
 });
 
-test('a cancelled tabPress leaves the current tab in place', () => {
-  const navigation = renderBar(true);
-  fireEvent.press(screen.getByRole('tab', { name: '时光长廊' }));
-  expect(navigation.emit).toHaveBeenCalledTimes(1);
-  expect(navigation.navigate).not.toHaveBeenCalled();
+test('a cancelled tabPress leaves the current tab in place', async () => {
+  const navigation = await renderBar(true);
+  await fireEvent.press(screen.getByRole('tab', { name: '时光长廊' }));
+  expect(navigation.emitter.emit).toHaveBeenCalledTimes(1);
+  expect(navigation.navigateToTab).not.toHaveBeenCalled();
 });

@@ -59,7 +59,7 @@ function historyStack(state: unknown): string[] {
 
 describe('headers', () => {
   test('without a city the news header reads 【澜阅坊】 over the date, with no weather button', async () => {
-    renderRouter(APP_DIR, { initialUrl: '/news' });
+    await renderRouter(APP_DIR, { initialUrl: '/news' });
     expect(await screen.findByText('【澜阅坊】')).toBeTruthy();
     expect(
       screen.getByText(/^公历 \d{4}年\d{1,2}月\d{1,2}日【星期[日一二三四五六]】$/),
@@ -69,28 +69,28 @@ describe('headers', () => {
 
   test('with a city and weather the header shows both; the button opens the weather sheet', async () => {
     const track = jest.spyOn(AnalyticsService, 'track');
-    const view = renderRouter(
+    const view = await renderRouter(
       { appDir: APP_DIR, overrides: { '(tabs)/news/index': NewsWithWeather } },
       {
         initialUrl: '/news',
       },
     );
     expect(await screen.findByText('杭州市')).toBeTruthy();
-    fireEvent.press(await screen.findByText('70 °F'));
+    await fireEvent.press(await screen.findByText('70 °F'));
     await waitFor(() => expect(view.getPathname()).toBe('/weather'));
     expect(track).toHaveBeenCalledWith('weather_select', {});
   });
 
   test('the search icon opens the search and sends news_search', async () => {
     const track = jest.spyOn(AnalyticsService, 'track');
-    const view = renderRouter(APP_DIR, { initialUrl: '/news' });
-    fireEvent.press(await screen.findByLabelText('搜索'));
+    const view = await renderRouter(APP_DIR, { initialUrl: '/news' });
+    await fireEvent.press(await screen.findByLabelText('搜索'));
     await waitFor(() => expect(view.getPathname()).toBe('/news/searchNews'));
     expect(track).toHaveBeenCalledWith('news_search', {});
   });
 
   test('the history header shows today without the year', async () => {
-    renderRouter(APP_DIR, { initialUrl: '/history' });
+    await renderRouter(APP_DIR, { initialUrl: '/history' });
     expect(await screen.findByText('历史上的今天')).toBeTruthy();
     const today = new Date();
     expect(screen.getByText(`${today.getMonth() + 1}月${today.getDate()}日`)).toBeTruthy();
@@ -98,17 +98,17 @@ describe('headers', () => {
 
   test('the back icon of a history entry sends history_back and returns to the timeline', async () => {
     const track = jest.spyOn(AnalyticsService, 'track');
-    const view = renderRouter(APP_DIR, { initialUrl: '/history' });
+    const view = await renderRouter(APP_DIR, { initialUrl: '/history' });
     await screen.findByText('历史上的今天');
-    act(() => openNotificationTarget({ kind: 'history', itemId: 'a' }));
-    act(() => openNotificationTarget({ kind: 'history', itemId: 'b' }));
+    await act(() => openNotificationTarget({ kind: 'history', itemId: 'a' }));
+    await act(() => openNotificationTarget({ kind: 'history', itemId: 'b' }));
     await waitFor(() => expect(view.getPathname()).toBe('/history/historyDetail'));
     expect(historyStack(view.getRouterState())).toEqual([
       'index',
       'historyDetail',
       'historyDetail',
     ]);
-    fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
     await waitFor(() => expect(view.getPathname()).toBe('/history'));
     expect(track).toHaveBeenCalledWith('history_back', {});
     expect(historyStack(view.getRouterState())).toEqual(['index']);
@@ -123,21 +123,22 @@ describe('a history entry with no timeline below goes back to the timeline', () 
   test.each([
     [
       'its address',
-      async () => renderRouter(APP_DIR, { initialUrl: `/history/historyDetail?itemId=${itemId}` }),
+      async () =>
+        await renderRouter(APP_DIR, { initialUrl: `/history/historyDetail?itemId=${itemId}` }),
     ],
     [
       'a link of the app’s scheme',
       async () =>
-        renderRouter(APP_DIR, {
+        await renderRouter(APP_DIR, {
           initialUrl: entryPathOf(`lanyuefang://history/historyDetail?itemId=${itemId}`),
         }),
     ],
     [
       'a notification tapped on another tab',
       async () => {
-        const view = renderRouter(APP_DIR, { initialUrl: '/settings' });
+        const view = await renderRouter(APP_DIR, { initialUrl: '/settings' });
         expect(await screen.findByText('设置')).toBeTruthy();
-        act(() => openNotificationTarget({ kind: 'history', itemId }));
+        await act(() => openNotificationTarget({ kind: 'history', itemId }));
         return view;
       },
     ],
@@ -146,7 +147,7 @@ describe('a history entry with no timeline below goes back to the timeline', () 
     const view = await open();
     await waitFor(() => expect(view.getPathname()).toBe('/history/historyDetail'));
     expect(historyStack(view.getRouterState())).not.toContain('index');
-    fireEvent.press(await screen.findByRole('button', { name: '返回' }));
+    await fireEvent.press(await screen.findByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/history'));
     expect(historyStack(view.getRouterState())).toEqual(['index']);
     expect(await screen.findByText('历史上的今天')).toBeTruthy();
@@ -160,9 +161,9 @@ describe('notification taps', () => {
     [{ kind: 'history', itemId: 'h 1' } as const, '/history/historyDetail', { itemId: 'h 1' }],
     [{ kind: 'nasa' } as const, '/nasa', {}],
   ])('%j opens %s', async (target, pathname, params) => {
-    const view = renderRouter(APP_DIR, { initialUrl: '/settings' });
+    const view = await renderRouter(APP_DIR, { initialUrl: '/settings' });
     expect(await screen.findByText('设置')).toBeTruthy();
-    act(() => openNotificationTarget(target));
+    await act(() => openNotificationTarget(target));
     await waitFor(() => expect(view.getPathname()).toBe(decodeURIComponent(pathname)));
     expect(view.getSearchParams()).toEqual(params);
   });

@@ -39,7 +39,7 @@ async function tabLabels(): Promise<string[]> {
 }
 
 async function startApp(): Promise<string> {
-  const view = renderRouter(APP_DIR, { initialUrl: '/' });
+  const view = await renderRouter(APP_DIR, { initialUrl: '/' });
   await waitFor(() => expect(view.getPathname()).not.toBe('/'), { timeout: 4000 });
   return view.getPathname();
 }
@@ -143,12 +143,12 @@ describe('the notification listeners', () => {
     const onTapped = push.onTapped as unknown as jest.Mock<() => void, [(m: PushMessage) => void]>;
     onTapped.mockImplementation(() => removed);
     for (const run of [1, 2]) {
-      const view = renderRouter(APP_DIR, { initialUrl: '/' });
+      const view = await renderRouter(APP_DIR, { initialUrl: '/' });
       await waitFor(() => expect(onTapped).toHaveBeenCalledTimes(run));
       const tap = onTapped.mock.calls[run - 1][0];
-      act(() => tap({ id: `n-${run}`, title: 't', data: { type: 'nasa', id: '0' } }));
+      await act(() => tap({ id: `n-${run}`, title: 't', data: { type: 'nasa', id: '0' } }));
       await waitFor(() => expect(view.getPathname()).toBe('/nasa'));
-      view.unmount();
+      await view.unmount();
       expect(removed).toHaveBeenCalledTimes(run);
     }
   });
@@ -173,9 +173,9 @@ describe('coming back to the foreground while the start page shows', () => {
       await held;
       return original(...args);
     });
-    const view = renderRouter(APP_DIR, { initialUrl: '/' });
+    const view = await renderRouter(APP_DIR, { initialUrl: '/' });
     await waitFor(() => expect(listeners).toHaveLength(1));
-    act(() => {
+    await act(() => {
       listeners[0]('background');
       listeners[0]('active');
       listeners[0]('active');

@@ -52,8 +52,8 @@ function ArticleProbe() {
 const APP_DIR = path.resolve(__dirname, '../../app');
 const overrides = { '(tabs)/settings/index': SettingsProbe, 'news/[id]': ArticleProbe };
 
-function open(initialUrl: string) {
-  return renderRouter({ appDir: APP_DIR, overrides }, { initialUrl });
+async function open(initialUrl: string) {
+  return await renderRouter({ appDir: APP_DIR, overrides }, { initialUrl });
 }
 
 describe('every entry runs the start-up first', () => {
@@ -64,7 +64,7 @@ describe('every entry runs the start-up first', () => {
     store.set('themecolor', '#B71C1C');
     store.set('isFahrenheit', 'false');
     store.set('isMile', 'false');
-    const view = open('/settings');
+    const view = await open('/settings');
 
     const shown = JSON.parse((await screen.findByText(/"dark"/)).props.children as string);
     expect(shown).toMatchObject({ dark: true, isFahrenheit: false, isMile: false, ads: true });
@@ -77,7 +77,7 @@ describe('every entry runs the start-up first', () => {
   test('a reload on an article asks for the feature list twice, then for the article', async () => {
     backend = installDevBackend();
     store.set('is_onboard', 'true');
-    const view = open('/news/1');
+    const view = await open('/news/1');
     expect(await screen.findByText('article 1')).toBeTruthy();
     await waitFor(() =>
       expect(backend.requests.map((request) => request.path)).toEqual([
@@ -106,7 +106,7 @@ describe('every entry runs the start-up first', () => {
       backend = installDevBackend({ disabledFeatures: off });
       if (onboarded) store.set('is_onboard', onboarded);
       const debug = jest.spyOn(LoggerUtils, 'debug');
-      const view = open(entry);
+      const view = await open(entry);
       // The path reads the entry from the start; only after the decision does it tell anything.
       const decided = () =>
         debug.mock.calls.some(([message]) => String(message).startsWith('onboard enabled:'));
@@ -130,7 +130,7 @@ describe('every entry runs the start-up first', () => {
       backend = installDevBackend();
       store.set('is_onboard', 'true');
       if (clock === 'running') store.set('newsupdatetime', String(Date.now() + 3_600_000));
-      const view = open('/');
+      const view = await open('/');
       expect(await screen.findByTestId('headline-item')).toBeTruthy();
       const apiPaths = () =>
         backend.requests
@@ -159,7 +159,7 @@ describe('every entry runs the start-up first', () => {
       await held;
       return original(...args);
     });
-    open('/settings');
+    await open('/settings');
     await waitFor(() => expect(global.fetch).toHaveBeenCalledTimes(1));
     expect(screen.getByLabelText('正在加载')).toBeTruthy();
     expect(screen.queryByText(/"dark"/)).toBeNull();

@@ -34,8 +34,8 @@ function DetailWithUnitSwitch() {
   );
 }
 
-function openDetail(query: string) {
-  return renderRouter(
+async function openDetail(query: string) {
+  return await renderRouter(
     { appDir: APP_DIR, overrides: { 'weather/forecastDetail': DetailWithUnitSwitch } },
     { initialUrl: `/weather/forecastDetail${query}` },
   );
@@ -78,7 +78,7 @@ describe('forecastCells', () => {
 describe('the forecast detail', () => {
   it('shows a day as received and follows the unit settings', async () => {
     const day = { ...forecastDays[0], maxtemp_f: -3.5, avghumidity: 78, daily_chance_of_snow: 0 };
-    openDetail(queryOf(forecastParams(day)));
+    await openDetail(queryOf(forecastParams(day)));
     expect(await screen.findByRole('header', { name: '2024-05-03' })).toBeTruthy();
     expect(animation()).toMatch(/^shower_rain_/);
     expect(screen.getByLabelText('最高温度 -3.5° 最低温度 64.8°')).toBeTruthy();
@@ -93,13 +93,13 @@ describe('the forecast detail', () => {
       '降雪概率 0%',
     ]);
 
-    fireEvent.press(screen.getByText('切换单位'));
+    await fireEvent.press(screen.getByText('切换单位'));
     expect(screen.getByLabelText('最高温度 25.2° 最低温度 18.2°')).toBeTruthy();
     expect(cellTexts()[0]).toBe('最大风速(kph) 19.8');
   });
 
   it('shows "-" for every missing parameter and the Clear animation', async () => {
-    openDetail('');
+    await openDetail('');
     expect(await screen.findByRole('header', { name: '-' })).toBeTruthy();
     expect(animation()).toMatch(/^clear_/);
     expect(screen.getByLabelText('最高温度 -° 最低温度 -°')).toBeTruthy();
@@ -121,7 +121,7 @@ describe('the forecast detail', () => {
     ['a code that is no number', '?conditionCode=%3Cscript%3E', /^clear_/],
     ['a repeated code', '?conditionCode=1087&conditionCode=1000', /^thunderstorm_/],
   ])('%s shows its animation', async (_case, query, name) => {
-    openDetail(query);
+    await openDetail(query);
     await screen.findByRole('header', { name: '-' });
     expect(animation()).toMatch(name);
   });

@@ -50,8 +50,8 @@ function cache(location: { city: string; region: string; expire: number } | null
   stored.set('forecastWeather', JSON.stringify(forecastDays));
 }
 
-function openSheet() {
-  return renderRouter(
+async function openSheet() {
+  return await renderRouter(
     { appDir: APP_DIR, overrides: { 'weather/index': WeatherWithUnitSwitch } },
     { initialUrl: '/weather' },
   );
@@ -80,7 +80,7 @@ afterEach(() => {
 describe('the weather sheet', () => {
   it('shows the city, the current weather and the forecast, and follows the unit settings', async () => {
     cache({ city: '上海', region: '上海市', expire: NOW + HOUR });
-    openSheet();
+    await openSheet();
     expect(await screen.findByText('上海')).toBeTruthy();
     expect(screen.getByText('公历 2024年5月3日【星期五】')).toBeTruthy();
     await waitFor(() => expect(temperature()).toBe('当前温度 72°'));
@@ -95,7 +95,7 @@ describe('the weather sheet', () => {
     expect(screen.getByText('77.4°')).toBeTruthy();
     expect(screen.getByText(' 64.8°')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('切换单位'));
+    await fireEvent.press(screen.getByText('切换单位'));
     expect(temperature()).toBe('当前温度 22°');
     expect([value('风速'), value('体感温度')]).toEqual(['13kph', '22°C']);
     expect(screen.getByText('25.2°')).toBeTruthy();
@@ -103,7 +103,7 @@ describe('the weather sheet', () => {
   });
 
   it('shows "-" for a location and weather never fetched, with the Clear animation', async () => {
-    openSheet();
+    await openSheet();
     expect(await screen.findByRole('header', { name: '-' })).toBeTruthy();
     await waitFor(() => expect(temperature()).toBe('当前温度 -°'));
     expect([value('紫外线指数'), value('湿度'), value('风速'), value('体感温度')]).toEqual([
@@ -122,7 +122,7 @@ describe('the weather sheet', () => {
       current: { temp_f: 'warm', conditionCode: 'sunny', humidity: '70', uv: [] },
       forecast: [{ condition: '晴', maxtemp_f: '80' }, 7, { _id: 3, date: 5, conditionCode: '?' }],
     });
-    openSheet();
+    await openSheet();
     await waitFor(() => expect(weatherRequests()).toHaveLength(2));
     await waitFor(() => expect(temperature()).toBe('当前温度 -°'));
     expect([value('紫外线指数'), value('湿度')]).toEqual(['-', '70']);
@@ -147,7 +147,7 @@ describe('the weather sheet', () => {
     cache({ city: '上海', region: '上海市', expire });
     if (clock) stored.set('weatherupdatetime', String(clock));
     const track = jest.spyOn(AnalyticsService, 'track');
-    openSheet();
+    await openSheet();
     await waitFor(() => expect(track).toHaveBeenCalledWith('weather_focused', {}));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
@@ -167,7 +167,7 @@ describe('the weather sheet', () => {
   it('pull-to-refresh refreshes and stops its indicator', async () => {
     cache({ city: '上海', region: '上海市', expire: NOW - 1 });
     stored.set('weatherupdatetime', String(NOW + HOUR));
-    openSheet();
+    await openSheet();
     await waitFor(() => expect(weatherRequests()).toHaveLength(1));
     const list = screen.getByTestId('forecast-list');
     await waitFor(() => expect(list.props.refreshControl.props.refreshing).toBe(false));
@@ -179,8 +179,8 @@ describe('the weather sheet', () => {
   it('a forecast day opens its detail, whose back arrow returns to the sheet', async () => {
     cache({ city: '上海', region: '上海市', expire: NOW + HOUR });
     const track = jest.spyOn(AnalyticsService, 'track');
-    const view = openSheet();
-    fireEvent.press(await screen.findByText('2024-05-04'));
+    const view = await openSheet();
+    await fireEvent.press(await screen.findByText('2024-05-04'));
     await waitFor(() => expect(view.getPathname()).toBe('/weather/forecastDetail'));
     expect(track).toHaveBeenCalledWith('weather_forecast_pushed', {});
     expect(view.getSearchParams()).toMatchObject({
@@ -190,14 +190,14 @@ describe('the weather sheet', () => {
       daily_chance_of_snow: '0',
     });
     expect(screen.getByText('满月（Full Moon）')).toBeTruthy();
-    fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
     await waitFor(() => expect(view.getPathname()).toBe('/weather'));
     expect(track).toHaveBeenCalledWith('weather_forecast_closed', {});
   });
 
   it('the location button opens the picker', async () => {
-    const view = openSheet();
-    fireEvent.press(await screen.findByLabelText('选择城市'));
+    const view = await openSheet();
+    await fireEvent.press(await screen.findByLabelText('选择城市'));
     await waitFor(() => expect(view.getPathname()).toBe('/location'));
     expect(await screen.findByText('选择位置')).toBeTruthy();
   });

@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+
+import { findDrawn, fireDrawn } from '@/testing/drawn';
 
 import { HISTORY_PLACEHOLDER } from '../historyAssets';
 import { HistoryPageHeadlineItem, type HeadlineEntry } from './HistoryPageHeadlineItem';
@@ -8,18 +10,17 @@ const entry = (id: string, image?: string): HeadlineEntry =>
 
 /** The slides' picture sources, in slide order. */
 function sources(): unknown[] {
-  return screen.UNSAFE_root.findAll(
+  return findDrawn(
     (node) =>
       typeof node.type !== 'string' && node.props.contentFit === 'cover' && 'source' in node.props,
-    { deep: true },
   ).map((node) => node.props.source);
 }
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('the other slides show the placeholder until the first slide has drawn its picture', () => {
-  render(
+test('the other slides show the placeholder until the first slide has drawn its picture', async () => {
+  await render(
     <HistoryPageHeadlineItem
       headlines={[entry('1', 'https://p.test/1.png'), entry('2', 'https://p.test/2.png')]}
       onHistoryPress={() => {}}
@@ -31,11 +32,11 @@ test('the other slides show the placeholder until the first slide has drawn its 
   expect(sources()).not.toContainEqual(second);
   expect(sources()).toContainEqual(HISTORY_PLACEHOLDER);
 
-  const firstImage = screen.UNSAFE_root.findAll(
+  const firstImage = findDrawn(
     (node) => typeof node.type !== 'string' && node.props.source?.uri === first.uri,
   )[0];
-  fireEvent(firstImage, 'load', { source: { url: first.uri, width: 600, height: 800 } });
-  act(() => {
+  await fireDrawn(firstImage, 'load', { source: { url: first.uri, width: 600, height: 800 } });
+  await act(() => {
     jest.advanceTimersByTime(50);
   });
   expect(sources()).toContainEqual(second);

@@ -38,13 +38,13 @@ describe('EmojiDisplay', () => {
   const shownPictures = () =>
     screen.queryAllByTestId('emoji-image').flatMap((image) => image.props.source);
 
-  it('leaves 🙏 out of the strip after choosing the top three', () => {
-    render(<EmojiDisplay result={getTopEmojis({ '🙏': 9, '👍': 5, '😂': 3, '😊': 1 })} />);
+  it('leaves 🙏 out of the strip after choosing the top three', async () => {
+    await render(<EmojiDisplay result={getTopEmojis({ '🙏': 9, '👍': 5, '😂': 3, '😊': 1 })} />);
     expect(shownPictures()).toEqual([EmojiUtils.convert('👍'), EmojiUtils.convert('😂')]);
   });
 
-  it('draws the first picture above the next, each overlapping its left neighbour by 2', () => {
-    render(<EmojiDisplay result={{ topEmojis: ['😂', '👍', '😊'] }} />);
+  it('draws the first picture above the next, each overlapping its left neighbour by 2', async () => {
+    await render(<EmojiDisplay result={{ topEmojis: ['😂', '👍', '😊'] }} />);
     const styles = screen
       .getAllByTestId('emoji-image')
       .map((image) => StyleSheet.flatten(image.props.style));
@@ -53,14 +53,14 @@ describe('EmojiDisplay', () => {
     expect(styles.every((style) => style.width === 16 && style.height === 16)).toBe(true);
   });
 
-  it('keeps 44 units of width when there is nothing to show', () => {
-    render(<EmojiDisplay result={getTopEmojis({})} />);
+  it('keeps 44 units of width when there is nothing to show', async () => {
+    await render(<EmojiDisplay result={getTopEmojis({})} />);
     expect(shownPictures()).toEqual([]);
     expect(StyleSheet.flatten(screen.getByTestId('emoji-display').props.style).minWidth).toBe(44);
   });
 
-  it('draws nothing without a result', () => {
-    render(<EmojiDisplay result={undefined} />);
+  it('draws nothing without a result', async () => {
+    await render(<EmojiDisplay result={undefined} />);
     expect(screen.queryByTestId('emoji-display')).toBeNull();
   });
 });

@@ -28,14 +28,14 @@ function DetailStub() {
   return <Text>article page</Text>;
 }
 
-function showRow(item: NewsArticle, which: 'row' | 'headline' = 'row') {
+async function showRow(item: NewsArticle, which: 'row' | 'headline' = 'row') {
   const Row = () =>
     which === 'row' ? (
       <NewsItem item={item} primaryColor="#6750a4" textColor="#333" />
     ) : (
       <HeadlineItem item={item} />
     );
-  return renderRouter({ index: Row, 'news/[id]': DetailStub }, { initialUrl: '/' });
+  return await renderRouter({ index: Row, 'news/[id]': DetailStub }, { initialUrl: '/' });
 }
 
 beforeEach(() => {
@@ -53,19 +53,19 @@ describe('the texts of a row', () => {
       { date: new Date(2024, 4, 3, 9, 0, 0).getTime() },
       '上午9:00',
     ],
-  ])('an article %s', (_name, fields, text) => {
-    showRow(article(fields));
+  ])('an article %s', async (_name, fields, text) => {
+    await showRow(article(fields));
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('shows no date text without a date, and a read count of 0 as " 0次"', () => {
-    showRow(article({ readCount: 0 }));
+  it('shows no date text without a date, and a read count of 0 as " 0次"', async () => {
+    await showRow(article({ readCount: 0 }));
     expect(screen.getByText(' 0次')).toBeTruthy();
     expect(screen.queryByText(/前$|^[上下]午/)).toBeNull();
   });
 
-  it('loads the first picture by its trimmed address', () => {
-    showRow(
+  it('loads the first picture by its trimmed address', async () => {
+    await showRow(
       article({
         data: [
           { type: 'text', value: '正文' },
@@ -79,13 +79,16 @@ describe('the texts of a row', () => {
     ]);
   });
 
-  it.each(['row', 'headline'] as const)('a %s without a picture shows its placeholder', (which) => {
-    showRow(article({}), which);
-    expect(
-      screen.getByTestId(which === 'row' ? 'news-item-placeholder' : 'headline-placeholder'),
-    ).toBeOnTheScreen();
-    expect(screen.queryByTestId('image-se')).toBeNull();
-  });
+  it.each(['row', 'headline'] as const)(
+    'a %s without a picture shows its placeholder',
+    async (which) => {
+      await showRow(article({}), which);
+      expect(
+        screen.getByTestId(which === 'row' ? 'news-item-placeholder' : 'headline-placeholder'),
+      ).toBeOnTheScreen();
+      expect(screen.queryByTestId('image-se')).toBeNull();
+    },
+  );
 });
 
 describe('tapping', () => {
@@ -95,8 +98,8 @@ describe('tapping', () => {
     ['row', 'news_detail', '专题/年终盘点?2024'],
   ] as const)('a %s sends %s and opens the article %s', async (which, event, id) => {
     const track = jest.spyOn(AnalyticsService, 'track');
-    const view = showRow(article({ id }), which);
-    fireEvent.press(screen.getByRole('button', { name: '春季茶叶开采' }));
+    const view = await showRow(article({ id }), which);
+    await fireEvent.press(screen.getByRole('button', { name: '春季茶叶开采' }));
     expect(await screen.findByText('article page')).toBeTruthy();
     await waitFor(() => expect(track).toHaveBeenCalledWith(event, { id: String(id) }));
     // The whole id, "/" and "?" included, arrives as the one route parameter.

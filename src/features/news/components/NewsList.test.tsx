@@ -34,8 +34,8 @@ describe('showsAsRow', () => {
 });
 
 describe('NewsList', () => {
-  function show(docs: unknown[]) {
-    render(
+  async function show(docs: unknown[]) {
+    await render(
       <NewsList
         data={page(docs)}
         handleLoadMore={jest.fn()}
@@ -48,8 +48,8 @@ describe('NewsList', () => {
     );
   }
 
-  it('draws no headline card when the first record shows nothing; the next is an ordinary row', () => {
-    show([
+  it('draws no headline card when the first record shows nothing; the next is an ordinary row', async () => {
+    await show([
       { id: 1, title: '空文章', data: [] },
       { id: 2, title: '第二篇', data: [text('正文')] },
       { id: 3, title: '第三篇', data: [text('正文')] },
@@ -61,8 +61,8 @@ describe('NewsList', () => {
     expect(rows[1]).toHaveTextContent(/第三篇/);
   });
 
-  it('skips records it cannot read and repeats of an article without a crash', () => {
-    show([
+  it('skips records it cannot read and repeats of an article without a crash', async () => {
+    await show([
       { id: 'a/b?c', title: '头条', data: [text('正文')] },
       { title: '没有 id', data: [text('正文')] },
       'not a record',
