@@ -1,5 +1,8 @@
-// Builds the browser bundle twice, with two different backend addresses and without clearing any
-// cache, and checks that the second bundle holds only the second address.
+// Checks the build settings both ways. A release build (preview, production) refuses to start
+// without the push service's config or with the ads service's sample app id, and starts with
+// them; a development build goes without. Then builds the browser bundle twice, with two
+// different backend addresses and without clearing any cache, and checks that the second bundle
+// holds only the second address.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,6 +11,113 @@ import path from 'node:path';
 const FIRST = 'http://first-build.invalid:1111';
 const SECOND = 'http://second-build.invalid:2222';
 const work = mkdtempSync(path.join(tmpdir(), 'build-settings-'));
+
+// Every release setting emptied, so that a developer's .env.local does not fill one in.
+const NONE = {
+  APP_BUILD_PROFILE: '',
+  EAS_BUILD_PROFILE: '',
+  GOOGLE_SERVICES_JSON: '',
+  EAS_PROJECT_ID: '',
+  EXPO_PUBLIC_PUSH_PROJECT_ID: '',
+  ADS_ANDROID_APP_ID: '',
+};
+const COMPLETE = {
+  GOOGLE_SERVICES_JSON: './scripts/fixtures/google-services.check.json',
+  EAS_PROJECT_ID: '00000000-0000-4000-8000-000000000000',
+  ADS_ANDROID_APP_ID: 'ca-app-pub-0000000000000000~0000000000',
+};
+const SAMPLE_ADS_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+
+/** Reads the app config as a build with these settings would; the error text when it refuses. */
+function readConfig(settings) {
+  const result = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    encoding: 'utf8',
+    env: { ...process.env, ...NONE, ...settings },
+  });
+  if (result.status === 0) return { config: JSON.parse(result.stdout) };
+  return { refused: `${result.stdout}${result.stderr}` };
+}
+
+const cases = [
+  {
+    name: 'a development build without push config and with the sample ads id',
+    settings: {},
+    starts: (config) => config.extra.pushConfigured === false,
+  },
+  ...['production', 'preview'].flatMap((profile) => [
+    {
+      name: `a ${profile} build without any release setting`,
+      settings: { APP_BUILD_PROFILE: profile },
+      refuses: ['GOOGLE_SERVICES_JSON', 'EAS_PROJECT_ID', 'ADS_ANDROID_APP_ID'],
+    },
+    {
+      name: `a ${profile} build without the Firebase config`,
+      settings: { ...COMPLETE, APP_BUILD_PROFILE: profile, GOOGLE_SERVICES_JSON: '' },
+      refuses: ['GOOGLE_SERVICES_JSON'],
+    },
+    {
+      name: `a ${profile} build whose Firebase config file is not there`,
+      settings: { ...COMPLETE, APP_BUILD_PROFILE: profile, GOOGLE_SERVICES_JSON: './none.json' },
+      refuses: ['no file at ./none.json'],
+    },
+    {
+      name: `a ${profile} build without a push project id`,
+      settings: { ...COMPLETE, APP_BUILD_PROFILE: profile, EAS_PROJECT_ID: '' },
+      refuses: ['EXPO_PUBLIC_PUSH_PROJECT_ID or EAS_PROJECT_ID'],
+    },
+    {
+      name: `a ${profile} build with the sample ads app id`,
+      settings: { ...COMPLETE, APP_BUILD_PROFILE: profile, ADS_ANDROID_APP_ID: SAMPLE_ADS_APP_ID },
+      refuses: ['ADS_ANDROID_APP_ID (a real ads app id'],
+    },
+  ]),
+  {
+    name: 'a production build named by EAS itself, with the sample ads app id',
+    settings: {
+      ...COMPLETE,
+      EAS_BUILD_PROFILE: 'production',
+      ADS_ANDROID_APP_ID: SAMPLE_ADS_APP_ID,
+    },
+    refuses: ['ADS_ANDROID_APP_ID'],
+  },
+  {
+    name: 'a production build with every release setting',
+    settings: { ...COMPLETE, APP_BUILD_PROFILE: 'production' },
+    starts: (config) =>
+      config.extra.pushConfigured === true &&
+      config.extra.eas.projectId === COMPLETE.EAS_PROJECT_ID &&
+      config.android.googleServicesFile === COMPLETE.GOOGLE_SERVICES_JSON,
+  },
+  {
+    name: 'a production build with the push project id as EXPO_PUBLIC_PUSH_PROJECT_ID',
+    settings: {
+      ...COMPLETE,
+      APP_BUILD_PROFILE: 'production',
+      EAS_PROJECT_ID: '',
+      EXPO_PUBLIC_PUSH_PROJECT_ID: COMPLETE.EAS_PROJECT_ID,
+    },
+    starts: (config) => config.extra.pushConfigured === true,
+  },
+];
+
+const failures = [];
+for (const { name, settings, refuses, starts } of cases) {
+  const { config, refused } = readConfig(settings);
+  if (refuses) {
+    const missing = refused ? refuses.filter((text) => !refused.includes(text)) : refuses;
+    if (!refused) failures.push(`${name} was not refused`);
+    else if (missing.length > 0) failures.push(`${name} was refused without naming ${missing}`);
+  } else if (!config) {
+    failures.push(`${name} was refused: ${refused.trim().split('\n')[0]}`);
+  } else if (!starts(config)) {
+    failures.push(`${name} read wrong settings`);
+  }
+}
+if (failures.length > 0) {
+  console.error(`Release settings:\n- ${failures.join('\n- ')}`);
+  process.exit(1);
+}
+console.log(`Release settings: ${cases.length} cases hold (refused or started as they should).`);
 
 function build(backendUrl, name) {
   const outputDir = path.join(work, name);
