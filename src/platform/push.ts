@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import type * as NotificationsModule from 'expo-notifications';
 
 import { device } from './device';
@@ -25,16 +26,32 @@ function notifications(): typeof NotificationsModule | undefined {
   return require('expo-notifications') as typeof NotificationsModule;
 }
 
+/** The build's own push project id (EAS), for when the build settings name none. */
+function easProjectId(): string {
+  const eas = Constants.expoConfig?.extra?.eas as { projectId?: unknown } | undefined;
+  return typeof eas?.projectId === 'string' ? eas.projectId : '';
+}
+
 export const push = {
   /** Whether this build has a push service at all. */
   available: true,
+  /**
+   * Whether the build carries what a push token needs: the Firebase config and a project id.
+   * Release builds never start without them; a development build may.
+   */
+  configured(projectId: string): boolean {
+    return (
+      Constants.expoConfig?.extra?.pushConfigured === true && (projectId || easProjectId()) !== ''
+    );
+  },
   getPermission: notificationPermission.get,
   requestPermission: notificationPermission.request,
   /** The push service's token for this installation; absent where there is none. */
   async getToken(projectId: string): Promise<{ data: string } | undefined> {
     const module = notifications();
     if (!module) return undefined;
-    const token = await module.getExpoPushTokenAsync(projectId ? { projectId } : {});
+    const id = projectId || easProjectId();
+    const token = await module.getExpoPushTokenAsync(id ? { projectId: id } : {});
     return { data: token.data };
   },
   async setChannel(): Promise<void> {

@@ -17,6 +17,9 @@ function browserPermission(): PermissionStatus {
 
 export const push = {
   available: false,
+  configured(_projectId: string): boolean {
+    return false;
+  },
   async getPermission(): Promise<PermissionStatus> {
     return browserPermission();
   },

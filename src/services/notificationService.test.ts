@@ -10,6 +10,7 @@ jest.mock('@/platform/device', () => ({
 jest.mock('@/platform/push', () => ({
   push: {
     available: true,
+    configured: jest.fn(() => true),
     getPermission: jest.fn(),
     requestPermission: jest.fn(),
     getToken: jest.fn(async () => ({ data: 'ExponentPushToken[abc]' })),
@@ -61,6 +62,51 @@ describe('registerForPushNotificationsAsync', () => {
     expect(push.getPermission).not.toHaveBeenCalled();
     expect(push.getToken).not.toHaveBeenCalled();
     expect(push.setChannel).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [
+      'the push service has no Firebase instance',
+      new Error('Unable to get Firebase Messaging instance'),
+    ],
+    ['the token request is refused', 'SERVICE_NOT_AVAILABLE'],
+  ])(
+    'when %s: no token, one warning with the cause, the channel still set up',
+    async (_, cause) => {
+      mocked(device.isPhysical).mockReturnValue(true);
+      mocked(push.getPermission).mockResolvedValue('granted');
+      mocked(push.getToken).mockRejectedValueOnce(cause);
+      const warn = jest.spyOn(LoggerUtils, 'warn');
+      const error = jest.spyOn(LoggerUtils, 'error');
+      await expect(
+        NotificationService.registerForPushNotificationsAsync(),
+      ).resolves.toBeUndefined();
+      expect(push.setChannel).toHaveBeenCalledTimes(1);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][0]).toContain(cause instanceof Error ? cause.message : cause);
+      expect(error).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a token request that never ends does not hold back the channel', async () => {
+    mocked(device.isPhysical).mockReturnValue(true);
+    mocked(push.getPermission).mockResolvedValue('granted');
+    mocked(push.getToken).mockReturnValueOnce(new Promise(() => {}));
+    void NotificationService.registerForPushNotificationsAsync();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(push.setChannel).toHaveBeenCalledTimes(1);
+  });
+
+  test('a development build without push config says so once and asks for no token', async () => {
+    mocked(device.isPhysical).mockReturnValue(true);
+    mocked(push.getPermission).mockResolvedValue('granted');
+    mocked(push.configured).mockReturnValueOnce(false);
+    const warn = jest.spyOn(LoggerUtils, 'warn');
+    await expect(NotificationService.registerForPushNotificationsAsync()).resolves.toBeUndefined();
+    expect(push.getToken).not.toHaveBeenCalled();
+    expect(push.setChannel).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toContain('no push config');
   });
 
   test('a build without a push service asks nothing and logs no error', async () => {

@@ -17,7 +17,7 @@ export class NotificationService {
       LoggerUtils.info('[Notification] this build has no push service');
       return undefined;
     }
-    let token: { data: string } | undefined;
+    let asksForToken = false;
     if (device.isPhysical()) {
       let status = await push.getPermission();
       if (status !== 'granted') status = await push.requestPermission();
@@ -27,15 +27,31 @@ export class NotificationService {
         );
         return undefined;
       }
-      token = await push.getToken(config.pushProjectId);
-      LoggerUtils.debug('[Notification] Register push token succeed: ');
+      asksForToken = true;
     } else {
       LoggerUtils.error(
         '[Notification] register for push notificaiton failed due to not physical device!',
       );
     }
+    // Any notification needs the channel, token or not; it is set up before the token is asked
+    // for, which may take long or fail.
     push.setChannel().catch((error: unknown) => LoggerUtils.error(error as Error));
-    return token;
+    if (!asksForToken) return undefined;
+    if (!push.configured(config.pushProjectId)) {
+      // Only a development build gets here: a release build does not start without the config.
+      LoggerUtils.warn(
+        '[Notification] this build has no push config (Firebase file and project id): no push token',
+      );
+      return undefined;
+    }
+    try {
+      const token = await push.getToken(config.pushProjectId);
+      LoggerUtils.debug('[Notification] Register push token succeed: ');
+      return token;
+    } catch (error) {
+      LoggerUtils.warn(`[Notification] no push token: ${causeOf(error)}`);
+      return undefined;
+    }
   }
 
   /** The target of a tapped notification's data, or absent when it leads nowhere. */
@@ -80,4 +96,8 @@ export class NotificationService {
       tapped();
     };
   }
+}
+
+function causeOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

@@ -3,6 +3,7 @@
 // Each test file loads its own copy, so the mocks can be set per file.
 export const push = {
   available: true,
+  configured: jest.fn(() => true),
   getPermission: jest.fn(async () => 'granted'),
   requestPermission: jest.fn(async () => 'granted'),
   getToken: jest.fn(async (): Promise<{ data: string } | undefined> => undefined),
