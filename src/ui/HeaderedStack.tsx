@@ -1,8 +1,8 @@
 import { Stack } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps, ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
 import { useTheme } from 'react-native-paper';
+
+import { SystemBarStyle } from './SystemBarStyle';
 
 type StackOptions = NonNullable<ComponentProps<typeof Stack>['screenOptions']>;
 
@@ -17,17 +17,11 @@ function useStackHeaderOptions(background?: string) {
   };
 }
 
-/**
- * The status bar of a stack. Android draws edge to edge, so the header's own colour shows
- * behind the bar; its icons follow the device's colour scheme, not the app's night mode.
- */
-function StackStatusBar() {
-  const deviceScheme = useColorScheme();
-  return <StatusBar style={deviceScheme === 'dark' ? 'light' : 'dark'} />;
-}
-
 export interface HeaderedStackProps {
-  /** Draw the headers on the theme's background colour instead of inverse-on-surface. */
+  /**
+   * Draw the headers on the theme's background colour instead of inverse-on-surface (also for a
+   * headerless stack whose screens draw the background under the status bar).
+   */
   headerOnBackground?: boolean;
   screenOptions?: StackOptions;
   children: ReactNode;
@@ -36,10 +30,12 @@ export interface HeaderedStackProps {
 /** A tab's or sheet's stack with the app's header colours and its status bar. */
 export function HeaderedStack({ headerOnBackground, screenOptions, children }: HeaderedStackProps) {
   const { colors } = useTheme();
-  const header = useStackHeaderOptions(headerOnBackground ? colors.background : undefined);
+  const headerColour = headerOnBackground ? colors.background : colors.inverseOnSurface;
+  const header = useStackHeaderOptions(headerColour);
   return (
     <>
-      <StackStatusBar />
+      {/* Android draws edge to edge: the header's own colour shows behind the status bar. */}
+      <SystemBarStyle behind={headerColour} />
       <Stack screenOptions={{ ...header, ...screenOptions }}>{children}</Stack>
     </>
   );

@@ -1,7 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Divider, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +18,7 @@ import {
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { ScreenHeading } from '@/ui/ScreenHeading';
+import { SystemBarStyle } from '@/ui/SystemBarStyle';
 import { ToastHost } from '@/ui/ToastHost';
 import { useGoBack } from '@/ui/useGoBack';
 import { useLoad } from '@/ui/useLoad';
@@ -81,7 +81,6 @@ export function NewsDetailPage() {
   const id = identifierFrom(params.id);
   const goBack = useGoBack('/news');
   const { colors } = useTheme();
-  const deviceScheme = useColorScheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const { android: ads } = useAdsContext();
@@ -279,7 +278,7 @@ export function NewsDetailPage() {
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       {/* Android draws edge to edge: the page's background shows behind the status bar. */}
-      <StatusBar style={deviceScheme === 'dark' ? 'light' : 'dark'} />
+      <SystemBarStyle behind={colors.background} />
       {body}
       {/* The page lies above the tabs and their toast host, so it holds its own while open. */}
       <ToastHost bottomOffset={96} />

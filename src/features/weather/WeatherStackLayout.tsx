@@ -5,7 +5,7 @@ import { HeaderedStack } from '@/ui/HeaderedStack';
 
 export function WeatherStackLayout() {
   return (
-    <HeaderedStack screenOptions={{ headerShown: false, presentation: 'modal' }}>
+    <HeaderedStack headerOnBackground screenOptions={{ headerShown: false, presentation: 'modal' }}>
       <Stack.Screen name="index" />
       <Stack.Screen
         name="forecastDetail"
