@@ -2,8 +2,7 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { View } from 'react-native';
-import useColorScheme from 'react-native/Libraries/Utilities/useColorScheme';
+import { useColorScheme, View } from 'react-native';
 
 import { drawn } from '@/testing/drawn';
 
@@ -13,7 +12,7 @@ import { tabledSchemes } from './materialScheme';
 import schemeTable from './materialSchemeTable.json';
 import { barIconsOn } from './SystemBarStyle';
 
-// The device's own colour scheme, set per test.
+// The device's own colour scheme, set per test (react-native's useColorScheme is this module).
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
   default: jest.fn(() => 'light'),
