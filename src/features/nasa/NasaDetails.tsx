@@ -15,6 +15,7 @@ import { RefreshButton } from '@/ui/RefreshButton';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { useGoBack } from '@/ui/useGoBack';
 import { useLoad } from '@/ui/useLoad';
+import { useScrollEndInset } from '@/ui/useScrollEndInset';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { ShareUtils } from '@/ui/shareUtils';
 
@@ -42,6 +43,7 @@ export function NasaDetails() {
     run,
   } = useLoad<ExploreDay>({ loadsAtOnce: day !== undefined });
   const [pictureLoading, setPictureLoading] = useState(true);
+  const scrollEnd = useScrollEndInset();
 
   /** Requests the day's record; each load shows nothing of the one before. */
   const fetchExploreData = useCallback(async () => {
@@ -87,7 +89,7 @@ export function NasaDetails() {
     const waiting = pictureLoading && record.url.trim() !== '';
     return (
       <View style={[styles.screen, background]}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, scrollEnd]}>
           <ExplorePicture
             key={record.url}
             record={record}

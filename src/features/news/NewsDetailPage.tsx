@@ -22,6 +22,7 @@ import { SystemBarStyle } from '@/ui/SystemBarStyle';
 import { ToastHost } from '@/ui/ToastHost';
 import { useGoBack } from '@/ui/useGoBack';
 import { useLoad } from '@/ui/useLoad';
+import { useScrollEndInset } from '@/ui/useScrollEndInset';
 import { DateUtils } from '@/utils/dateUtils';
 import { EmojiUtils } from '@/utils/emojiUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
@@ -82,6 +83,8 @@ export function NewsDetailPage() {
   const goBack = useGoBack('/news');
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  // The content's own 20 at its end, above the navigation bar.
+  const scrollEnd = useScrollEndInset(20);
   const { width } = useWindowDimensions();
   const { android: ads } = useAdsContext();
 
@@ -211,7 +214,7 @@ export function NewsDetailPage() {
     );
   } else {
     body = (
-      <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={[styles.page, { paddingTop: insets.top }]}>
         <DetailsTitleBar
           title={article.source}
           foregroundColor={colors.primary}
@@ -220,7 +223,7 @@ export function NewsDetailPage() {
         />
         <FlatList
           style={styles.page}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, scrollEnd]}
           data={article.blocks}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => (

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFeatureContext } from '@/context/FeatureContext';
 import { ToastHost } from '@/ui/ToastHost';
+import { TabBarScreens } from '@/ui/useScrollEndInset';
 
 type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -94,14 +95,16 @@ export function TabsLayout() {
   const toastOffset = BAR_HEIGHT + insets.bottom + TOAST_GAP;
   return (
     <>
-      <Tabs
-        screenOptions={{ headerShown: false }}
-        tabBar={(props) => <MaterialTabBar {...props} />}
-      >
-        {TABS.map((tab) => (
-          <Tabs.Screen key={tab.name} name={tab.name} options={{ tabBarLabel: tab.label }} />
-        ))}
-      </Tabs>
+      <TabBarScreens>
+        <Tabs
+          screenOptions={{ headerShown: false }}
+          tabBar={(props) => <MaterialTabBar {...props} />}
+        >
+          {TABS.map((tab) => (
+            <Tabs.Screen key={tab.name} name={tab.name} options={{ tabBarLabel: tab.label }} />
+          ))}
+        </Tabs>
+      </TabBarScreens>
       <ToastHost bottomOffset={toastOffset} />
     </>
   );

@@ -7,6 +7,7 @@ import { useUnitConfigContext } from '@/context/UnitConfigContext';
 import { trackInBackground } from '@/services/analytics';
 import { useEscapeToClose } from '@/ui/useEscapeToClose';
 import { useGoBack } from '@/ui/useGoBack';
+import { useScrollEndInset } from '@/ui/useScrollEndInset';
 
 import { ForecastCondition } from './components/ForecastCondition';
 import { ForecastPramList } from './components/ForecastPramList';
@@ -26,10 +27,11 @@ export function ForecastDetail() {
     goBack();
   };
   useEscapeToClose(close);
+  const scrollEnd = useScrollEndInset();
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
-      <ScrollView>
+      <ScrollView contentContainerStyle={scrollEnd}>
         <WeatherPanel>
           <ForecastTitleBar
             dateString={paramOrDash(params, 'date')}

@@ -14,6 +14,7 @@ import { weatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { useEscapeToClose } from '@/ui/useEscapeToClose';
 import { useGoBack } from '@/ui/useGoBack';
+import { useScrollEndInset } from '@/ui/useScrollEndInset';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 import { CurrentWeatherCondition } from './components/CurrentWeatherCondition';
@@ -82,6 +83,7 @@ export function WeatherScreen() {
   );
 
   useEscapeToClose(close);
+  const listEnd = useScrollEndInset();
   const panelText = colors.onPrimaryContainer;
 
   return (
@@ -134,6 +136,7 @@ export function WeatherScreen() {
         handleRefresh={handleRefresh}
         onItemPressed={openForecast}
         styles={styles.list}
+        contentContainerStyle={listEnd}
       />
     </SafeAreaView>
   );

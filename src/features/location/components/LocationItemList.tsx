@@ -4,6 +4,7 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import type { LocationSearchResult } from '@/model/weather';
 import { RefreshButton } from '@/ui/RefreshButton';
+import { useScrollEndInset } from '@/ui/useScrollEndInset';
 
 import { LocationItem } from './LocationItem';
 import { NothingFound } from './NothingFound';
@@ -31,6 +32,7 @@ export function LocationItemList({
   onItemPressed,
 }: LocationItemListProps) {
   const { colors } = useTheme();
+  const listEnd = useScrollEndInset();
   const renderItem = useCallback(
     ({ item, index }: { item: LocationSearchResult; index: number }) => (
       <LocationItem item={item} index={index} onItemPressed={onItemPressed} />
@@ -61,6 +63,7 @@ export function LocationItemList({
   return (
     <FlatList
       style={styles.list}
+      contentContainerStyle={listEnd}
       data={data}
       keyExtractor={(item) => item._id}
       renderItem={renderItem}

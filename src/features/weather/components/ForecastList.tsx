@@ -14,6 +14,7 @@ export interface ForecastListProps {
   handleRefresh: () => void;
   onItemPressed: (day: ForecastDay) => void;
   styles?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
 /** The forecast days in the order received, with pull-to-refresh. */
@@ -26,6 +27,7 @@ export function ForecastList({
   handleRefresh,
   onItemPressed,
   styles,
+  contentContainerStyle,
 }: ForecastListProps) {
   const renderItem = useCallback(
     ({ item }: { item: ForecastDay }) => (
@@ -43,6 +45,7 @@ export function ForecastList({
     <FlatList
       testID="forecast-list"
       style={styles}
+      contentContainerStyle={contentContainerStyle}
       data={forecasts}
       // A day without an identity is keyed by its place in the list.
       keyExtractor={(day, index) => day._id || `day-${index}`}
