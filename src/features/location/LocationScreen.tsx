@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInputInstance } from 'react-native';
+import { StyleSheet, type TextInputInstance } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
+import { KeyboardAvoidingScreen } from '@/platform/keyboard';
 import { OrvaneServices } from '@/services/orvaneServices';
 import { readLocationSearchResults, type LocationSearchResult } from '@/model/weather';
 import { weatherServices } from '@/services/weatherServices';
@@ -169,7 +170,7 @@ export function LocationScreen() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <KeyboardAvoidingScreen style={[styles.screen, { backgroundColor: colors.background }]}>
       <TextInput
         ref={input}
         mode="outlined"
@@ -223,7 +224,7 @@ export function LocationScreen() {
           <Button onPress={closeError}>好的！</Button>
         </Dialog.Actions>
       </ModalDialog>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -8,9 +8,11 @@ import {
   type TextInputInstance,
 } from 'react-native';
 import { ActivityIndicator, Divider, IconButton, TextInput, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import nothingFound from '../../../assets/images/nothing-found.png';
 
+import { KeyboardAvoidingScreen } from '@/platform/keyboard';
 import { OrvaneServices } from '@/services/orvaneServices';
 import { Toaster } from '@/ui/Toaster';
 import { useGoBack } from '@/ui/useGoBack';
@@ -34,6 +36,8 @@ const reportFailure = ({ failed }: { failed: boolean }) => {
 export function SearchNewsScreen() {
   const { colors } = useTheme();
   const { height } = useWindowDimensions();
+  // No header above: the screen keeps itself clear of the status bar, drawn edge to edge.
+  const { top } = useSafeAreaInsets();
   const [text, setText] = useState('');
   const term = useRef('');
   const input = useRef<TextInputInstance>(null);
@@ -86,7 +90,9 @@ export function SearchNewsScreen() {
 
   const found = data ?? [];
   return (
-    <View style={[styles.screen, { backgroundColor: colors.inverseOnSurface }]}>
+    <KeyboardAvoidingScreen
+      style={[styles.screen, { backgroundColor: colors.inverseOnSurface, paddingTop: top + 20 }]}
+    >
       <View style={styles.bar}>
         <IconButton
           icon="arrow-left"
@@ -141,12 +147,12 @@ export function SearchNewsScreen() {
           style={[styles.nothing, { height: Math.max(0, height / 2 - 64) }]}
         />
       )}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingTop: 20 },
+  screen: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   field: { flex: 1 },
   spinner: { marginTop: 30 },

@@ -10,6 +10,7 @@ import { UnitConfigProvider } from '@/context/UnitConfigContext';
 import { WeatherProvider } from '@/context/WeatherContext';
 import { StartupGate } from '@/features/start/StartupGate';
 import { AlertHost } from '@/platform/alert';
+import { KeyboardHost } from '@/platform/keyboard';
 import { Material3ThemeProvider } from '@/ui/Material3ThemeProvider';
 
 import { setUpApp } from './appSetup';
@@ -19,31 +20,33 @@ setUpApp();
 export function RootLayout() {
   return (
     <RootSiblingParent>
-      <AdsProvider>
-        <ExploreProvider>
-          <FeatureProvider>
-            <WeatherProvider>
-              <LocationProvider>
-                <UnitConfigProvider>
-                  <Material3ThemeProvider>
-                    <EarlyFeedPageProvider>
-                      <StartupGate>
-                        <Stack screenOptions={{ headerShown: false }}>
-                          <Stack.Screen name="onboard" options={{ headerShown: false }} />
-                          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-                          <Stack.Screen name="weather" options={{ presentation: 'modal' }} />
-                          <Stack.Screen name="location" options={{ presentation: 'modal' }} />
-                        </Stack>
-                      </StartupGate>
-                    </EarlyFeedPageProvider>
-                    <AlertHost />
-                  </Material3ThemeProvider>
-                </UnitConfigProvider>
-              </LocationProvider>
-            </WeatherProvider>
-          </FeatureProvider>
-        </ExploreProvider>
-      </AdsProvider>
+      <KeyboardHost>
+        <AdsProvider>
+          <ExploreProvider>
+            <FeatureProvider>
+              <WeatherProvider>
+                <LocationProvider>
+                  <UnitConfigProvider>
+                    <Material3ThemeProvider>
+                      <EarlyFeedPageProvider>
+                        <StartupGate>
+                          <Stack screenOptions={{ headerShown: false }}>
+                            <Stack.Screen name="onboard" options={{ headerShown: false }} />
+                            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+                            <Stack.Screen name="weather" options={{ presentation: 'modal' }} />
+                            <Stack.Screen name="location" options={{ presentation: 'modal' }} />
+                          </Stack>
+                        </StartupGate>
+                      </EarlyFeedPageProvider>
+                      <AlertHost />
+                    </Material3ThemeProvider>
+                  </UnitConfigProvider>
+                </LocationProvider>
+              </WeatherProvider>
+            </FeatureProvider>
+          </ExploreProvider>
+        </AdsProvider>
+      </KeyboardHost>
     </RootSiblingParent>
   );
 }
