@@ -105,9 +105,27 @@ jest.mock('react-native-google-mobile-ads', () => {
       return ad;
     }),
   };
+  // The consent module of a reader for whom no form is needed; tests may change its answers.
+  const consentInfo = {
+    status: 'NOT_REQUIRED',
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+    isConsentFormAvailable: false,
+  };
+  const AdsConsent = {
+    gatherConsent: jest.fn(async () => consentInfo),
+    getConsentInfo: jest.fn(async () => consentInfo),
+    showPrivacyOptionsForm: jest.fn(async () => consentInfo),
+  };
   return {
     __esModule: true,
     __interstitials: interstitials,
+    AdsConsent,
+    AdsConsentPrivacyOptionsRequirementStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+    },
     default: () => instance,
     InterstitialAd,
     AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed', OPENED: 'opened' },

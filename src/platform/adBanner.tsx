@@ -1,11 +1,15 @@
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
+import { useAdsConsent } from './ads';
+
 export interface AdBannerProps {
   adUnitId: string;
 }
 
-/** One inline adaptive banner of the ads service, non-personalised only. */
+/** One inline adaptive banner of the ads service, non-personalised only, where consent allows. */
 export function AdBanner({ adUnitId }: AdBannerProps) {
+  const { canRequestAds } = useAdsConsent();
+  if (!canRequestAds) return null;
   return (
     <BannerAd
       unitId={adUnitId}

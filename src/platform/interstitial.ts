@@ -1,5 +1,7 @@
 import { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
 
+import { ads } from './ads';
+
 export interface InterstitialEvents {
   onLoaded: () => void;
   onClosed: () => void;
@@ -16,8 +18,15 @@ export interface InterstitialHandle {
 /** Whether this build can show full-screen advertisements at all. */
 export const interstitialsShown = true;
 
-/** Requests one full-screen advertisement for the ad unit, non-personalised only. */
+/**
+ * Requests one full-screen advertisement for the ad unit, non-personalised only. Without the
+ * reader's consent nothing is requested, and the request fails at once.
+ */
 export function loadInterstitial(adUnitId: string, events: InterstitialEvents): InterstitialHandle {
+  if (!ads.consent().canRequestAds) {
+    queueMicrotask(() => events.onError(new Error('no consent to request ads')));
+    return { show: async () => {}, release: () => {} };
+  }
   const ad = InterstitialAd.createForAdRequest(adUnitId, {
     requestNonPersonalizedAdsOnly: true,
   });

@@ -25,6 +25,7 @@ import {
 import { BasicSettingItem } from './BasicSettingItem';
 import { ChoiceSettingItem } from './ChoiceSettingItem';
 import { ChoiceDialog } from './ChoiceDialog';
+import { PrivacyChoicesRow } from './PrivacyChoicesRow';
 
 export interface SettingsScreenProps {
   isRateMyAppEnabled: boolean;
@@ -58,7 +59,8 @@ type Row =
     }
   | { id: string; kind: 'basic'; title: string; value: string }
   | { id: string; kind: 'rate' }
-  | { id: string; kind: 'ads' };
+  | { id: string; kind: 'ads' }
+  | { id: string; kind: 'privacy' };
 
 /** Starts a preference write without waiting for it; a failure is only logged. */
 function writeInBackground(write: Promise<void>): void {
@@ -189,6 +191,7 @@ export function SettingsScreen({
     },
     { id: '6', kind: 'section' },
     { id: '7', kind: 'basic', title: '当前版本', value: versionName },
+    { id: '10', kind: 'privacy' },
     { id: '8', kind: 'rate' },
     { id: '9', kind: 'ads' },
   ];
@@ -219,6 +222,8 @@ export function SettingsScreen({
             </Button>
           </View>
         ) : null;
+      case 'privacy':
+        return <PrivacyChoicesRow backgroundColor={rowBackground} />;
       case 'ads': {
         const adUnitId = android?.explorebanner?.adUnitId;
         return adUnitId ? <NewsAdsItem adUnitId={adUnitId} bottomBorder={false} /> : null;

@@ -1,0 +1,40 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { ads, useAdsConsent } from '@/platform/ads';
+import { Toaster } from '@/ui/Toaster';
+
+import { PrivacyChoicesRow } from './PrivacyChoicesRow';
+
+jest.mock('@/platform/ads', () => ({
+  ads: { showPrivacyOptions: jest.fn(async () => {}) },
+  useAdsConsent: jest.fn(),
+}));
+
+async function renderRow(privacyOptionsRequired: boolean) {
+  jest.mocked(useAdsConsent).mockReturnValue({ canRequestAds: true, privacyOptionsRequired });
+  await render(
+    <PaperProvider>
+      <PrivacyChoicesRow backgroundColor="#fff" />
+    </PaperProvider>,
+  );
+}
+
+test('where the law asks for it, the row reopens the privacy choices', async () => {
+  await renderRow(true);
+  await fireEvent.press(screen.getByRole('button', { name: /隐私设置/ }));
+  expect(ads.showPrivacyOptions).toHaveBeenCalledTimes(1);
+});
+
+test('a form that cannot open says so', async () => {
+  const toast = jest.spyOn(Toaster, 'error').mockImplementation(() => {});
+  jest.mocked(ads.showPrivacyOptions).mockRejectedValueOnce(new Error('no form'));
+  await renderRow(true);
+  await fireEvent.press(screen.getByRole('button', { name: /隐私设置/ }));
+  await waitFor(() => expect(toast).toHaveBeenCalledWith('隐私设置暂时无法打开，请稍后重试'));
+});
+
+test('elsewhere there is no such row', async () => {
+  await renderRow(false);
+  expect(screen.queryByText('隐私设置')).toBeNull();
+});
