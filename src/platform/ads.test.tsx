@@ -29,6 +29,7 @@ function freshSeam() {
   jest.resetModules();
   const mock = jest.requireMock('react-native-google-mobile-ads');
   return {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     ads: (require('./ads') as AdsModule).ads,
     consent: consentOf(mock),
     sdk: mock.default() as { initialize: jest.Mock },
