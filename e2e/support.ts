@@ -54,10 +54,13 @@ export interface PhonePage {
 /** A fresh phone-sized page, with the given preferences already in its local storage. */
 export async function openPhone(
   prefs: Record<string, string> = {},
-  { timezoneId = 'Asia/Shanghai' }: { timezoneId?: string } = {},
+  {
+    timezoneId = 'Asia/Shanghai',
+    viewport = { width: 412, height: 860 },
+  }: { timezoneId?: string; viewport?: { width: number; height: number } } = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

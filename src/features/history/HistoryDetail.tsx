@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { useAdsContext } from '@/context/AdsContext';
@@ -15,6 +15,7 @@ import { RefreshButton } from '@/ui/RefreshButton';
 import { useLoad } from '@/ui/useLoad';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { ShareUtils } from '@/ui/shareUtils';
+import { useContentWidth } from '@/ui/ReadableFrame';
 
 import { HistoryPageCard } from './components/HistoryPageCard';
 import {
@@ -32,7 +33,7 @@ export function HistoryDetail() {
   const router = useRouter();
   const navigation = useNavigation();
   const { colors } = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const { android: ads } = useAdsContext();
   const adUnitId = ads?.historybanner?.adUnitId;
   const {

@@ -18,6 +18,7 @@ import { useLoad } from '@/ui/useLoad';
 import { useScrollEndInset } from '@/ui/useScrollEndInset';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { ShareUtils } from '@/ui/shareUtils';
+import { useContentWidth } from '@/ui/ReadableFrame';
 
 import { ExplorePicture } from './components/ExplorePicture';
 import { splitTextIntoThreeParagraphs } from './splitTextIntoThreeParagraphs';
@@ -26,7 +27,8 @@ import { splitTextIntoThreeParagraphs } from './splitTextIntoThreeParagraphs';
 export function NasaDetails() {
   const { colors } = useTheme();
   const close = useGoBack('/nasa');
-  const { width, height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useWindowDimensions();
+  const width = useContentWidth();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const { date } = useLocalSearchParams<{ date?: string | string[] }>();
   const day = isDayString(date) ? date : undefined;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,6 +27,7 @@ import { DateUtils } from '@/utils/dateUtils';
 import { EmojiUtils } from '@/utils/emojiUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { ShareUtils } from '@/ui/shareUtils';
+import { useContentWidth } from '@/ui/ReadableFrame';
 
 import { DetailsTitleBar } from './components/DetailsTitleBar';
 import { NewsBlockRow } from './components/NewsBlockRow';
@@ -85,7 +86,7 @@ export function NewsDetailPage() {
   const insets = useSafeAreaInsets();
   // The content's own 20 at its end, above the navigation bar.
   const scrollEnd = useScrollEndInset(20);
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const { android: ads } = useAdsContext();
 
   // The article request checks connectivity only when it fails, to explain the retry.

@@ -12,6 +12,7 @@ import { StartupGate } from '@/features/start/StartupGate';
 import { AlertHost } from '@/platform/alert';
 import { KeyboardHost } from '@/platform/keyboard';
 import { Material3ThemeProvider } from '@/ui/Material3ThemeProvider';
+import { ReadableFrame } from '@/ui/ReadableFrame';
 
 import { setUpApp } from './appSetup';
 
@@ -30,12 +31,14 @@ export function RootLayout() {
                     <Material3ThemeProvider>
                       <EarlyFeedPageProvider>
                         <StartupGate>
-                          <Stack screenOptions={{ headerShown: false }}>
-                            <Stack.Screen name="onboard" options={{ headerShown: false }} />
-                            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-                            <Stack.Screen name="weather" options={{ presentation: 'modal' }} />
-                            <Stack.Screen name="location" options={{ presentation: 'modal' }} />
-                          </Stack>
+                          <ReadableFrame>
+                            <Stack screenOptions={{ headerShown: false }}>
+                              <Stack.Screen name="onboard" options={{ headerShown: false }} />
+                              <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+                              <Stack.Screen name="weather" options={{ presentation: 'modal' }} />
+                              <Stack.Screen name="location" options={{ presentation: 'modal' }} />
+                            </Stack>
+                          </ReadableFrame>
                         </StartupGate>
                       </EarlyFeedPageProvider>
                       <AlertHost />

@@ -88,45 +88,6 @@ export function WeatherScreen() {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
-      <WeatherPanel>
-        <View style={styles.topRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            onPress={close}
-            style={styles.sideButton}
-          >
-            <Ionicons aria-hidden name="chevron-back-sharp" size={28} color={panelText} />
-          </Pressable>
-          <WeatherTitleBar
-            city={location?.city}
-            region={location?.region}
-            iconColor={panelText}
-            style={styles.title}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="选择城市"
-            onPress={() => router.push('/location')}
-            style={styles.sideButton}
-          >
-            <Ionicons aria-hidden name="search-sharp" size={26} color={panelText} />
-          </Pressable>
-        </View>
-        <CurrentWeatherCondition
-          weather={currentWeather}
-          isFahrenheit={isFahrenheit}
-          color={panelText}
-          style={styles.condition}
-        />
-        <CurrentWeatherParams
-          weather={currentWeather}
-          isMile={isMile}
-          isFahrenheit={isFahrenheit}
-          foregroundColor={colors.onSurface}
-          backgroundColor={colors.surface}
-        />
-      </WeatherPanel>
       <ForecastList
         forecasts={futureForecast}
         isFahrenheit={isFahrenheit}
@@ -137,6 +98,47 @@ export function WeatherScreen() {
         onItemPressed={openForecast}
         styles={styles.list}
         contentContainerStyle={listEnd}
+        header={
+          <WeatherPanel>
+            <View style={styles.topRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="返回"
+                onPress={close}
+                style={styles.sideButton}
+              >
+                <Ionicons aria-hidden name="chevron-back-sharp" size={28} color={panelText} />
+              </Pressable>
+              <WeatherTitleBar
+                city={location?.city}
+                region={location?.region}
+                iconColor={panelText}
+                style={styles.title}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="选择城市"
+                onPress={() => router.push('/location')}
+                style={styles.sideButton}
+              >
+                <Ionicons aria-hidden name="search-sharp" size={26} color={panelText} />
+              </Pressable>
+            </View>
+            <CurrentWeatherCondition
+              weather={currentWeather}
+              isFahrenheit={isFahrenheit}
+              color={panelText}
+              style={styles.condition}
+            />
+            <CurrentWeatherParams
+              weather={currentWeather}
+              isMile={isMile}
+              isFahrenheit={isFahrenheit}
+              foregroundColor={colors.onSurface}
+              backgroundColor={colors.surface}
+            />
+          </WeatherPanel>
+        }
       />
     </SafeAreaView>
   );

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { HistoryHeadlineItem } from './HistoryHeadlineItem';
+
+import { useContentWidth } from '@/ui/ReadableFrame';
 
 /** The rows of a page: its picture and title, then its description. */
 export type PageRow =
@@ -14,7 +16,7 @@ export interface HistoryPageDetailListProps {
 }
 
 export function HistoryPageDetailList({ rows, titleBar }: HistoryPageDetailListProps) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const renderItem: ListRenderItem<PageRow> = ({ item }) => {
     if (item.type === 'header') {
       return (

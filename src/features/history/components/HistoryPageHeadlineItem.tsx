@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import type { HistoryListRecord } from '@/model/history';
 import { HeadlineCarousel } from '@/platform/HeadlineCarousel';
 import { FirstPictureFirst, usePictureOrder } from '@/ui/FirstPicture';
+import { useContentWidth } from '@/ui/ReadableFrame';
 
 import { HISTORY_PLACEHOLDER } from '../historyAssets';
 import { carouselBadge } from '../historyTimeline';
@@ -31,7 +32,8 @@ export const HistoryPageHeadlineItem = memo(function HistoryPageHeadlineItem({
   headlines,
   onHistoryPress,
 }: HistoryPageHeadlineItemProps) {
-  const { width, height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useWindowDimensions();
+  const width = useContentWidth();
   const height = Math.round(windowHeight * 0.35);
   if (headlines.length === 0) return null;
   return (

@@ -1,16 +1,11 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useRef, type RefObject } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { ExploreListRecord } from '@/model/explore';
 import { useListEndGuard } from '@/ui/useListEndGuard';
+import { useContentWidth } from '@/ui/ReadableFrame';
 
 import { ExploreListItem } from './ExploreListItem';
 
@@ -38,7 +33,7 @@ export function ExploreList({
   listRef,
 }: ExploreListProps) {
   const { colors } = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const renderItem = useCallback(
     ({ item }: { item: ExploreListRecord }) => (
       <ExploreListItem item={item} width={width} onOpen={onOpen} />

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import imagePlaceholder from '../../../../assets/images/image-placeholder.jpeg';
@@ -12,6 +12,7 @@ import { articleHref, dateText, firstBlockValue, readText } from '@/features/new
 import { trackInBackground } from '@/services/analytics';
 import type { NewsArticle } from '@/model/news';
 import { ImageSE } from '@/ui/ImageSE';
+import { useContentWidth } from '@/ui/ReadableFrame';
 
 import { EmojiDisplay, getTopEmojis } from './EmojiDisplay';
 
@@ -22,7 +23,7 @@ export interface HeadlineItemProps {
 const GRADIENT = ['transparent', 'transparent', 'black'] as const;
 
 function HeadlineCard({ item }: HeadlineItemProps) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const height = 0.65 * width;
   const picture = firstBlockValue(item, 'image');
   const onPress = () => {

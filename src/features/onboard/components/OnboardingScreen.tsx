@@ -11,6 +11,7 @@ import { AnalyticsService, trackInBackground } from '@/services/analytics';
 import { LocationUtils } from '@/utils/locationUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { PrefUtils } from '@/utils/prefUtils';
+import { useContentWidth } from '@/ui/ReadableFrame';
 
 import { SLIDES, type OnboardSlide } from '../onboardSlides';
 import { Footer } from './Footer';
@@ -33,7 +34,8 @@ const renderSlide = ({ item }: { item: OnboardSlide }) => <Slide item={item} />;
  */
 export function OnboardingScreen({ theme }: OnboardingScreenProps) {
   const router = useRouter();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useContentWidth();
   const { newsTabEnabled } = useFeatureContext();
   const insets = useSafeAreaInsets();
   const list = useRef<FlatList<OnboardSlide>>(null);

@@ -5,13 +5,16 @@ import { Text, useTheme } from 'react-native-paper';
 import type { OnboardSlide } from '../onboardSlides';
 import { AnimatedImage } from './AnimatedImage';
 
+import { useContentWidth } from '@/ui/ReadableFrame';
+
 export interface SlideProps {
   item: OnboardSlide;
 }
 
 /** One page of the onboarding: its animation centred above the title and the subtitle. */
 export const Slide = memo(function Slide({ item }: SlideProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useContentWidth();
   const { colors } = useTheme();
   // 85 % of the width, but never so tall that the texts leave the 70 % of the height.
   const imageSize = Math.min(width * 0.85, height * 0.42);

@@ -11,6 +11,7 @@ import type { CurrentWeather } from '@/model/weather';
 
 import { roundedTemperature } from '../weatherTexts';
 import { WeatherIcon } from '@/ui/WeatherIcon';
+import { useContentWidth } from '@/ui/ReadableFrame';
 
 export interface CurrentWeatherConditionProps {
   weather?: CurrentWeather;
@@ -26,8 +27,9 @@ export function CurrentWeatherCondition({
   color,
   style,
 }: CurrentWeatherConditionProps) {
-  const { width } = useWindowDimensions();
-  const size = width / 3;
+  // The shorter side: turned sideways, the forecast list keeps its room below.
+  const { height } = useWindowDimensions();
+  const size = Math.min(useContentWidth(), height) / 3;
   const temperature = roundedTemperature(isFahrenheit ? weather?.temp_f : weather?.temp_c);
   return (
     <View style={style}>

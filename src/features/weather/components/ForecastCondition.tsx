@@ -9,6 +9,7 @@ import { Text } from 'react-native-paper';
 
 import { paramConditionCode, paramOrDash, paramText, type RouteParams } from '../forecastParams';
 import { WeatherIcon } from '@/ui/WeatherIcon';
+import { useContentWidth } from '@/ui/ReadableFrame';
 
 export interface ForecastConditionProps {
   weather: RouteParams;
@@ -26,7 +27,9 @@ export function ForecastCondition({
   textSecondColor,
   style,
 }: ForecastConditionProps) {
-  const { width } = useWindowDimensions();
+  // The shorter side, so that the day fits a window turned sideways.
+  const { height } = useWindowDimensions();
+  const width = Math.min(useContentWidth(), height);
   const iconSize = width / 2.2;
   const condition = paramText(weather, 'condition') ?? ' ';
   const max = paramOrDash(weather, isFahrenheit ? 'maxtemp_f' : 'maxtemp_c');

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { FlatList, RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ForecastDay } from '@/model/weather';
@@ -15,6 +15,8 @@ export interface ForecastListProps {
   onItemPressed: (day: ForecastDay) => void;
   styles?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Scrolls with the days, above them (a window turned sideways has no room for both). */
+  header?: ReactElement;
 }
 
 /** The forecast days in the order received, with pull-to-refresh. */
@@ -28,6 +30,7 @@ export function ForecastList({
   onItemPressed,
   styles,
   contentContainerStyle,
+  header,
 }: ForecastListProps) {
   const renderItem = useCallback(
     ({ item }: { item: ForecastDay }) => (
@@ -46,6 +49,7 @@ export function ForecastList({
       testID="forecast-list"
       style={styles}
       contentContainerStyle={contentContainerStyle}
+      ListHeaderComponent={header}
       data={forecasts}
       // A day without an identity is keyed by its place in the list.
       keyExtractor={(day, index) => day._id || `day-${index}`}
