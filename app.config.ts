@@ -1,6 +1,3 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import type { ExpoConfig } from 'expo/config';
 
 import { version } from './package.json';
@@ -29,10 +26,10 @@ const release = profile === 'production' || profile === 'preview';
 /** What a release build lacks; a development build may go without all of it. */
 function missingForRelease(): string[] {
   const missing: string[] = [];
+  // Whether the file is there is prebuild's to check: it refuses to copy a file that is not. EAS
+  // CLI reads this config before the build worker has the file.
   if (!googleServicesFile) {
     missing.push('GOOGLE_SERVICES_JSON (the Firebase config file of the push service)');
-  } else if (!existsSync(path.resolve(__dirname, googleServicesFile))) {
-    missing.push(`GOOGLE_SERVICES_JSON: no file at ${googleServicesFile}`);
   }
   if (!pushProjectId) {
     missing.push('EXPO_PUBLIC_PUSH_PROJECT_ID or EAS_PROJECT_ID (the push project id)');

@@ -56,11 +56,6 @@ const cases = [
       refuses: ['GOOGLE_SERVICES_JSON'],
     },
     {
-      name: `a ${profile} build whose Firebase config file is not there`,
-      settings: { ...COMPLETE, APP_BUILD_PROFILE: profile, GOOGLE_SERVICES_JSON: './none.json' },
-      refuses: ['no file at ./none.json'],
-    },
-    {
       name: `a ${profile} build without a push project id`,
       settings: { ...COMPLETE, APP_BUILD_PROFILE: profile, EAS_PROJECT_ID: '' },
       refuses: ['EXPO_PUBLIC_PUSH_PROJECT_ID or EAS_PROJECT_ID'],
