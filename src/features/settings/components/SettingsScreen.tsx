@@ -191,9 +191,9 @@ export function SettingsScreen({
     },
     { id: '6', kind: 'section' },
     { id: '7', kind: 'basic', title: '当前版本', value: versionName },
-    { id: '10', kind: 'privacy' },
     { id: '8', kind: 'rate' },
     { id: '9', kind: 'ads' },
+    { id: '10', kind: 'privacy' },
   ];
 
   const renderRow = ({ item }: { item: Row }) => {
