@@ -4,7 +4,7 @@
 // settings, then reads what Gradle would merge: the app's manifest and the manifest of every
 // autolinked library. Checks the merged permissions against an allowlist with a reason each, the
 // services and exported components, the link scheme, the notification icon and colour, the ads
-// app id, the launch screen and release shrinking.
+// app id, the launch screen and release shrinking, and that the README lists every permission.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -329,6 +329,13 @@ try {
   );
   const merged = checkManifest(app, libraries, config);
   await checkResources(android);
+  // The store listing's data-safety form is filled in from the README's list.
+  const readme = readFileSync(path.join(root, 'README.md'), 'utf8');
+  for (const name of merged.keys()) {
+    if (!readme.includes(`\`${name.replace(/^android\.permission\./, '')}\``)) {
+      problems.push(`asks for ${name}, which the README's store listing does not list`);
+    }
+  }
 
   if (problems.length > 0) {
     console.error(`The Android release build:\n- ${problems.join('\n- ')}`);
