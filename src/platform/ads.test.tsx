@@ -84,6 +84,15 @@ describe('the start-up step', () => {
     expect(seam.sdk.initialize).toHaveBeenCalledTimes(1);
   });
 
+  test('an SDK start that fails fails the step, and the next one starts it again', async () => {
+    const seam = freshSeam();
+    seam.consent.gatherConsent.mockResolvedValue(info(true));
+    seam.sdk.initialize.mockRejectedValueOnce(new Error('no play services'));
+    await expect(seam.ads.initialize(1_000)).rejects.toThrow('no play services');
+    await seam.ads.initialize(1_000);
+    expect(seam.sdk.initialize).toHaveBeenCalledTimes(2);
+  });
+
   test('a consent module that does not answer holds the start-up no longer than its limit', async () => {
     jest.useFakeTimers();
     const seam = freshSeam();

@@ -55,12 +55,15 @@ function readCachedConsent(): void {
   );
 }
 
-/** Starts the ads SDK once, and only once consent allows ad requests. */
+/** Starts the ads SDK once, and only once consent allows ad requests; a failed start is retried. */
 function startAds(): Promise<void> {
   started ??= (async () => {
     await mobileAds().setRequestConfiguration({ maxAdContentRating: MaxAdContentRating.PG });
     await mobileAds().initialize();
-  })();
+  })().catch((error: unknown) => {
+    started = undefined;
+    throw error;
+  });
   return started;
 }
 
