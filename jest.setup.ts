@@ -115,6 +115,37 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
 });
 
+// Testing Library names a control from all of its texts, an icon hidden from screen readers
+// (aria-hidden) included, so the retry button would be named "<glyph> 重试刷新". TalkBack and the
+// browser leave hidden parts out of a name, and so do the tests' role and name queries.
+interface MockHostNode {
+  props: Record<string, unknown>;
+  children: (MockHostNode | string)[];
+}
+jest.mock('@testing-library/react-native/dist/helpers/accessibility', () => {
+  const actual = jest.requireActual('@testing-library/react-native/dist/helpers/accessibility');
+  const { StyleSheet } = jest.requireActual('react-native');
+  const hidden = ({ props }: MockHostNode) =>
+    Boolean(props['aria-hidden']) ||
+    Boolean(props.accessibilityElementsHidden) ||
+    props.importantForAccessibility === 'no-hide-descendants' ||
+    StyleSheet.flatten(props.style)?.display === 'none';
+  const withoutHidden = (node: MockHostNode): MockHostNode =>
+    new Proxy(node, {
+      get: (target, key, receiver) =>
+        key === 'children'
+          ? target.children
+              .filter((child) => typeof child === 'string' || !hidden(child))
+              .map((child) => (typeof child === 'string' ? child : withoutHidden(child)))
+          : Reflect.get(target, key, receiver),
+    });
+  return {
+    ...actual,
+    computeAccessibleName: (node: MockHostNode, options?: unknown) =>
+      actual.computeAccessibleName(withoutHidden(node), options),
+  };
+});
+
 // The app logs a great deal on purpose; keep test output readable unless asked for the logs.
 if (!process.env.SHOW_LOGS) {
   for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {

@@ -61,12 +61,13 @@ async function openTimeline() {
   return view;
 }
 
-/** The century headings of the timeline, top first; the stack header's two lines left out. */
+/** The century headings of the timeline, top first; the stack header's two lines left out. A
+ * century heading is a text itself (a query within an element reads its descendants only). */
 function sectionLabels(): string[] {
   return screen
     .getAllByRole('header')
     .filter((h) => within(h).queryByText('历史上的今天') === null)
-    .map((h) => within(h).getByText(/./).props.children);
+    .map((h) => h.props.children);
 }
 
 describe('the load', () => {
