@@ -7,6 +7,15 @@ import { appUrl, openPhone, screenshot, setUpBrowser } from './support';
 
 setUpBrowser();
 
+/** Waits for the focus to be on a heading: react-native-web draws one as an h1 element, which
+ * carries the role itself rather than as an attribute. */
+function focusIsOnHeading(page: Page) {
+  return page.waitForFunction(() => {
+    const focused = document.activeElement;
+    return focused?.getAttribute('role') === 'heading' || /^H[1-6]$/.test(focused?.tagName ?? '');
+  });
+}
+
 interface Focused {
   role: string;
   name: string;
@@ -124,7 +133,7 @@ test('feed: tabs, search, chips and rows by keyboard; an article opens and goes 
   await page.keyboard.press('Enter');
   await page.waitForURL(/\/news\/\d+$/);
   await page.getByRole('heading', { name: /国产大模型/ }).waitFor();
-  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+  await focusIsOnHeading(page);
   assert.match((await focused(page)).name, /国产大模型/);
   await screenshot(page, 'keyboard-article');
   await tabTo(page, named('返回', 'button'), { back: true });
@@ -149,7 +158,7 @@ test('explore: a card opens its detail; the menu and both jump alerts by keyboar
   await page.keyboard.press('Enter');
   await page.waitForURL(/\/nasa$/);
   // Back on the list, the focus lands on its heading.
-  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+  await focusIsOnHeading(page);
   assert.equal((await focused(page)).name, '探索浩瀚星空 · 启迪心灵之旅');
 
   // The menu: its first row takes the focus; arrows move; Escape closes and gives the focus back.

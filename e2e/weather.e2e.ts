@@ -45,7 +45,11 @@ test('a reader reads the weather of a stored city, a forecast day, and picks ano
   await page.waitForURL('**/news');
   await page.getByRole('tab', { name: '时光长廊' }).click();
   await page.waitForURL('**/history');
-  const headerButton = page.getByRole('button', { name: /-?\d+ °F/ });
+  // The news tab under it stays drawn, inert (screen readers and the keyboard skip it), where it
+  // used to be hidden: its header's button is left out.
+  const headerButton = page
+    .getByRole('button', { name: /-?\d+ °F/ })
+    .and(page.locator(':not([inert] *)'));
   await headerButton.waitFor();
   await screenshot(page, 'weather-header-button');
   await headerButton.click();

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, type View } from 'react-native';
 import { Dialog, List } from 'react-native-paper';
 
-import { moveFocusTo } from '@/platform/focus';
+import { currentFocus, moveFocusTo } from '@/platform/focus';
 import { optionKeys } from '@/platform/optionKeys';
 import { ModalDialog } from '@/ui/ModalDialog';
 
@@ -31,12 +31,31 @@ export function ChoiceDialog({
 }: ChoiceDialogProps) {
   const focused = selectedIndex >= 0 && selectedIndex < options.length ? selectedIndex : 0;
   const first = useRef<View>(null);
+  // The chosen option once the focus is known to be on it (a phone has no focus to report).
+  const placed = useRef<unknown>(null);
+  const focusedOnce = useRef(false);
+  const chosen = useCallback((option: View | null) => {
+    first.current = option;
+    if (option == null || focusedOnce.current) return;
+    focusedOnce.current = true;
+    // At once, before the browser's modal window takes the focus to its first control.
+    moveFocusTo(option);
+    placed.current = currentFocus() === option ? option : null;
+  }, []);
 
   useEffect(() => {
     if (!visible) return undefined;
-    // After the modal window has taken the focus to its first control.
-    const timer = setTimeout(() => moveFocusTo(first.current), 50);
-    return () => clearTimeout(timer);
+    // Again once the window has settled (TalkBack needs the option laid out), unless the focus
+    // was on it and the reader has moved it on since.
+    const timer = setTimeout(() => {
+      if (placed.current === null || currentFocus() === placed.current) {
+        moveFocusTo(first.current);
+      }
+    }, 50);
+    return () => {
+      clearTimeout(timer);
+      focusedOnce.current = false;
+    };
   }, [visible]);
 
   return (
@@ -49,7 +68,7 @@ export function ChoiceDialog({
             return (
               <List.Item
                 key={name}
-                ref={index === focused ? first : undefined}
+                ref={index === focused ? chosen : undefined}
                 title={name}
                 onPress={() => onSelect(index)}
                 accessibilityRole="radio"
