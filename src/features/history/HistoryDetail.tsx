@@ -12,6 +12,8 @@ import { readHistoryItem, type HistoryItem } from '@/model/history';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { HeaderTitle } from '@/ui/HeaderTitle';
 import { RefreshButton } from '@/ui/RefreshButton';
+import { SavedMark } from '@/ui/SavedMark';
+import { SavedContent } from '@/storage/savedContent';
 import { useLoad } from '@/ui/useLoad';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { ShareUtils } from '@/ui/shareUtils';
@@ -40,16 +42,23 @@ export function HistoryDetail() {
     loading: refreshing,
     failed,
     offline,
+    savedAt,
     run,
   } = useLoad<HistoryItem>({ loadsAtOnce: itemId !== undefined });
 
   const fetchHistoryItem = useCallback(async () => {
     if (itemId === undefined) return;
-    await run(async () => {
-      const item = readHistoryItem(await OrvaneServices.fetchHistoryBy(itemId));
-      if (!item) throw new Error(`[History] entry ${itemId} cannot be read`);
-      return item;
-    });
+    const saved = SavedContent.entry('historyItem', itemId);
+    await run(
+      async () => {
+        const answer = await OrvaneServices.fetchHistoryBy(itemId);
+        const item = readHistoryItem(answer);
+        if (!item) throw new Error(`[History] entry ${itemId} cannot be read`);
+        saved.save(answer);
+        return item;
+      },
+      { saved: () => saved.read(readHistoryItem) },
+    );
   }, [itemId, run]);
 
   useEffect(() => {
@@ -102,7 +111,7 @@ export function HistoryDetail() {
         无法打开这个条目
       </Text>
     );
-  } else if (entry && !refreshing) {
+  } else if (entry && (!refreshing || savedAt !== undefined)) {
     body = (
       <FlatList
         testID="history-detail-list"
@@ -112,6 +121,7 @@ export function HistoryDetail() {
         renderItem={renderItem}
         ListHeaderComponent={
           <View style={styles.head}>
+            <SavedMark savedAt={savedAt} failed={failed} offline={offline} />
             <Text variant="headlineSmall">{entry.text}</Text>
             <Text variant="titleMedium" style={styles.related}>
               📚 相关词条

@@ -12,7 +12,9 @@ import type { ExploreListRecord } from '@/model/explore';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { showAlert } from '@/ui/AlertUtilities';
 import { RefreshButton } from '@/ui/RefreshButton';
-import { usePagedList, type PageLoader } from '@/ui/usePagedList';
+import { SavedMark } from '@/ui/SavedMark';
+import { usePagedList, type PageLoader, type StartOptions } from '@/ui/usePagedList';
+import { SavedContent, type SavedEntry } from '@/storage/savedContent';
 import { DateUtils } from '@/utils/dateUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
@@ -23,6 +25,16 @@ import { readExploreListPage } from './explorePage';
 
 function exploreLoader(startDate: Date): PageLoader {
   return (page) => OrvaneServices.fetchExploreItems(page, startDate);
+}
+
+/** Only the list from today is kept (its first page): the list every reader opens. */
+function savedFirstPage(startDate: Date): SavedEntry | undefined {
+  if (DateUtils.dateDashString(startDate) !== DateUtils.todayDashString()) return undefined;
+  return SavedContent.entry('exploreList', 'today');
+}
+
+function startOptions(startDate: Date): StartOptions {
+  return { show: 'empty', saved: savedFirstPage(startDate) };
 }
 
 /** The explore tab: the pictures of the day from a chosen start date back in time. */
@@ -49,12 +61,12 @@ export function ExploreScreen() {
   useEffect(() => {
     startDate.current = selectedStartDate;
     LoggerUtils.debug('[Explore] load~');
-    start(exploreLoader(selectedStartDate), { show: 'empty' });
+    start(exploreLoader(selectedStartDate), startOptions(selectedStartDate));
   }, [selectedStartDate, start]);
 
   const handleRefresh = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    start(exploreLoader(startDate.current), { show: 'empty' });
+    start(exploreLoader(startDate.current), startOptions(startDate.current));
   }, [start]);
 
   useFocusEffect(
@@ -118,6 +130,7 @@ export function ExploreScreen() {
         onJumpToToday={handleTodayChange}
         onScrollToTop={handleRefresh}
       />
+      <SavedMark savedAt={list.savedAt} failed={list.failed} offline={list.offline} />
       {failed && !list.loading && (list.data ?? []).length === 0 ? (
         <RefreshButton
           primaryColor={colors.inversePrimary}

@@ -14,7 +14,9 @@ import { HistoryDetailTitleBar } from '@/ui/HistoryDetailTitleBar';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { useGoBack } from '@/ui/useGoBack';
+import { SavedMark } from '@/ui/SavedMark';
 import { useLoad } from '@/ui/useLoad';
+import { SavedContent } from '@/storage/savedContent';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { ShareUtils } from '@/ui/shareUtils';
 
@@ -39,6 +41,7 @@ export function NasaDetails() {
     loading,
     failed,
     offline,
+    savedAt,
     run,
   } = useLoad<ExploreDay>({ loadsAtOnce: day !== undefined });
   const [pictureLoading, setPictureLoading] = useState(true);
@@ -46,13 +49,16 @@ export function NasaDetails() {
   /** Requests the day's record; each load shows nothing of the one before. */
   const fetchExploreData = useCallback(async () => {
     if (!day) return;
+    const saved = SavedContent.entry('exploreDay', day);
     await run(
       async () => {
-        const loaded = readExploreDay(await OrvaneServices.fetchExploreWithDateString(day));
+        const answer = await OrvaneServices.fetchExploreWithDateString(day);
+        const loaded = readExploreDay(answer);
         if (!loaded) throw new Error(`[Explore] unreadable explore day answer for ${day}`);
+        saved.save(answer);
         return loaded;
       },
-      { clear: true },
+      { clear: true, saved: () => saved.read(readExploreDay) },
     );
   }, [day, run]);
 
@@ -118,6 +124,7 @@ export function NasaDetails() {
           ) : null}
           {!waiting ? (
             <View style={[styles.text, background]}>
+              <SavedMark savedAt={savedAt} failed={failed} offline={offline} />
               <ScreenHeading>
                 <Text variant="headlineSmall" style={styles.title}>
                   {record.title}

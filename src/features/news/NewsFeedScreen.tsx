@@ -11,7 +11,9 @@ import type { EarlyFeedPage } from '@/services/earlyFeedPage';
 import { OrvaneServices } from '@/services/orvaneServices';
 import { weatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
+import { SavedContent, type SavedEntry } from '@/storage/savedContent';
 import { RefreshButton } from '@/ui/RefreshButton';
+import { SavedMark } from '@/ui/SavedMark';
 import { usePagedList, type PageLoader } from '@/ui/usePagedList';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
@@ -21,6 +23,11 @@ import { NEWS_CATEGORIES } from './newsCategories';
 import { readNewsListPage } from './newsListPage';
 
 type Category = string | null;
+
+/** Where page 1 of a category is kept ("" for the whole feed). */
+export function savedFeedPage(category: Category): SavedEntry {
+  return SavedContent.entry('feed', category ?? '');
+}
 
 function feedLoader(category: Category): PageLoader {
   return (page) => OrvaneServices.fetchNewsItems(page, category);
@@ -41,7 +48,7 @@ export function NewsFeedScreen() {
   const [category, setCategory] = useState<Category>(null);
   // The focus rule and the refresh read the category selected at that moment.
   const categoryRef = useRef<Category>(null);
-  const { data, loading, refreshing, start, loadMore } = usePagedList({
+  const { data, loading, refreshing, savedAt, failed, offline, start, loadMore } = usePagedList({
     read: readNewsListPage,
     area: '[News]',
     connectivity: 'always',
@@ -58,7 +65,13 @@ export function NewsFeedScreen() {
   );
 
   const handleRefresh = useCallback(async () => {
-    start(feedLoader(categoryRef.current), { show: 'kept', refreshing: true, reload: true });
+    const shown = categoryRef.current;
+    start(feedLoader(shown), {
+      show: 'kept',
+      refreshing: true,
+      reload: true,
+      saved: savedFeedPage(shown),
+    });
     await refreshWeather();
   }, [start, refreshWeather]);
 
@@ -88,7 +101,7 @@ export function NewsFeedScreen() {
   }, [handleRefresh, refreshWeather]);
 
   useEffect(() => {
-    start(firstFeedLoader(earlyFeedPage), { show: 'kept' });
+    start(firstFeedLoader(earlyFeedPage), { show: 'kept', saved: savedFeedPage(null) });
   }, [start, earlyFeedPage]);
 
   useFocusEffect(
@@ -104,7 +117,7 @@ export function NewsFeedScreen() {
       const next = name === categoryRef.current ? null : name;
       categoryRef.current = next;
       setCategory(next);
-      start(feedLoader(next), { show: 'none' });
+      start(feedLoader(next), { show: 'none', saved: savedFeedPage(next) });
     },
     [start],
   );
@@ -144,6 +157,7 @@ export function NewsFeedScreen() {
           accessibilityLabel="正在加载"
         />
       ) : null}
+      {!empty ? <SavedMark savedAt={savedAt} failed={failed} offline={offline} /> : null}
       {!empty ? (
         <NewsList
           data={data}
