@@ -153,3 +153,48 @@ for (const nativeModule of [
     },
   }));
 }
+
+// Saved content, kept in memory and emptied before each test; `__failing` makes every call of
+// the store reject, as a full or refusing store would.
+jest.mock('@/platform/savedStore', () => {
+  const values = new Map<string, string>();
+  const state = { failing: false };
+  const guard = () => {
+    if (state.failing) throw new Error('the saved-content store refused');
+  };
+  return {
+    __values: values,
+    __setFailing: (failing: boolean) => {
+      state.failing = failing;
+    },
+    savedStore: {
+      getItem: jest.fn(async (key: string) => {
+        guard();
+        return values.get(key);
+      }),
+      setItem: jest.fn(async (key: string, text: string) => {
+        guard();
+        values.set(key, text);
+      }),
+      removeItem: jest.fn(async (key: string) => {
+        guard();
+        values.delete(key);
+      }),
+      totalBytes: jest.fn(async () => {
+        guard();
+        let bytes = 0;
+        for (const [key, text] of values) bytes += Buffer.byteLength(key) + Buffer.byteLength(text);
+        return bytes;
+      }),
+      clear: jest.fn(async () => {
+        guard();
+        values.clear();
+      }),
+    },
+  };
+});
+beforeEach(() => {
+  const saved = jest.requireMock('@/platform/savedStore');
+  saved.__values.clear();
+  saved.__setFailing(false);
+});

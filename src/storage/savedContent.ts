@@ -9,8 +9,8 @@ const KEEP = {
   features: 1,
   /** Page 1 of the feed, per category (the whole feed is the category ""). */
   feed: 10,
-  /** The timeline of the last day read. */
-  timeline: 1,
+  /** The timeline (today's list and its headlines) of the last day read. */
+  historyList: 1,
   article: 50,
   historyItem: 50,
   historyPage: 50,
@@ -31,7 +31,7 @@ export interface Saved<T> {
 export interface SavedEntry {
   /** Keeps an answer that has just been fetched and read; never fails. */
   save: (answer: unknown) => void;
-  /** The saved answer read by `reader`, or absent (nothing saved, unreadable, a failing store). */
+  /** The saved answer read by its reader, or absent (nothing saved, unreadable, a failing store). */
   read: <T>(reader: (answer: unknown) => T | undefined) => Promise<Saved<T> | undefined>;
 }
 

@@ -30,7 +30,7 @@ function exploreLoader(startDate: Date): PageLoader {
 /** Only the list from today is kept (its first page): the list every reader opens. */
 function savedFirstPage(startDate: Date): SavedEntry | undefined {
   if (DateUtils.dateDashString(startDate) !== DateUtils.todayDashString()) return undefined;
-  return SavedContent.entry('exploreList', 'today');
+  return SavedContent.entry('exploreList', 'fromToday');
 }
 
 function startOptions(startDate: Date): StartOptions {

@@ -37,7 +37,7 @@ export function useStartupDecision(): FirstRoute {
 function preloadSavedContent(): void {
   SavedContent.preload('features', 'last');
   SavedContent.preload('feed', '');
-  SavedContent.preload('timeline', 'last');
+  SavedContent.preload('historyList', 'last');
 }
 
 /** Runs a step; a failing step is logged and the sequence goes on. */
