@@ -1,3 +1,4 @@
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
@@ -7,6 +8,9 @@ import { useUnitConfigContext } from '@/context/UnitConfigContext';
 import { NewsAdsItem } from '@/ui/NewsAdsItem';
 import { device } from '@/platform/device';
 import { trackInBackground } from '@/services/analytics';
+import { SavedContent } from '@/storage/savedContent';
+import { showAlert } from '@/ui/AlertUtilities';
+import { Toaster } from '@/ui/Toaster';
 import { useMaterial3Theme } from '@/ui/Material3ThemeProvider';
 import { AppStoreUtils } from '@/utils/appStoreUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
@@ -60,6 +64,24 @@ type Row =
   | { id: string; kind: 'rate' }
   | { id: string; kind: 'ads' };
 
+/** The size of the saved content as the settings row writes it: "0 KB", "340 KB", "1.2 MB". */
+export function savedSizeText(bytes: number | undefined): string {
+  if (bytes === undefined) return '';
+  if (bytes === 0) return '0 KB';
+  if (bytes < 1024 * 1024) return `${Math.max(1, Math.round(bytes / 1024))} KB`;
+  return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+}
+
+/** The bytes of saved content, measured again each time the settings are shown. */
+function useSavedSize(): [number | undefined, () => void] {
+  const [bytes, setBytes] = useState<number>();
+  const measure = useCallback(() => {
+    void SavedContent.size().then(setBytes);
+  }, []);
+  useFocusEffect(measure);
+  return [bytes, measure];
+}
+
 /** Starts a preference write without waiting for it; a failure is only logged. */
 function writeInBackground(write: Promise<void>): void {
   write.catch((error: unknown) => LoggerUtils.error(error as Error));
@@ -92,6 +114,23 @@ export function SettingsScreen({
       current = false;
     };
   }, []);
+
+  const [savedBytes, measureSaved] = useSavedSize();
+  const clearSaved = useCallback(() => {
+    showAlert(
+      '清除缓存',
+      '清除已保存的资讯、历史与探索内容吗？您的设置不会改变。',
+      () => {
+        trackInBackground('settings_cache_clear');
+        void SavedContent.clear().then((cleared) => {
+          if (cleared) Toaster.success('缓存已清除');
+          else Toaster.error('缓存未能清除，请稍后再试');
+          measureSaved();
+        });
+      },
+      () => {},
+    );
+  }, [measureSaved]);
 
   const nightModeShown = nightModeIndex(darkMode);
   const temperatureIndex = unitIndex(isFahrenheit);
@@ -188,6 +227,14 @@ export function SettingsScreen({
       open: () => openDialog('4', '选择长度单位', names(LENGTH_UNITS), lengthIndex),
     },
     { id: '6', kind: 'section' },
+    {
+      id: '10',
+      kind: 'choice',
+      title: '清除缓存',
+      description: '已保存的内容，离线时也能阅读',
+      value: savedSizeText(savedBytes),
+      open: clearSaved,
+    },
     { id: '7', kind: 'basic', title: '当前版本', value: versionName },
     { id: '8', kind: 'rate' },
     { id: '9', kind: 'ads' },
@@ -232,6 +279,8 @@ export function SettingsScreen({
         data={rows}
         keyExtractor={(row) => row.id}
         renderItem={renderRow}
+        // A dozen rows: all of them are drawn at once.
+        initialNumToRender={rows.length}
         ItemSeparatorComponent={Divider}
       />
       <ChoiceDialog
