@@ -162,12 +162,16 @@ describe('the page detail', () => {
     expect(track.mock.calls.filter(([name]) => name === 'history_page_close')).toHaveLength(1);
   });
 
-  test('the picture plays the animation until loaded, then takes its height at the width', async () => {
+  test('until the picture is in, its room is kept with the animation; then it takes its height at the width', async () => {
     await openPage('25010');
     const image = await screen.findByTestId('history-headline-image');
     expect(screen.getByTestId('page-loading-animation')).toBeTruthy();
-    expect(screen.getByTestId('history-headline-picture')).toHaveStyle({ height: 80 });
+    expect(screen.getByTestId('history-headline-placeholder')).toBeTruthy();
     const width = screen.getByTestId('history-headline-picture').props.style.width;
+    // The placeholder's room (16:9), not a strip that the picture then pushes the text out of.
+    expect(screen.getByTestId('history-headline-picture')).toHaveStyle({
+      height: Math.round((width * 9) / 16),
+    });
     fireEvent(image, 'load', {
       nativeEvent: {
         cacheType: 'none',
@@ -175,8 +179,16 @@ describe('the page detail', () => {
       },
     });
     expect(screen.queryByTestId('page-loading-animation')).toBeNull();
+    expect(screen.queryByTestId('history-headline-placeholder')).toBeNull();
     expect(screen.getByTestId('history-headline-picture')).toHaveStyle({ height: width / 2 });
     expect(screen.getByText('国家体育场（鸟巢）')).toBeTruthy();
+
+    // Opened again, the picture drawn before keeps its own height while it loads.
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    act(() => router.push({ pathname: '/history/pageDetail', params: { pageid: '25010' } }));
+    await screen.findByTestId('history-headline-image');
+    expect(screen.getByTestId('page-loading-animation')).toBeTruthy();
+    expect(screen.getByTestId('history-headline-picture')).toHaveStyle({ height: width / 2 });
   });
 
   test('a page without thumbnail shows the placeholder, no endless animation', async () => {

@@ -69,8 +69,25 @@ function sectionLabels(): string[] {
     .map((h) => within(h).getByText(/./).props.children);
 }
 
+/** The carousel's picture sources. */
+function slideSources(): unknown[] {
+  return screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type !== 'string' && node.props.contentFit === 'cover' && 'source' in node.props,
+    { deep: true },
+  ).map((node) => node.props.source);
+}
+
+/** The ids of the carousel's slides, in slide order. */
+function slideIds(): string[] {
+  const carousel = screen.UNSAFE_root.findAll(
+    (node) => node.props.testID === 'history-headlines' && Array.isArray(node.props.data),
+  )[0];
+  return carousel.props.data.map((entry: { _id: string }) => entry._id);
+}
+
 describe('the load', () => {
-  test('one list request, then at most five page requests one after another', async () => {
+  test('one list request, then at most five page requests', async () => {
     await openTimeline();
     const paths = historyPaths();
     expect(paths[0]).toBe('/api/v2/history/full');
@@ -103,6 +120,42 @@ describe('the load', () => {
     expect(labels.slice(-4)).toEqual(['公元前 2 世纪', '公元前 3 世纪', '公元前 5 世纪', '节日']);
     expect(labels.indexOf('1 世纪')).toBe(labels.indexOf('公元前 1 世纪') - 1);
     expect(screen.getByText('前44')).toBeTruthy();
+  });
+
+  test('the timeline shows with its list; the headline pages go out at once and fill the carousel as they arrive', async () => {
+    const list = [
+      { _id: 'a', year: 2001, type: 'events', text: '第一条', pages: [11, 13, 12] },
+      { _id: 'b', year: 2000, type: 'births', text: '第二条', pages: [21, 22, 23] },
+      { _id: 'c', year: 1999, type: 'deaths', text: '第三条', pages: [33, 31, 32] },
+    ];
+    intercept(/\/api\/v2\/history\/full$/, async () => new Response(JSON.stringify(list)));
+    const held = new Map<string, { resolve: (r: Response) => void; reject: (e: Error) => void }>();
+    intercept(
+      /\/api\/v2\/history\/page\//,
+      (url) =>
+        new Promise<Response>((resolve, reject) => {
+          held.set(url.slice(url.lastIndexOf('/') + 1), { resolve, reject });
+        }),
+    );
+    await openTimeline();
+    // Every headline page is out before any has answered, and the slides already show.
+    await waitFor(() => expect([...held.keys()].sort()).toEqual(['13', '23', '33']));
+    expect(slideIds()).toEqual(['a', 'b', 'c']);
+    expect(slideSources()).not.toContainEqual({ uri: 'https://p.test/13.png' });
+
+    await act(async () => held.get('23')!.reject(new TypeError('Network request failed')));
+    await waitFor(() => expect(slideIds()).toEqual(['a', 'c']));
+    await act(async () =>
+      held
+        .get('13')!
+        .resolve(
+          new Response(
+            JSON.stringify({ pageid: 13, title: '甲', thumbnail: 'https://p.test/13.png' }),
+          ),
+        ),
+    );
+    await waitFor(() => expect(slideSources()).toContainEqual({ uri: 'https://p.test/13.png' }));
+    expect(screen.getAllByText('第二条').length).toBeGreaterThan(0);
   });
 
   test('a headline whose page request fails leaves the carousel; the timeline still shows', async () => {

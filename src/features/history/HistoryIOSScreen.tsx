@@ -7,26 +7,25 @@ import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
 import { AnalyticsService, trackInBackground } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
-import { readHistoryList, readHistoryPage, type HistoryListRecord } from '@/model/history';
+import { readHistoryList, type HistoryListRecord } from '@/model/history';
 import { weatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { useLoad } from '@/ui/useLoad';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
-import type { HeadlineEntry } from './components/HistoryPageHeadlineItem';
 import { HistorySectionList } from './components/HistorySectionList';
 import {
   getRandomSubset,
   groupAndSortHistoryByCentury,
   headlineCandidates,
-  headlinePageId,
   type CenturySection,
 } from './historyTimeline';
+import { useHeadlinePictures } from './useHeadlinePictures';
 
-/** The carousel and the timeline, which change together. */
+/** A load's timeline and the entries its carousel shows; the pictures follow as they arrive. */
 interface Timeline {
-  headlines: HeadlineEntry[];
+  headlines: HistoryListRecord[];
   sections: CenturySection[];
 }
 
@@ -51,32 +50,6 @@ async function fetchHistoryList(): Promise<HistoryListRecord[]> {
   return list;
 }
 
-/**
- * The pictures of the headline entries, one request after the other: each entry shows the
- * thumbnail of its largest page. An entry whose page cannot be fetched or read leaves the
- * carousel rather than holding back the timeline; a page without a thumbnail keeps the
- * placeholder picture. Stops early once the load is superseded.
- */
-async function fetchImagesForObjects(
-  entries: HistoryListRecord[],
-  isCurrent: () => boolean,
-): Promise<HeadlineEntry[]> {
-  const withImages: HeadlineEntry[] = [];
-  for (const entry of entries) {
-    if (!isCurrent()) break;
-    const pageId = headlinePageId(entry);
-    if (pageId === undefined) continue;
-    try {
-      const page = readHistoryPage(await OrvaneServices.fetchHistoryPageBy(pageId));
-      if (!page) throw new Error(`[History] page ${pageId} cannot be read`);
-      withImages.push({ ...entry, image: page.thumbnail });
-    } catch (error) {
-      logError(error);
-    }
-  }
-  return withImages;
-}
-
 /** The timeline screen: loads today's list, its headlines, and handles focus. */
 export function HistoryIOSScreen({
   primaryColor,
@@ -95,14 +68,16 @@ export function HistoryIOSScreen({
     offline,
     run,
   } = useLoad<Timeline>({ loadsAtOnce: true });
+  const headlines = useHeadlinePictures(shown?.headlines);
 
   const fetchHistory = useCallback(
     () =>
-      run(async (isCurrent) => {
+      run(async () => {
         const list = await fetchHistoryList();
-        const chosen = getRandomSubset(headlineCandidates(list));
-        const headlines = await fetchImagesForObjects(chosen, isCurrent);
-        return { headlines, sections: groupAndSortHistoryByCentury(list) };
+        return {
+          headlines: getRandomSubset(headlineCandidates(list)),
+          sections: groupAndSortHistoryByCentury(list),
+        };
       }),
     [run],
   );
@@ -176,7 +151,7 @@ export function HistoryIOSScreen({
     return (
       <HistorySectionList
         sections={shown.sections}
-        headlines={shown.headlines}
+        headlines={headlines}
         refreshing={refreshing}
         onRefresh={fetchHistory}
         onHistoryPress={onHistoryPress}

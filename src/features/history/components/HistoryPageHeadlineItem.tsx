@@ -12,6 +12,8 @@ import { carouselBadge } from '../historyTimeline';
 
 export interface HeadlineEntry extends HistoryListRecord {
   image?: string;
+  /** Its page has not arrived yet: the placeholder shows until it does. */
+  imagePending?: boolean;
 }
 
 export interface HistoryPageHeadlineItemProps {
@@ -34,8 +36,10 @@ export const HistoryPageHeadlineItem = memo(function HistoryPageHeadlineItem({
   const { width, height: windowHeight } = useWindowDimensions();
   const height = Math.round(windowHeight * 0.35);
   if (headlines.length === 0) return null;
+  const first = headlines[0];
   return (
-    <FirstPictureFirst expectsFirst={Boolean(headlines[0]?.image)}>
+    // Until the first slide's page is in, whether it brings a picture is not known.
+    <FirstPictureFirst expectsFirst={first.imagePending ? undefined : Boolean(first.image)}>
       <HeadlineCarousel
         data={headlines}
         width={width}
@@ -45,7 +49,7 @@ export const HistoryPageHeadlineItem = memo(function HistoryPageHeadlineItem({
         renderItem={(item, shown) => (
           <HeadlineSlide
             entry={item}
-            first={item === headlines[0]}
+            first={item._id === first._id}
             shown={shown}
             width={width}
             height={height}
@@ -88,6 +92,8 @@ function HeadlineSlide({ entry, first, shown, width, height, onPress }: Headline
         accessibilityLabel=""
         source={entry.image && mayLoad ? { uri: entry.image } : HISTORY_PLACEHOLDER}
         placeholder={HISTORY_PLACEHOLDER}
+        // The placeholder fills the slide as the picture will, not a small box in its middle.
+        placeholderContentFit="cover"
         contentFit="cover"
         priority={first ? 'high' : 'normal'}
         loading={first ? 'eager' : 'lazy'}
