@@ -29,10 +29,12 @@ async function fetchHeadlinePicture(entry: HistoryListRecord): Promise<string | 
  * The carousel's slides for the chosen headline entries. Their pages are asked for all at once,
  * and each slide takes its picture as its page arrives, the placeholder until then. An entry
  * whose page cannot be fetched or read leaves the carousel. New entries (a new load) start
- * afresh; answers for entries no longer shown are dropped.
+ * afresh; answers for entries no longer shown are dropped. Pictures saved with the timeline
+ * stand in for the pages until they arrive.
  */
 export function useHeadlinePictures(
   chosen: readonly HistoryListRecord[] | undefined,
+  saved?: ReadonlyMap<string, string | undefined>,
 ): HeadlineEntry[] {
   const [arrivals, setArrivals] = useState<Arrivals>();
 
@@ -66,7 +68,11 @@ export function useHeadlinePictures(
     const byId = arrivals?.of === chosen ? arrivals.byId : undefined;
     const slides: HeadlineEntry[] = [];
     for (const entry of chosen) {
-      const arrival = byId?.get(entry._id);
+      // A saved timeline shows the pictures it was saved with until its pages arrive, and keeps
+      // them should the pages fail.
+      const savedPicture = saved?.has(entry._id) ? { image: saved.get(entry._id) } : undefined;
+      let arrival = byId?.get(entry._id);
+      if (savedPicture && (arrival === undefined || arrival === 'failed')) arrival = savedPicture;
       if (arrival === 'failed') continue;
       slides.push(
         arrival === undefined
@@ -75,5 +81,5 @@ export function useHeadlinePictures(
       );
     }
     return slides;
-  }, [chosen, arrivals]);
+  }, [chosen, arrivals, saved]);
 }
