@@ -180,6 +180,10 @@ jest.mock('@/platform/savedStore', () => {
         guard();
         values.delete(key);
       }),
+      keys: jest.fn(async (prefix: string) => {
+        guard();
+        return [...values.keys()].filter((key) => key.startsWith(prefix));
+      }),
       totalBytes: jest.fn(async () => {
         guard();
         let bytes = 0;

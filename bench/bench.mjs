@@ -7,6 +7,8 @@
 // For each it measures the gzip size of every file fetched before the first news row (the
 // hello app: before its text), the time to that row against the hello app's text, and the
 // gzip size of all the JS in the export, and prints medians and their ratios to the hello app.
+// Then a reader's second start of the app, online and with the backend refusing (times to the
+// first row and to the saved mark), and what the saved content of the screens read weighs.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -66,15 +68,15 @@ function kindOf(url) {
 }
 
 // Marks, in the page, when the first element matching the selector has been laid out and a
-// frame has been drawn with it.
-function watchFor(selector) {
+// frame has been drawn with it: window[key] holds the time.
+function watchFor({ selector, key }) {
   const mark = () => {
-    if (window.__benchShown !== undefined) return true;
+    if (window[key] !== undefined) return true;
     if (!document.querySelector(selector)) return false;
-    window.__benchShown = -1;
+    window[key] = -1;
     requestAnimationFrame(() =>
       setTimeout(() => {
-        window.__benchShown = performance.now();
+        window[key] = performance.now();
       }, 0),
     );
     return true;
@@ -84,7 +86,9 @@ function watchFor(selector) {
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function measureOnce(browser, url, selector, condition) {
+// A phone-sized page of a returning reader (the onboarding is done, so "/" opens the news
+// feed), with an empty HTTP cache and the condition's link and CPU.
+async function openPage(browser, condition, watches) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     deviceScaleFactor: 2,
@@ -93,9 +97,8 @@ async function measureOnce(browser, url, selector, condition) {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
-  // A returning reader: the onboarding is done, so "/" opens the news feed.
   await context.addInitScript(() => localStorage.setItem('is_onboard', 'true'));
-  await context.addInitScript(watchFor, selector);
+  for (const watch of watches) await context.addInitScript(watchFor, watch);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -109,6 +112,11 @@ async function measureOnce(browser, url, selector, condition) {
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
   }
+  return { context, page };
+}
+
+async function measureOnce(browser, url, selector, condition) {
+  const { context, page } = await openPage(browser, condition, [{ selector, key: '__benchShown' }]);
   const bodies = new Map();
   page.on('response', (response) => {
     if (response.request().method() === 'OPTIONS') return;
@@ -150,6 +158,89 @@ async function measureOnce(browser, url, selector, condition) {
   return { shown, fcp, before };
 }
 
+// The saved-content database of the browser build, read in the page.
+function readSaved() {
+  return new Promise((resolve, reject) => {
+    const started = performance.now();
+    const open = indexedDB.open('lanyuefang-saved');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const store = db.transaction('entries').objectStore('entries');
+      const all = store.getAll();
+      const keys = store.getAllKeys();
+      all.onerror = () => reject(all.error);
+      all.onsuccess = () => {
+        const entries = keys.result.map((key, index) => [String(key), String(all.result[index])]);
+        db.close();
+        resolve({ entries, ms: performance.now() - started });
+      };
+    };
+  });
+}
+
+async function savedFeedArrives(page) {
+  for (let tries = 0; tries < 200; tries += 1) {
+    const { entries } = await page.evaluate(readSaved).catch(() => ({ entries: [] }));
+    if (entries.some(([key]) => key === 'entry/feed/')) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the feed was never saved');
+}
+
+// A second start of a reader who has read the feed: online, or with the backend refusing.
+// Times the first news row, and the saved mark that says the rows are not fresh.
+async function measureRepeat(browser, url, backendOrigin, condition, offline) {
+  const { context, page } = await openPage(browser, condition, [
+    { selector: '[data-testid="headline-item"]', key: '__benchShown' },
+    { selector: '[data-testid="saved-mark"]', key: '__benchMarked' },
+  ]);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__benchShown > 0, null, { timeout: 60_000 });
+  await savedFeedArrives(page);
+  if (offline) {
+    await context.route(`${backendOrigin}/**`, (route) => route.abort('connectionrefused'));
+  }
+  await page.reload();
+  await page.waitForFunction(() => window.__benchShown > 0, null, { timeout: 60_000 });
+  if (offline) {
+    await page.waitForFunction(() => window.__benchMarked > 0, null, { timeout: 60_000 });
+  }
+  const times = await page.evaluate(() => ({
+    shown: window.__benchShown,
+    marked: window.__benchMarked ?? NaN,
+  }));
+  const { ms: readMs } = await page.evaluate(readSaved);
+  await context.close();
+  return { ...times, readMs };
+}
+
+// What the saved content weighs once a reader has opened each screen once, by kind.
+async function measureSavedBytes(browser, url) {
+  const { context, page } = await openPage(browser, null, []);
+  const base = url.replace(/\/$/, '');
+  const visits = [
+    ['/news', '[data-testid="headline-item"]'],
+    ['/news/1001', '[data-testid="article-title"]'],
+    ['/history', '[role="button"]'],
+    ['/nasa', '[data-testid="explore-card"]'],
+  ];
+  for (const [address, selector] of visits) {
+    await page.goto(`${base}${address}`);
+    await page.waitForSelector(selector, { timeout: 60_000 });
+  }
+  await savedFeedArrives(page);
+  await page.waitForTimeout(1_000);
+  const { entries } = await page.evaluate(readSaved);
+  await context.close();
+  const byKind = {};
+  for (const [key, value] of entries) {
+    const kind = key.startsWith('entry/') ? key.split('/')[1] : 'indexes';
+    byKind[kind] = (byKind[kind] ?? 0) + Buffer.byteLength(value);
+  }
+  return byKind;
+}
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
@@ -182,6 +273,8 @@ try {
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: findChromium(), args });
   const results = {};
+  const repeats = {};
+  let savedBytes = {};
   try {
     for (const [conditionName, condition] of Object.entries(conditions)) {
       results[conditionName] = { app: [], hello: [] };
@@ -198,6 +291,25 @@ try {
         }
       }
     }
+    // A reader's second start, with what the first one saved: online, then offline.
+    const backendOrigin = `http://127.0.0.1:${backendPort}`;
+    for (const [conditionName, condition] of Object.entries(conditions)) {
+      repeats[conditionName] = { online: [], offline: [] };
+      for (let run = 0; run < runs; run += 1) {
+        for (const mode of ['online', 'offline']) {
+          repeats[conditionName][mode].push(
+            await measureRepeat(
+              browser,
+              subjects.app.url,
+              backendOrigin,
+              condition,
+              mode === 'offline',
+            ),
+          );
+        }
+      }
+    }
+    savedBytes = await measureSavedBytes(browser, subjects.app.url);
   } finally {
     await browser.close();
   }
@@ -225,6 +337,24 @@ try {
   }
   console.log(
     `all JS in the export (gzip): app ${kb(js.app)}, hello ${kb(js.hello)}: ${ratio(js.app, js.hello)}`,
+  );
+  console.log(`\na second start, with what the first saved (${runs} runs each, medians)\n`);
+  for (const [conditionName, { online, offline }] of Object.entries(repeats)) {
+    const pick = (list, field) => ms(median(list.map((result) => result[field])));
+    console.log(`${conditionName}:`);
+    console.log(`  online: first row ${pick(online, 'shown')}`);
+    console.log(
+      `  backend refusing: first row ${pick(offline, 'shown')}, saved mark ${pick(offline, 'marked')}`,
+    );
+    console.log(`  reading the saved database in the page: ${pick(online, 'readMs')}`);
+  }
+  const savedTotal = Object.values(savedBytes).reduce((sum, bytes) => sum + bytes, 0);
+  console.log(
+    `saved after the feed, one article, the timeline and the explore list: ${kb(savedTotal)} (${Object.entries(
+      savedBytes,
+    )
+      .map(([kind, bytes]) => `${kind} ${(bytes / 1024).toFixed(1)} KB`)
+      .join(', ')})`,
   );
 } finally {
   for (const server of servers) server.close();

@@ -18,6 +18,17 @@ function fileName(key: string): string {
   return `${name}.json`;
 }
 
+/** The key a file name was made from; absent for a file this store did not name. */
+function keyOf(name: string): string | undefined {
+  const match = /^((?:[A-Za-z0-9.-]|_[0-9a-f]{2})*)\.json$/.exec(name);
+  if (!match) return undefined;
+  const bytes: number[] = [];
+  for (const part of match[1].matchAll(/_([0-9a-f]{2})|./g)) {
+    bytes.push(part[1] ? parseInt(part[1], 16) : part[0].charCodeAt(0));
+  }
+  return new TextDecoder().decode(new Uint8Array(bytes));
+}
+
 function entry(key: string): File {
   return new File(folder(), fileName(key));
 }
@@ -37,6 +48,17 @@ export const savedStore = {
   async removeItem(key: string): Promise<void> {
     const file = entry(key);
     if (file.exists) file.delete();
+  },
+
+  /** The keys held that begin with the prefix. */
+  async keys(prefix: string): Promise<string[]> {
+    const dir = folder();
+    if (!dir.exists) return [];
+    return dir
+      .list()
+      .filter((item): item is File => item instanceof File)
+      .map((file) => keyOf(file.name))
+      .filter((key): key is string => key !== undefined && key.startsWith(prefix));
   },
 
   /** The bytes that all saved entries take. */

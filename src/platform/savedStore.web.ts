@@ -1,4 +1,4 @@
-import { clear, createStore, del, entries, get, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, entries, get, keys, set, type UseStore } from 'idb-keyval';
 
 // In the browser saved content lives in an IndexedDB database of its own, never in
 // localStorage beside the preferences: a full quota there would cost the reader's settings.
@@ -22,6 +22,13 @@ export const savedStore = {
 
   async removeItem(key: string): Promise<void> {
     await del(key, entriesStore());
+  },
+
+  /** The keys held that begin with the prefix. */
+  async keys(prefix: string): Promise<string[]> {
+    return (await keys(entriesStore()))
+      .filter((key): key is string => typeof key === 'string')
+      .filter((key) => key.startsWith(prefix));
   },
 
   /** The bytes that all saved entries take, as UTF-8. */

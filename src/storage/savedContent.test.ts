@@ -69,6 +69,19 @@ test('of 51 articles opened the oldest is let go; opening one again makes it the
   await expect(SavedContent.read('article', 'a3', readTitle)).resolves.toBeDefined();
 });
 
+test('entries whose save was cut short before the index was written still count to the limit', async () => {
+  for (let n = 1; n <= 50; n += 1) await SavedContent.save('article', `a${n}`, { title: `${n}` });
+  // Two saves of an earlier run that stopped between the entry and the index.
+  for (const id of ['cut1', 'cut2']) {
+    store.__values.set(`entry/article/${id}`, store.__values.get('entry/article/a1') ?? '');
+  }
+  await SavedContent.save('article', 'a51', { title: '51' });
+  const articles = [...store.__values.keys()].filter((key) => key.startsWith('entry/article/'));
+  expect(articles).toHaveLength(50);
+  expect(articles).not.toContain('entry/article/cut1');
+  expect(articles).toContain('entry/article/a51');
+});
+
 test('size counts what is saved, and clearing lets all of it go but nothing else', async () => {
   await expect(SavedContent.size()).resolves.toBe(0);
   await SavedContent.save('feed', '', { title: '要闻' });

@@ -103,12 +103,18 @@ export class SavedContent {
     early.delete(key);
     const text = JSON.stringify({ version: currentVersion(), savedAt: Date.now(), data });
     return queued(kind, async () => {
-      await savedStore.setItem(key, text);
+      // The index is written first: a save cut short (the app closed, the page left) then
+      // leaves at worst an id without an entry, or an entry let go that the index no longer
+      // names, which the next save of the kind removes. None outlives the limit.
       const ids = readIndex(await savedStore.getItem(indexKey(kind))).filter((kept) => kept !== id);
       ids.push(id);
-      const dropped = ids.splice(0, Math.max(0, ids.length - KEEP[kind]));
-      for (const old of dropped) await savedStore.removeItem(entryKey(kind, old));
+      ids.splice(0, Math.max(0, ids.length - KEEP[kind]));
       await savedStore.setItem(indexKey(kind), JSON.stringify(ids));
+      await savedStore.setItem(key, text);
+      const prefix = entryKey(kind, '');
+      for (const held of await savedStore.keys(prefix)) {
+        if (!ids.includes(held.slice(prefix.length))) await savedStore.removeItem(held);
+      }
     });
   }
 
