@@ -6,6 +6,7 @@ import {
   type LocationRecord,
   type WeatherEnvelope,
 } from '@/model/weather';
+import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { LocationStorage } from '@/storage/locationStorage';
 import { WeatherStorage } from '@/storage/weatherStorage';
 import { LocationUtils } from '@/utils/locationUtils';
@@ -40,6 +41,7 @@ export class WeatherServices {
   // Whether the latest choice is still fetching its weather: a refresh that starts meanwhile
   // leaves the stores to it, so the latest choice wins over refreshes started after it too.
   private choosing = false;
+  private pendingChoice: Promise<void> | undefined;
 
   /** Pushes the cached location and weather, then, when the cached location is missing or
    * stale, the device location and freshly fetched weather. True only when new weather was
@@ -70,7 +72,28 @@ export class WeatherServices {
    * empty cache leaves the weather due, so the next refresh asks again. True when new weather
    * was fetched, pushed and cached.
    */
-  async fetchCityWeather(
+  fetchCityWeather(
+    city: string,
+    region: string | null | undefined,
+    updateCurrentWeather: UpdateCurrentWeather,
+    updateFutureForecast: UpdateFutureForecast,
+  ): Promise<boolean> {
+    const run = this.fetchChosen(city, region, updateCurrentWeather, updateFutureForecast);
+    const pending = run.then(() => undefined);
+    this.pendingChoice = pending;
+    void pending.then(() => {
+      if (this.pendingChoice === pending) this.pendingChoice = undefined;
+    });
+    return run;
+  }
+
+  /** Ends when the weather of the place the reader chose last has arrived or failed; absent
+   * when no such fetch is running. A screen shows that the weather is on its way meanwhile. */
+  chosenPlaceFetch(): Promise<void> | undefined {
+    return this.pendingChoice;
+  }
+
+  private async fetchChosen(
     city: string,
     region: string | null | undefined,
     updateCurrentWeather: UpdateCurrentWeather,
@@ -152,6 +175,13 @@ export class WeatherServices {
         '[Weather-SERV] New location not available! Ready to fetch weather based on cached location!',
       );
       if (!cachedLocation) return false;
+      // Every focus of the feed and the timeline refreshes, and the stale place's weather
+      // changes no faster than the weather clock runs: it is asked for once an hour at most.
+      if (!(await LastUpdateStorage.isStalePlaceExpired())) {
+        LoggerUtils.debug('[Weather-SERV] The stale place was asked for within the hour.');
+        return false;
+      }
+      await LastUpdateStorage.setStalePlaceUpdateExpire();
       city = cachedLocation.city;
       region = cachedLocation.region;
     }
