@@ -174,9 +174,19 @@ describe('fetchLocationWeather', () => {
     expect(weatherRequests()).toHaveLength(1);
     // Each still pushed the cached state.
     expect(updateCurrentWeather).toHaveBeenCalledTimes(102);
-    jest.setSystemTime(NOW + HALF_HOUR * 2);
+    // The reader's own ask (a pull of the weather sheet) is not held back.
+    const asked = service.fetchLocationWeather(
+      updateLocation,
+      updateCurrentWeather,
+      updateFutureForecast,
+      { askedByReader: true },
+    );
+    await expect(asked).resolves.toBe(true);
+    // An hour after the last ask, a focus asks again.
+    jest.setSystemTime(NOW + 100 * 30000 + HALF_HOUR * 2);
     await expect(refresh()).resolves.toBe(true);
     expect(weatherRequests().map((request) => JSON.parse(request.body ?? '').city)).toEqual([
+      '上海',
       '上海',
       '上海',
     ]);

@@ -16,6 +16,12 @@ export type UpdateLocation = (location: LocationRecord | undefined) => void;
 export type UpdateCurrentWeather = (weather: CurrentWeather | undefined) => void;
 export type UpdateFutureForecast = (forecast: ForecastDay[]) => void;
 
+export interface RefreshOptions {
+  /** The reader asked for this refresh (pulled the weather sheet): a stale place's weather is
+   * asked for even within the hour of the last ask. */
+  askedByReader?: boolean;
+}
+
 async function requestWeather(
   city: string,
   region: string | null | undefined,
@@ -50,6 +56,7 @@ export class WeatherServices {
     updateLocation: UpdateLocation | undefined,
     updateCurrentWeather: UpdateCurrentWeather | undefined,
     updateFutureForecast: UpdateFutureForecast | undefined,
+    options: RefreshOptions = {},
   ): Promise<boolean> {
     if (!updateLocation || !updateCurrentWeather || !updateFutureForecast) {
       LoggerUtils.error(
@@ -58,7 +65,12 @@ export class WeatherServices {
       return false;
     }
     try {
-      return await this.refresh(updateLocation, updateCurrentWeather, updateFutureForecast);
+      return await this.refresh(
+        updateLocation,
+        updateCurrentWeather,
+        updateFutureForecast,
+        options,
+      );
     } catch (error) {
       LoggerUtils.error(error as Error);
       return false;
@@ -123,6 +135,7 @@ export class WeatherServices {
     updateLocation: UpdateLocation,
     updateCurrentWeather: UpdateCurrentWeather,
     updateFutureForecast: UpdateFutureForecast,
+    { askedByReader = false }: RefreshOptions,
   ): Promise<boolean> {
     if (this.choosing) {
       LoggerUtils.debug('[Weather-SERV] A chosen place is fetching its weather: it stands.');
@@ -176,8 +189,9 @@ export class WeatherServices {
       );
       if (!cachedLocation) return false;
       // Every focus of the feed and the timeline refreshes, and the stale place's weather
-      // changes no faster than the weather clock runs: it is asked for once an hour at most.
-      if (!(await LastUpdateStorage.isStalePlaceExpired())) {
+      // changes no faster than the weather clock runs: it is asked for once an hour at most,
+      // unless the reader asks.
+      if (!askedByReader && !(await LastUpdateStorage.isStalePlaceExpired())) {
         LoggerUtils.debug('[Weather-SERV] The stale place was asked for within the hour.');
         return false;
       }
