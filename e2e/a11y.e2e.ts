@@ -195,7 +195,13 @@ const STOPS: Stop[] = [
   {
     screen: 'weather',
     reach: async (page) => {
-      await page.evaluate((place) => localStorage.setItem('locationCache', place), HANGZHOU);
+      // A place chosen a minute ago, with no weather yet: the sheet asks for its weather.
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'locationCache',
+          JSON.stringify({ city: '杭州', region: '浙江省', expire: Date.now() + 29 * 60_000 }),
+        ),
+      );
       await page.goto(`${appUrl}/weather`);
       await page.getByRole('heading', { name: '杭州' }).waitFor();
       await page.getByText(DAY_LABEL).first().waitFor();
