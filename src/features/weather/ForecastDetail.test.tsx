@@ -134,7 +134,7 @@ describe('the forecast detail', () => {
   });
 
   it.each([
-    ['today', '2024-05-02', '今天 5月2日'],
+    ['the day itself', '2024-05-02', '今天 5月2日'],
     ['a day after tomorrow', '2024-05-09', '周四 5月9日'],
     ['a date that is no day', '2024-02-30', '2024-02-30'],
     ['a text', '下周', '下周'],

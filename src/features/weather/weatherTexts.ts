@@ -35,7 +35,7 @@ const DAY_MS = 86400000;
 const WEEK_DAYS = 7;
 const NEAR_DAYS: Record<number, string> = { [-1]: '昨天', 0: '今天', 1: '明天' };
 
-/** A forecast day as a reader names it, seen from `today` (a day string): "今天 12月31日",
+/** A forecast day as a reader names it, seen from the given day string of today: "今天 12月31日",
  * "明天 1月1日", "周四 1月2日"; a day more than a week away (weather kept from long ago) with
  * its year. A date that is no day string is written as received. */
 export function forecastDayLabel(
