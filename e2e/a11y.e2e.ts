@@ -11,6 +11,8 @@ setUpBrowser();
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 // A returning reader whose last place is stale: the sheet asks for its weather again.
 const HANGZHOU = JSON.stringify({ city: '杭州', region: '浙江省', expire: 0 });
+// A forecast day as the weather views write it: "今天 5月3日".
+const DAY_LABEL = /^(今天|明天|周[日一二三四五六]) \d{1,2}月\d{1,2}日$/;
 
 function today(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
@@ -171,23 +173,44 @@ const STOPS: Stop[] = [
     },
   },
   {
-    screen: 'weather',
+    // A first-time reader: no place and no weather held.
+    screen: 'news-choose-city',
+    reach: async (page) => {
+      await page.evaluate(() => {
+        localStorage.removeItem('locationCache');
+        localStorage.removeItem('currentWeather');
+        localStorage.removeItem('forecastWeather');
+      });
+      await page.goto(`${appUrl}/news`);
+      await page.getByRole('button', { name: '选择城市' }).waitFor();
+    },
+  },
+  {
+    screen: 'weather-empty',
     reach: async (page) => {
       await page.goto(`${appUrl}/weather`);
+      await page.getByText('还没有选择城市').waitFor();
+    },
+  },
+  {
+    screen: 'weather',
+    reach: async (page) => {
+      // A place chosen a minute ago, with no weather yet: the sheet asks for its weather.
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'locationCache',
+          JSON.stringify({ city: '杭州', region: '浙江省', expire: Date.now() + 29 * 60_000 }),
+        ),
+      );
+      await page.goto(`${appUrl}/weather`);
       await page.getByRole('heading', { name: '杭州' }).waitFor();
-      await page
-        .getByText(/^\d{4}-\d{2}-\d{2}$/)
-        .first()
-        .waitFor();
+      await page.getByText(DAY_LABEL).first().waitFor();
     },
   },
   {
     screen: 'forecast-detail',
     reach: async (page) => {
-      await page
-        .getByText(/^\d{4}-\d{2}-\d{2}$/)
-        .first()
-        .click();
+      await page.getByText(DAY_LABEL).first().click();
       await page.waitForURL('**/weather/forecastDetail**');
       await page.getByLabel(/^降雪概率 /).waitFor();
     },

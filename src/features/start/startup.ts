@@ -189,6 +189,8 @@ export async function onload(askBackend = true, known?: FeatureRecord[]): Promis
     LoggerUtils.error(error as Error);
     storedValue = undefined;
   }
+  // A value only held in memory (the store failed) was not read from it: skip the onboarding too.
+  if (PrefUtils.isHeldInMemoryOnly(PREF_KEY_ONBOARD)) storedValue = undefined;
   LoggerUtils.debug(`onboard enabled: ${onboardFlag} enable from db: ${storedValue}`);
   if (onboardFlag && storedValue !== undefined && storedValue !== 'true') {
     trackInBackground(EVENT_KEY_ONBOARD_START);
