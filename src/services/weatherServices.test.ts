@@ -119,7 +119,7 @@ describe('fetchLocationWeather', () => {
       'forecast',
     ]);
     expect(pushed.slice(0, 3)).toEqual([
-      ['location', undefined],
+      ['location', null],
       ['current', {}],
       ['forecast', []],
     ]);
@@ -156,7 +156,7 @@ describe('fetchLocationWeather', () => {
     const warn = jest.spyOn(LoggerUtils, 'warn');
     await expect(refresh()).resolves.toBe(false);
     expect(backend.requests).toHaveLength(0);
-    expect(updateLocation.mock.calls).toEqual([[undefined]]);
+    expect(updateLocation.mock.calls).toEqual([[null]]);
     expect(warn).toHaveBeenCalledWith(
       '[Weather-SERV] New location not available! Ready to fetch weather based on cached location!',
     );
@@ -270,7 +270,7 @@ describe('fetchLocationWeather', () => {
     deviceFinds(undefined);
     await expect(refresh()).resolves.toBe(false);
     expect(pushed).toEqual([
-      ['location', undefined],
+      ['location', null],
       ['current', {}],
       ['forecast', []],
     ]);
@@ -284,7 +284,7 @@ describe('fetchLocationWeather', () => {
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore'));
     deviceFinds(HANGZHOU);
     await expect(refresh()).resolves.toBe(true);
-    expect(pushed[0]).toEqual(['location', undefined]);
+    expect(pushed[0]).toEqual(['location', null]);
     expect(requestedPlace()).toEqual({ city: '杭州', region: '浙江省' });
   });
 

@@ -12,7 +12,8 @@ import { WeatherStorage } from '@/storage/weatherStorage';
 import { LocationUtils } from '@/utils/locationUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
-export type UpdateLocation = (location: LocationRecord | undefined) => void;
+/** Null: the stored place has been read and there is none. */
+export type UpdateLocation = (location: LocationRecord | null) => void;
 export type UpdateCurrentWeather = (weather: CurrentWeather | undefined) => void;
 export type UpdateFutureForecast = (forecast: ForecastDay[]) => void;
 
@@ -153,7 +154,7 @@ export class WeatherServices {
     const cachedCurrent = await WeatherStorage.getCachedCurrentWeather();
     const cachedForecast = await WeatherStorage.getCachedForecastWeather();
     if (overtaken()) return false;
-    updateLocation(cachedLocation);
+    updateLocation(cachedLocation ?? null);
     updateCurrentWeather(cachedCurrent);
     updateFutureForecast(cachedForecast);
 

@@ -14,7 +14,7 @@ import { WeatherButton } from './WeatherButton';
 
 /** The button shows once a city and a current weather with a real condition code are held. */
 export function showsWeatherButton(
-  location: LocationRecord | undefined,
+  location: LocationRecord | null | undefined,
   weather: CurrentWeather | undefined,
 ): boolean {
   return (
@@ -26,9 +26,11 @@ export function showsWeatherButton(
  * while no city is held, the way to choose one, since a position alone may never name a city
  * (a browser has no address lookup, a reader may refuse the position); else nothing. */
 export function headerWeatherEntry(
-  location: LocationRecord | undefined,
+  location: LocationRecord | null | undefined,
   weather: CurrentWeather | undefined,
 ): 'weather' | 'choose-city' | 'none' {
+  // Not read yet: nothing, rather than an entry that a returning reader's city replaces.
+  if (location === undefined) return 'none';
   if (showsWeatherButton(location, weather)) return 'weather';
   return location?.city ? 'none' : 'choose-city';
 }

@@ -38,8 +38,10 @@ describe('the headers show the button', () => {
     [{ city: '杭州' }, {}, 'none'],
     [{ city: '' }, { conditionCode: 1000 }, 'choose-city'],
     [{ region: '浙江' }, {}, 'choose-city'],
-    [undefined, {}, 'choose-city'],
-    [undefined, undefined, 'choose-city'],
+    [null, {}, 'choose-city'],
+    [null, undefined, 'choose-city'],
+    // The stored place has not been read yet: a returning reader's city may be in it.
+    [undefined, undefined, 'none'],
   ])('location %j and weather %j: %s', (location, weather, entry) => {
     expect(headerWeatherEntry(location, weather)).toBe(entry);
   });
