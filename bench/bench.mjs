@@ -340,11 +340,15 @@ try {
   );
   console.log(`\na second start, with what the first saved (${runs} runs each, medians)\n`);
   for (const [conditionName, { online, offline }] of Object.entries(repeats)) {
-    const pick = (list, field) => ms(median(list.map((result) => result[field])));
-    console.log(`${conditionName}:`);
-    console.log(`  online: first row ${pick(online, 'shown')}`);
+    const value = (list, field) => median(list.map((result) => result[field]));
+    const pick = (list, field) => ms(value(list, field));
+    const hello = median(results[conditionName].hello.map((result) => result.shown));
+    console.log(`${conditionName} (the hello app's text ${ms(hello)}):`);
     console.log(
-      `  backend refusing: first row ${pick(offline, 'shown')}, saved mark ${pick(offline, 'marked')}`,
+      `  online: first row ${pick(online, 'shown')}: ${ratio(value(online, 'shown'), hello)}`,
+    );
+    console.log(
+      `  backend refusing: first row ${pick(offline, 'shown')}: ${ratio(value(offline, 'shown'), hello)}, saved mark ${pick(offline, 'marked')}`,
     );
     console.log(`  reading the saved database in the page: ${pick(online, 'readMs')}`);
   }

@@ -124,6 +124,23 @@ test('every screen read online opens again with the backend unreachable, marked'
   await context.close();
 });
 
+/** How far the feed's scrolling element is scrolled. */
+function feedScrollTop(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let node = document.querySelector('[data-testid="headline-title"]')?.parentElement ?? null;
+    while (
+      node &&
+      !(
+        node.scrollHeight > node.clientHeight + 1 &&
+        /auto|scroll/.test(getComputedStyle(node).overflowY)
+      )
+    ) {
+      node = node.parentElement;
+    }
+    return node?.scrollTop ?? -1;
+  });
+}
+
 test('a slow backend: the saved rows show before its answer, the fresh rows after, once', async () => {
   const { context, page, pageErrors } = await openPhone(PREFS);
   await page.goto(`${appUrl}/news`);
@@ -142,9 +159,19 @@ test('a slow backend: the saved rows show before its answer, the fresh rows afte
   await page.reload();
   await headline(page).getByText(saved, { exact: true }).waitFor();
   const savedAfter = Date.now() - opened;
+  // The reader scrolls the saved rows; the fresh ones replace them where the reader is.
+  await page.mouse.move(206, 500);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(300);
+  const scrolled = await feedScrollTop(page);
+  assert.ok(scrolled > 300, `scrolled to ${scrolled}`);
   await headline(page).getByText(`新·${saved}`, { exact: true }).waitFor({ timeout: 15_000 });
   assert.ok(Date.now() - opened >= 3_000);
   assert.ok(savedAfter < 3_000, `the saved rows came after ${savedAfter} ms`);
+  assert.ok(
+    Math.abs((await feedScrollTop(page)) - scrolled) <= 2,
+    'the fresh rows moved the reader',
+  );
   assert.equal(await headline(page).count(), 1, 'one headline, not the saved and the fresh');
   assert.equal(await page.getByText(saved, { exact: true }).count(), 0);
   assert.equal(await offlineMark(page).count(), 0);
