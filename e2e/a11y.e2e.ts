@@ -68,7 +68,7 @@ const STOPS: Stop[] = [
     screen: 'news-search',
     reach: async (page) => {
       await page.goto(`${appUrl}/news/searchNews`);
-      await page.getByLabel('搜索华语咨询').fill('热干面');
+      await page.getByLabel('搜索华语资讯').fill('热干面');
       await page.getByText('一碗热干面的清晨：武汉人的早餐江湖').last().waitFor();
     },
   },

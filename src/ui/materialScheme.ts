@@ -1,4 +1,6 @@
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { TEXT_FONT_FAMILY } from '@/platform/textFace';
 
 import type { SchemeRoles } from './materialSchemeRoles';
 import TABLE from './materialSchemeTable.json';
@@ -108,7 +110,12 @@ export function isDarkScheme(darkMode: string, deviceScheme: string | null | und
   return darkMode !== 'light';
 }
 
+// Every text style of the toolkit in the platform's face, where the platform names one.
+const fonts = TEXT_FONT_FAMILY
+  ? configureFonts({ config: { fontFamily: TEXT_FONT_FAMILY } })
+  : MD3LightTheme.fonts;
+
 export function paperTheme(schemes: ColorSchemes, dark: boolean): MD3Theme {
   const base = dark ? MD3DarkTheme : MD3LightTheme;
-  return { ...base, dark, colors: dark ? schemes.dark : schemes.light };
+  return { ...base, dark, fonts, colors: dark ? schemes.dark : schemes.light };
 }

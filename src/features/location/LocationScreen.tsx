@@ -4,6 +4,7 @@ import { ActivityIndicator, Button, Dialog, Text, TextInput, useTheme } from 're
 
 import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
+import { FIELD_FOCUS_ON_SHOW } from '@/platform/focus';
 import { OrvaneServices } from '@/services/orvaneServices';
 import { readLocationSearchResults, type LocationSearchResult } from '@/model/weather';
 import { weatherServices } from '@/services/weatherServices';
@@ -50,7 +51,9 @@ export function LocationScreen() {
 
   useEffect(() => {
     shown.current = true;
-    const focus = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+    const focus = FIELD_FOCUS_ON_SHOW
+      ? setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS)
+      : undefined;
     return () => {
       shown.current = false;
       clearTimeout(focus);
@@ -200,7 +203,13 @@ export function LocationScreen() {
         onItemPressed={onItemPressed}
       />
       {/* Cancelling stays possible while locating: a fix may take long or never come. */}
-      <ModalDialog visible={confirmShown} title="辅助定位" onDismiss={cancelConfirm}>
+      {/* The focus goes back to the field of the compass, unless the error dialog follows. */}
+      <ModalDialog
+        visible={confirmShown}
+        title="辅助定位"
+        onDismiss={cancelConfirm}
+        opener={errorShown ? undefined : input}
+      >
         <Dialog.Title>辅助定位</Dialog.Title>
         <Dialog.Content>
           {locating ? (
@@ -214,7 +223,12 @@ export function LocationScreen() {
           {locating ? null : <Button onPress={() => void confirmLocate()}>确认</Button>}
         </Dialog.Actions>
       </ModalDialog>
-      <ModalDialog visible={errorShown} title="无法获取当前位置" onDismiss={closeError}>
+      <ModalDialog
+        visible={errorShown}
+        title="无法获取当前位置"
+        onDismiss={closeError}
+        opener={input}
+      >
         <Dialog.Title>无法获取当前位置</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">很抱歉。我们无法获取当前位置。请确保定位权限已开启。</Text>
