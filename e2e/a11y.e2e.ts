@@ -34,6 +34,31 @@ async function audit(page: Page, screen: string, found: string[]): Promise<void>
   }
 }
 
+/**
+ * Thin lines drawn in a light colour (a border of at most 1.5 px whose colour is lighter than
+ * mid grey), such as a header's hairline in the navigator's default light colours.
+ */
+function lightHairlines(page: Page): Promise<string[]> {
+  // No named function inside: the page runs this as it is, without the test's helpers.
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const node of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || node.getClientRects().length === 0) continue;
+      for (const side of ['top', 'bottom', 'left', 'right']) {
+        const width = parseFloat(style.getPropertyValue(`border-${side}-width`));
+        const colour = style.getPropertyValue(`border-${side}-color`);
+        const [r, g, b, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+        const light = a > 0 && (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255 > 0.5;
+        if (width > 0 && width <= 1.5 && light) {
+          found.push(`${side} ${colour} on ${node.outerHTML.slice(0, 80)}`);
+        }
+      }
+    }
+    return found;
+  });
+}
+
 interface Stop {
   screen: string;
   /** Brings the page to the screen (or dialog) from wherever the last stop left it. */
@@ -247,6 +272,10 @@ for (const scheme of ['light', 'night'] as const) {
     for (const stop of STOPS) {
       await stop.reach(page);
       await audit(page, `${stop.screen}-${scheme}`, found);
+      // Night mode draws no light hairline (under a header or anywhere else).
+      if (scheme === 'night') {
+        for (const line of await lightHairlines(page)) found.push(`${stop.screen}: ${line}`);
+      }
     }
     assert.deepEqual(found, [], `axe found:\n${found.join('\n')}`);
     assert.deepEqual(pageErrors, []);

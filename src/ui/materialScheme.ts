@@ -1,3 +1,4 @@
+import { DarkTheme, DefaultTheme, type Theme } from 'expo-router';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { TEXT_FONT_FAMILY } from '@/platform/textFace';
@@ -118,4 +119,31 @@ const fonts = TEXT_FONT_FAMILY
 export function paperTheme(schemes: ColorSchemes, dark: boolean): MD3Theme {
   const base = dark ? MD3DarkTheme : MD3LightTheme;
   return { ...base, dark, fonts, colors: dark ? schemes.dark : schemes.light };
+}
+
+/**
+ * The navigator's theme from the drawn scheme: its headers' hairline, screen backgrounds and
+ * texts follow the app's colours (its own defaults are light, a white line in night mode).
+ */
+export function navigationTheme(theme: MD3Theme): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  const face = (font: Theme['fonts']['regular']) =>
+    TEXT_FONT_FAMILY ? { ...font, fontFamily: TEXT_FONT_FAMILY } : font;
+  return {
+    dark: theme.dark,
+    colors: {
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.colors.surface,
+      text: theme.colors.onSurface,
+      border: theme.colors.outlineVariant,
+      notification: theme.colors.error,
+    },
+    fonts: {
+      regular: face(base.fonts.regular),
+      medium: face(base.fonts.medium),
+      bold: face(base.fonts.bold),
+      heavy: face(base.fonts.heavy),
+    },
+  };
 }
