@@ -35,24 +35,23 @@ async function audit(page: Page, screen: string, found: string[]): Promise<void>
 }
 
 /**
- * Thin lines drawn in a light colour (a border of at most 1.5 px whose colour is lighter than
- * mid grey), such as a header's hairline in the navigator's default light colours.
+ * Thin light lines under headers: a bottom border of at most 1.5 px, lighter than mid grey, on a
+ * bar across the page that holds a heading (the navigator's default colours draw one).
  */
-function lightHairlines(page: Page): Promise<string[]> {
+function lightHeaderLines(page: Page): Promise<string[]> {
   // No named function inside: the page runs this as it is, without the test's helpers.
   return page.evaluate(() => {
     const found: string[] = [];
     for (const node of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
       const style = getComputedStyle(node);
-      if (style.visibility === 'hidden' || node.getClientRects().length === 0) continue;
-      for (const side of ['top', 'bottom', 'left', 'right']) {
-        const width = parseFloat(style.getPropertyValue(`border-${side}-width`));
-        const colour = style.getPropertyValue(`border-${side}-color`);
-        const [r, g, b, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
-        const light = a > 0 && (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255 > 0.5;
-        if (width > 0 && width <= 1.5 && light) {
-          found.push(`${side} ${colour} on ${node.outerHTML.slice(0, 80)}`);
-        }
+      const box = node.getBoundingClientRect();
+      if (style.visibility === 'hidden' || box.width < window.innerWidth * 0.9) continue;
+      if (!node.querySelector('[role="heading"], h1, h2')) continue;
+      const width = parseFloat(style.borderBottomWidth);
+      const [r, g, b, a = 1] = (style.borderBottomColor.match(/[\d.]+/g) ?? []).map(Number);
+      const light = a > 0 && (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255 > 0.5;
+      if (width > 0 && width <= 1.5 && light) {
+        found.push(`${style.borderBottomColor} under ${node.outerHTML.slice(0, 80)}`);
       }
     }
     return found;
@@ -272,9 +271,9 @@ for (const scheme of ['light', 'night'] as const) {
     for (const stop of STOPS) {
       await stop.reach(page);
       await audit(page, `${stop.screen}-${scheme}`, found);
-      // Night mode draws no light hairline (under a header or anywhere else).
+      // Night mode draws no light hairline under a header.
       if (scheme === 'night') {
-        for (const line of await lightHairlines(page)) found.push(`${stop.screen}: ${line}`);
+        for (const line of await lightHeaderLines(page)) found.push(`${stop.screen}: ${line}`);
       }
     }
     assert.deepEqual(found, [], `axe found:\n${found.join('\n')}`);

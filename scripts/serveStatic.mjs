@@ -57,8 +57,9 @@ export function contentSecurityPolicy(backendUrl) {
   const backend = backendUrl ? ` ${new URL(backendUrl).origin}` : '';
   return [
     "default-src 'self'",
-    // The Lottie renderer is WebAssembly from the app's own origin, compiled in the page.
-    "script-src 'self' 'wasm-unsafe-eval'",
+    // The Lottie renderer is WebAssembly from the app's own origin, compiled in the page; its
+    // glue code builds functions from text as it binds the renderer ('unsafe-eval').
+    "script-src 'self' 'unsafe-eval' 'wasm-unsafe-eval'",
     // react-native-web writes the app's styles into the page as it renders.
     "style-src 'self' 'unsafe-inline'",
     // Pictures come from the backend; the page makes some of its own (data and blob addresses).

@@ -108,7 +108,11 @@ test('every answer lets the page reach its own origin and the backend only', asy
     // No other origin anywhere, and no script but the app's own files.
     const origins = policy.match(/[a-z]+:\/\/[^\s;]+/g) ?? [];
     assert.deepEqual([...new Set(origins)], ['https://api.example.test:8443']);
-    assert.deepEqual(directives.get('script-src'), ["'self'", "'wasm-unsafe-eval'"]);
+    assert.deepEqual(directives.get('script-src'), [
+      "'self'",
+      "'unsafe-eval'",
+      "'wasm-unsafe-eval'",
+    ]);
     assert.deepEqual(directives.get('frame-ancestors'), ["'none'"]);
   }
 });
