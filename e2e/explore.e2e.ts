@@ -97,7 +97,8 @@ test('a reader browses the pictures of the day, picks a start day, jumps back an
   const [year, month] = today.split('-').map(Number);
   // The month reads as Chinese writes it; the year list offers the years from the earliest
   // explore day (2015-06-16 at the development backend) to today's, none after.
-  assert.equal(await monthHeader(page).innerText(), `${year}年${month}月`);
+  assert.equal(await monthHeader(page).getAttribute('aria-label'), `${year}年${month}月`);
+  assert.equal((await monthHeader(page).innerText()).split('\n')[0], `${year}年${month}月`);
   await monthHeader(page).click();
   await page.getByRole('button', { name: String(year), exact: true }).waitFor();
   const years = await page
