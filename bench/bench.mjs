@@ -255,7 +255,9 @@ try {
     });
     await exportWeb(path.join(root, 'bench', 'hello'), helloDir, plain);
   }
-  const appServer = await serveStatic(appDir, await freePort());
+  const appServer = await serveStatic(appDir, await freePort(), {
+    backendUrl: `http://127.0.0.1:${backendPort}`,
+  });
   const helloServer = await serveStatic(helloDir, await freePort());
   servers.push(appServer, helloServer);
   const subjects = {

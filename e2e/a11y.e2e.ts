@@ -36,6 +36,30 @@ async function audit(page: Page, screen: string, found: string[]): Promise<void>
   }
 }
 
+/**
+ * Thin light lines under headers: a bottom border of at most 1.5 px, lighter than mid grey, on a
+ * bar across the page that holds a heading (the navigator's default colours draw one).
+ */
+function lightHeaderLines(page: Page): Promise<string[]> {
+  // No named function inside: the page runs this as it is, without the test's helpers.
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const node of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const style = getComputedStyle(node);
+      const box = node.getBoundingClientRect();
+      if (style.visibility === 'hidden' || box.width < window.innerWidth * 0.9) continue;
+      if (!node.querySelector('[role="heading"], h1, h2')) continue;
+      const width = parseFloat(style.borderBottomWidth);
+      const [r, g, b, a = 1] = (style.borderBottomColor.match(/[\d.]+/g) ?? []).map(Number);
+      const light = a > 0 && (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255 > 0.5;
+      if (width > 0 && width <= 1.5 && light) {
+        found.push(`${style.borderBottomColor} under ${node.outerHTML.slice(0, 80)}`);
+      }
+    }
+    return found;
+  });
+}
+
 interface Stop {
   screen: string;
   /** Brings the page to the screen (or dialog) from wherever the last stop left it. */
@@ -70,7 +94,7 @@ const STOPS: Stop[] = [
     screen: 'news-search',
     reach: async (page) => {
       await page.goto(`${appUrl}/news/searchNews`);
-      await page.getByLabel('搜索华语咨询').fill('热干面');
+      await page.getByLabel('搜索华语资讯').fill('热干面');
       await page.getByText('一碗热干面的清晨：武汉人的早餐江湖').last().waitFor();
     },
   },
@@ -270,6 +294,10 @@ for (const scheme of ['light', 'night'] as const) {
     for (const stop of STOPS) {
       await stop.reach(page);
       await audit(page, `${stop.screen}-${scheme}`, found);
+      // Night mode draws no light hairline under a header.
+      if (scheme === 'night') {
+        for (const line of await lightHeaderLines(page)) found.push(`${stop.screen}: ${line}`);
+      }
     }
     assert.deepEqual(found, [], `axe found:\n${found.join('\n')}`);
     assert.deepEqual(pageErrors, []);

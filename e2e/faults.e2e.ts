@@ -104,7 +104,7 @@ const SCREENS: Screen[] = [
     origin: feedRow,
     enter: async (page) => {
       await page.getByRole('button', { name: '搜索' }).click();
-      await page.getByRole('textbox', { name: '搜索华语咨询' }).fill('茶');
+      await page.getByRole('textbox', { name: '搜索华语资讯' }).fill('茶');
     },
     content: feedRow,
     clear: (page) => [page.getByText('搜索失败，请稍后重试')],

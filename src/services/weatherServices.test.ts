@@ -153,11 +153,13 @@ describe('fetchLocationWeather', () => {
 
   it('permission refused and nothing cached: false, no request, location set to absent', async () => {
     deviceFinds(undefined);
+    const info = jest.spyOn(LoggerUtils, 'info');
     const warn = jest.spyOn(LoggerUtils, 'warn');
     await expect(refresh()).resolves.toBe(false);
     expect(backend.requests).toHaveLength(0);
     expect(updateLocation.mock.calls).toEqual([[null]]);
-    expect(warn).toHaveBeenCalledWith(
+    expect(warn).not.toHaveBeenCalled();
+    expect(info).toHaveBeenCalledWith(
       '[Weather-SERV] New location not available! Ready to fetch weather based on cached location!',
     );
   });

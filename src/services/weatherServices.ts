@@ -185,7 +185,7 @@ export class WeatherServices {
       city = cachedLocation.city;
       region = cachedLocation.region;
     } else {
-      LoggerUtils.warn(
+      LoggerUtils.info(
         '[Weather-SERV] New location not available! Ready to fetch weather based on cached location!',
       );
       if (!cachedLocation) return false;

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { Saved } from '@/storage/savedContent';
+import { NotFoundError } from '@/services/orvaneServices';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { NetUtils } from '@/utils/netUtils';
 
@@ -120,7 +121,9 @@ export function useLoad<T>({ connectivity = 'always', loadsAtOnce = false }: Loa
         value = await request(isCurrent);
       } catch (error) {
         failed = true;
-        LoggerUtils.error(error instanceof Error ? error : String(error));
+        // A record that does not exist is an answer, not a fault to mend.
+        if (error instanceof NotFoundError) LoggerUtils.info(`[Load] ${error.message}`);
+        else LoggerUtils.error(error instanceof Error ? error : String(error));
       }
       if (!isCurrent()) return;
       answered = !failed;

@@ -44,11 +44,13 @@ export class LocationUtils {
       LoggerUtils.error(error as Error);
       status = 'denied';
     }
+    // A reader's answer either way, and no position or city after it, are states of the
+    // device, not faults for a developer: they log below warning level.
     if (status !== 'granted') {
-      LoggerUtils.warn('[Location] Permission to access location was denied');
+      LoggerUtils.info('[Location] Permission to access location was denied');
       return { permission: 'refused' };
     }
-    LoggerUtils.warn('[Location] Location access is granted!!!!!');
+    LoggerUtils.debug('[Location] Location access is granted!!!!!');
     // A fix may never come (no signal, services off): past the limit the device location
     // counts as not found, like any other failure of the lookup.
     const timeLimitMs = config.positionTimeoutMs;
@@ -64,7 +66,7 @@ export class LocationUtils {
       );
       return { permission: 'granted', address };
     } catch (error) {
-      LoggerUtils.warn(error as Error);
+      LoggerUtils.info(`[Location] no device address: ${String(error)}`);
       return { permission: 'granted', address: undefined };
     }
   }
@@ -73,7 +75,7 @@ export class LocationUtils {
   static async fetchLocationNew(): Promise<DeviceAddress | undefined> {
     const address = await LocationUtils.currentLocationData();
     if (!address || typeof address.city !== 'string' || address.city === '') {
-      LoggerUtils.warn('[Location] Location could not be fetched ... ');
+      LoggerUtils.info('[Location] Location could not be fetched ... ');
       return undefined;
     }
     LoggerUtils.info(

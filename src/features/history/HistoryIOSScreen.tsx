@@ -159,7 +159,7 @@ export function HistoryIOSScreen({
         await deps.fetchHistory();
       }
       if (await LastUpdateStorage.isLastLaunchExpired()) {
-        LoggerUtils.warn('App is ready for review!!!!');
+        LoggerUtils.info('App is ready for review!!!!');
         trackInBackground('store_review_ready');
         await LastUpdateStorage.resetLastLaunchExpire();
         await AnalyticsService.requestStoreReview();

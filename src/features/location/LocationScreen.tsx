@@ -5,6 +5,7 @@ import { ActivityIndicator, Button, Dialog, Text, TextInput, useTheme } from 're
 
 import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
+import { FIELD_FOCUS_ON_SHOW } from '@/platform/focus';
 import { OrvaneServices } from '@/services/orvaneServices';
 import { readLocationSearchResults, type LocationSearchResult } from '@/model/weather';
 import { weatherServices } from '@/services/weatherServices';
@@ -71,9 +72,10 @@ export function LocationScreen() {
 
   useEffect(() => {
     shown.current = true;
-    const focus = setTimeout(() => {
-      if (!openedToLocate) input.current?.focus();
-    }, FOCUS_DELAY_MS);
+    const focus =
+      FIELD_FOCUS_ON_SHOW && !openedToLocate
+        ? setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS)
+        : undefined;
     return () => {
       shown.current = false;
       clearTimeout(focus);
@@ -226,7 +228,13 @@ export function LocationScreen() {
         onItemPressed={onItemPressed}
       />
       {/* Cancelling stays possible while locating: a fix may take long or never come. */}
-      <ModalDialog visible={confirmShown} title="辅助定位" onDismiss={cancelConfirm}>
+      {/* The focus goes back to the field of the compass, unless the error dialog follows. */}
+      <ModalDialog
+        visible={confirmShown}
+        title="辅助定位"
+        onDismiss={cancelConfirm}
+        opener={failure !== undefined ? undefined : input}
+      >
         <Dialog.Title>辅助定位</Dialog.Title>
         <Dialog.Content>
           {locating ? (
@@ -240,7 +248,12 @@ export function LocationScreen() {
           {locating ? null : <Button onPress={() => void confirmLocate()}>确认</Button>}
         </Dialog.Actions>
       </ModalDialog>
-      <ModalDialog visible={failure !== undefined} title={failureText.title} onDismiss={closeError}>
+      <ModalDialog
+        visible={failure !== undefined}
+        title={failureText.title}
+        onDismiss={closeError}
+        opener={input}
+      >
         <Dialog.Title>{failureText.title}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{failureText.message}</Text>

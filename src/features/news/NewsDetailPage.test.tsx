@@ -15,6 +15,7 @@ import type { AdConfiguration } from '@/model/features';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { Material3ThemeProvider } from '@/ui/Material3ThemeProvider';
 import { ShareUtils } from '@/ui/shareUtils';
+import { LoggerUtils } from '@/utils/loggerUtils';
 
 import { reactionName } from './components/NewsDetailToolbar';
 
@@ -352,6 +353,29 @@ describe('a failed article', () => {
     fireEvent.press(retry);
     expect((await screen.findAllByText('科技日报')).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: '分享' })).toBeEnabled();
+  });
+
+  // Warnings and errors are for what a developer must mend: a backend fault, not an article that
+  // does not exist.
+  test.each([
+    ['an article that does not exist', 404, 'info'],
+    ['a backend fault', 500, 'error'],
+  ] as const)('%s is logged at %s level', async (_label, status, level) => {
+    const logged = {
+      info: jest.spyOn(LoggerUtils, 'info'),
+      warn: jest.spyOn(LoggerUtils, 'warn'),
+      error: jest.spyOn(LoggerUtils, 'error'),
+    };
+    backend.replyJson(status, { error: 'x' });
+    open('/news/1001');
+    await screen.findByText('重试刷新');
+    if (level === 'info') {
+      expect(logged.info).toHaveBeenCalledWith('[Load] No record at /api/v1/news/1001');
+      expect(logged.error).not.toHaveBeenCalled();
+    } else {
+      expect(logged.error).toHaveBeenCalledWith(expect.any(Error));
+    }
+    expect(logged.warn).not.toHaveBeenCalled();
   });
 
   test('offline, it also shows the network warning', async () => {

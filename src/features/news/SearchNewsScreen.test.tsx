@@ -78,6 +78,12 @@ function listed(): { id: string }[] {
   return resultList().props.data;
 }
 
+test('the screen has one heading, and its field is named for news (资讯)', async () => {
+  await openSearch();
+  expect(screen.getAllByRole('header', { name: '搜索' })).toHaveLength(1);
+  expect(screen.getByLabelText('搜索华语资讯')).toBeTruthy();
+});
+
 test('typing quickly sends one search, 500 ms after the last character', async () => {
   await openSearch();
   type('热');

@@ -7,7 +7,14 @@ import {
   View,
   type TextInput as NativeTextInput,
 } from 'react-native';
-import { ActivityIndicator, Divider, IconButton, TextInput, useTheme } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  Divider,
+  IconButton,
+  Text,
+  TextInput,
+  useTheme,
+} from 'react-native-paper';
 
 import nothingFound from '../../../assets/images/nothing-found.png';
 
@@ -87,6 +94,10 @@ export function SearchNewsScreen() {
   const found = data ?? [];
   return (
     <View style={[styles.screen, { backgroundColor: colors.inverseOnSurface }]}>
+      {/* The screen's heading, for screen readers: the field's own label says the rest. */}
+      <View accessible accessibilityRole="header" style={styles.heading}>
+        <Text>搜索</Text>
+      </View>
       <View style={styles.bar}>
         <IconButton
           icon="arrow-left"
@@ -98,8 +109,8 @@ export function SearchNewsScreen() {
           ref={input}
           style={styles.field}
           testID="search-input"
-          label="搜索华语咨询"
-          accessibilityLabel="搜索华语咨询"
+          label="搜索华语资讯"
+          accessibilityLabel="搜索华语资讯"
           value={text}
           onChangeText={onChangeText}
           returnKeyType="search"
@@ -147,6 +158,7 @@ export function SearchNewsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingTop: 20 },
+  heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   field: { flex: 1 },
   spinner: { marginTop: 30 },

@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Modal, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useLocationContext } from '@/context/LocationContext';
@@ -322,6 +322,7 @@ describe('a choice', () => {
     ],
     // Android's back reaches a modal window as its close request.
     ['the system back', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ['its 取消', () => fireEvent.press(screen.getByRole('button', { name: '取消' }))],
   ])('%s closes the dialog without a change', async (_, close) => {
     await openSettings();
     const track = trackFromNow();
@@ -332,6 +333,28 @@ describe('a choice', () => {
     expect(store.get('isFahrenheit')).toBe('true');
     expect(track).not.toHaveBeenCalled();
     expect(rowValue('温度单位')).toBe('华氏度°F');
+  });
+});
+
+describe('dialogs and focus', () => {
+  test('the theme dialog shows each colour as a swatch beside its name', async () => {
+    await openSettings();
+    fireEvent.press(row('界面主题'));
+    const options = await screen.findAllByRole('radio');
+    const swatches = options.map((option) =>
+      option
+        .findAll((node) => node.props['aria-hidden'] === true && node.type === View)
+        .map((node) => StyleSheet.flatten(node.props.style).backgroundColor),
+    );
+    expect(swatches).toEqual([['#6750a4'], ['#B71C1C'], ['#4CAF50'], ['#00BCD4'], ['#2196F3']]);
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    // The other dialogs list names only.
+    fireEvent.press(row('夜间模式'));
+    for (const option of await screen.findAllByRole('radio')) {
+      expect(
+        option.findAll((node) => node.props['aria-hidden'] === true && node.type === View),
+      ).toEqual([]);
+    }
   });
 });
 

@@ -55,6 +55,8 @@ type Row =
   | {
       id: string;
       kind: 'choice';
+      /** The choice dialog it opens, which gives the focus back to it; absent for an alert. */
+      dialog?: ChoiceKind;
       title: string;
       description: string;
       value: string;
@@ -101,6 +103,9 @@ export function SettingsScreen({
   const [themeIndex, setThemeIndex] = useState(0);
   const [dialog, setDialog] = useState<DialogState>(CLOSED);
   const themeChosen = useRef(false);
+  // Each choice row by its dialog's kind, and the one that opened the dialog shown.
+  const rowsByKind = useRef<Partial<Record<ChoiceKind, View | null>>>({});
+  const opener = useRef<View | null>(null);
 
   // The stored colour marks the theme option; a choice made before it arrives wins.
   useEffect(() => {
@@ -137,8 +142,10 @@ export function SettingsScreen({
   const lengthIndex = unitIndex(isMile);
 
   const openDialog = useCallback(
-    (kind: ChoiceKind, title: string, options: readonly string[], selectedIndex: number) =>
-      setDialog({ visible: true, title, options, selectedIndex, kind }),
+    (kind: ChoiceKind, title: string, options: readonly string[], selectedIndex: number) => {
+      opener.current = rowsByKind.current[kind] ?? null;
+      setDialog({ visible: true, title, options, selectedIndex, kind });
+    },
     [],
   );
   const closeDialog = useCallback(() => setDialog(CLOSED), []);
@@ -196,6 +203,7 @@ export function SettingsScreen({
     {
       id: '1',
       kind: 'choice',
+      dialog: '1',
       title: '界面主题',
       description: '选择您喜好的界面主题色',
       value: THEME_COLORS[themeIndex]?.name ?? '',
@@ -204,6 +212,7 @@ export function SettingsScreen({
     {
       id: '2',
       kind: 'choice',
+      dialog: '2',
       title: '夜间模式',
       description: '选择夜间模式',
       value: NIGHT_MODES[nightModeShown]?.name ?? '',
@@ -213,6 +222,7 @@ export function SettingsScreen({
     {
       id: '4',
       kind: 'choice',
+      dialog: '3',
       title: '温度单位',
       description: '选择您喜好的温度计量单位',
       value: TEMPERATURE_UNITS[temperatureIndex].name,
@@ -221,6 +231,7 @@ export function SettingsScreen({
     {
       id: '5',
       kind: 'choice',
+      dialog: '4',
       title: '长度单位',
       description: '选择您喜好的长度计量单位',
       value: LENGTH_UNITS[lengthIndex].name,
@@ -247,6 +258,9 @@ export function SettingsScreen({
       case 'choice':
         return (
           <ChoiceSettingItem
+            ref={(row) => {
+              if (item.dialog) rowsByKind.current[item.dialog] = row;
+            }}
             title={item.title}
             description={item.description}
             value={item.value}
@@ -290,6 +304,8 @@ export function SettingsScreen({
         selectedIndex={dialog.selectedIndex}
         onSelect={(index) => apply(dialog.kind, index)}
         onDismiss={closeDialog}
+        swatches={dialog.kind === '1' ? THEME_COLORS.map((color) => color.code) : undefined}
+        opener={opener}
       />
     </View>
   );
