@@ -40,3 +40,22 @@ test('the other slides show the placeholder until the first slide has drawn its 
   });
   expect(sources()).toContainEqual(second);
 });
+
+test('a picture that does not load gives its slide the placeholder back', () => {
+  render(
+    <HistoryPageHeadlineItem
+      headlines={[entry('1', 'https://p.test/1.png')]}
+      onHistoryPress={() => {}}
+    />,
+  );
+  const uri = 'https://p.test/1.png';
+  const showing = () => sources().filter((source) => JSON.stringify(source).includes(uri)).length;
+  const before = showing();
+  const picture = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type !== 'string' && node.props.source?.uri === uri,
+  )[0];
+  fireEvent(picture, 'error', { error: 'offline' });
+  // The slide that failed (the looping carousel draws copies of it) shows the placeholder.
+  expect(showing()).toBeLessThan(before);
+  expect(picture.props.source).toBe(HISTORY_PLACEHOLDER);
+});

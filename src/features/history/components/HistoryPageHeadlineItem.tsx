@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -79,6 +79,9 @@ interface HeadlineSlideProps {
 function HeadlineSlide({ entry, first, shown, width, height, onPress }: HeadlineSlideProps) {
   const badge = carouselBadge(entry);
   const { mayLoad, firstDone } = usePictureOrder(first);
+  // A picture that would not load (offline, gone) leaves the placeholder, not an empty slide.
+  const [failedUrl, setFailedUrl] = useState<string>();
+  const picture = entry.image && mayLoad && entry.image !== failedUrl ? entry.image : undefined;
   return (
     <Pressable
       accessibilityRole="button"
@@ -90,7 +93,7 @@ function HeadlineSlide({ entry, first, shown, width, height, onPress }: Headline
       {/* The slide's text names it; its picture is the backdrop. */}
       <Image
         accessibilityLabel=""
-        source={entry.image && mayLoad ? { uri: entry.image } : HISTORY_PLACEHOLDER}
+        source={picture ? { uri: picture } : HISTORY_PLACEHOLDER}
         placeholder={HISTORY_PLACEHOLDER}
         // The placeholder fills the slide as the picture will, not a small box in its middle.
         placeholderContentFit="cover"
@@ -98,7 +101,10 @@ function HeadlineSlide({ entry, first, shown, width, height, onPress }: Headline
         priority={first ? 'high' : 'normal'}
         loading={first ? 'eager' : 'lazy'}
         onLoad={firstDone}
-        onError={firstDone}
+        onError={() => {
+          if (picture) setFailedUrl(picture);
+          firstDone();
+        }}
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.foot}>
