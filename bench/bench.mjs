@@ -158,19 +158,28 @@ async function measureOnce(browser, url, selector, condition) {
   return { shown, fcp, before };
 }
 
-// The saved-content database of the browser build, read in the page.
-function readSaved() {
+// The saved-content database of the browser build, read in the page. It is never opened
+// before the app has made it: opening creates it, without the app's table.
+async function readSaved() {
+  const started = performance.now();
+  const names = (await indexedDB.databases()).map((db) => db.name);
+  if (!names.includes('lanyuefang-saved')) return { entries: [], ms: NaN };
   return new Promise((resolve, reject) => {
-    const started = performance.now();
     const open = indexedDB.open('lanyuefang-saved');
     open.onerror = () => reject(open.error);
     open.onsuccess = () => {
       const db = open.result;
-      const store = db.transaction('entries').objectStore('entries');
-      const all = store.getAll();
-      const keys = store.getAllKeys();
-      all.onerror = () => reject(all.error);
-      all.onsuccess = () => {
+      if (!db.objectStoreNames.contains('entries')) {
+        db.close();
+        resolve({ entries: [], ms: NaN });
+        return;
+      }
+      const tx = db.transaction('entries');
+      const all = tx.objectStore('entries').getAll();
+      const keys = tx.objectStore('entries').getAllKeys();
+      tx.onerror = () => reject(tx.error);
+      // Both requests have answered once their transaction is complete.
+      tx.oncomplete = () => {
         const entries = keys.result.map((key, index) => [String(key), String(all.result[index])]);
         db.close();
         resolve({ entries, ms: performance.now() - started });
@@ -179,13 +188,30 @@ function readSaved() {
   });
 }
 
+/** The saved database's entries, read in the page within 10 s. */
+function savedEntries(page) {
+  let timer;
+  return Promise.race([
+    page.evaluate(readSaved),
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error('the saved database did not answer')), 10_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
 async function savedFeedArrives(page) {
-  for (let tries = 0; tries < 200; tries += 1) {
-    const { entries } = await page.evaluate(readSaved).catch(() => ({ entries: [] }));
-    if (entries.some(([key]) => key === 'entry/feed/')) return;
+  let last;
+  for (let tries = 0; tries < 100; tries += 1) {
+    try {
+      const { entries } = await savedEntries(page);
+      if (entries.some(([key]) => key === 'entry/feed/')) return;
+      last = `keys: ${entries.map(([key]) => key).join(', ')}`;
+    } catch (error) {
+      last = String(error);
+    }
     await page.waitForTimeout(100);
   }
-  throw new Error('the feed was never saved');
+  throw new Error(`the feed was never saved (${last})`);
 }
 
 // A second start of a reader who has read the feed: online, or with the backend refusing.
@@ -210,7 +236,7 @@ async function measureRepeat(browser, url, backendOrigin, condition, offline) {
     shown: window.__benchShown,
     marked: window.__benchMarked ?? NaN,
   }));
-  const { ms: readMs } = await page.evaluate(readSaved);
+  const { ms: readMs } = await savedEntries(page);
   await context.close();
   return { ...times, readMs };
 }
@@ -231,7 +257,7 @@ async function measureSavedBytes(browser, url) {
   }
   await savedFeedArrives(page);
   await page.waitForTimeout(1_000);
-  const { entries } = await page.evaluate(readSaved);
+  const { entries } = await savedEntries(page);
   await context.close();
   const byKind = {};
   for (const [key, value] of entries) {
@@ -290,6 +316,7 @@ try {
             condition,
           );
           if (run >= 0) results[conditionName][name].push(result);
+          process.stderr.write(`${conditionName} ${name} run ${run + 1}: ${ms(result.shown)}\n`);
         }
       }
     }
@@ -299,14 +326,16 @@ try {
       repeats[conditionName] = { online: [], offline: [] };
       for (let run = 0; run < runs; run += 1) {
         for (const mode of ['online', 'offline']) {
-          repeats[conditionName][mode].push(
-            await measureRepeat(
-              browser,
-              subjects.app.url,
-              backendOrigin,
-              condition,
-              mode === 'offline',
-            ),
+          const result = await measureRepeat(
+            browser,
+            subjects.app.url,
+            backendOrigin,
+            condition,
+            mode === 'offline',
+          );
+          repeats[conditionName][mode].push(result);
+          process.stderr.write(
+            `${conditionName} second start ${mode} run ${run + 1}: ${ms(result.shown)}\n`,
           );
         }
       }
