@@ -17,6 +17,7 @@ import {
   type ReactionMap,
 } from '@/model/news';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
+import { EmptyState } from '@/ui/EmptyState';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { ToastHost } from '@/ui/ToastHost';
@@ -239,7 +240,7 @@ export function NewsDetailPage() {
                   {article.title}
                 </Text>
               </ScreenHeading>
-              <Text variant="bodyMedium" style={styles.date}>
+              <Text variant="bodyMedium" style={[styles.date, { color: colors.onSurfaceVariant }]}>
                 {article.dateText}
               </Text>
             </View>
@@ -255,6 +256,7 @@ export function NewsDetailPage() {
                 相关资讯
               </Text>
               <Divider />
+              {related.length === 0 ? <EmptyState /> : null}
               {related.map((item, index) => (
                 <NewsItem
                   key={item._id ?? `${item.id}-${index}`}
@@ -291,7 +293,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingTop: 8, paddingHorizontal: 16, paddingBottom: 20 },
-  date: { fontStyle: 'italic', textAlign: 'left', marginVertical: 12 },
+  // Chinese has no italic: the date is set apart by the secondary colour.
+  date: { textAlign: 'left', marginVertical: 12 },
   footer: { marginTop: 28, marginBottom: 12 },
   relatedHeading: { marginVertical: 8 },
   retry: { marginTop: 30 },

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Card } from 'react-native-paper';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Card, Text, useTheme } from 'react-native-paper';
 
 import type { HistoryPage } from '@/model/history';
 import { ImageSE } from '@/ui/ImageSE';
+import { usePressOnce } from '@/ui/usePressOnce';
 
 import { HISTORY_PLACEHOLDER } from '../historyAssets';
 
@@ -15,7 +16,11 @@ export interface HistoryPageCardProps {
   onMorePressed: (pageid: number) => void;
 }
 
-/** A related page of an entry: its picture, title, two lines of description and "更多". */
+/**
+ * A related page of an entry: its picture, title, two lines of description and "更多". The whole
+ * card opens the page: one press target, one stop of the Tab key, named after "更多" and the
+ * title.
+ */
 export const HistoryPageCard = memo(function HistoryPageCard({
   page,
   width,
@@ -25,45 +30,53 @@ export const HistoryPageCard = memo(function HistoryPageCard({
   const title = page.title.trim();
   const description = page.longDesc?.trim();
   const thumbnail = page.thumbnail?.trim();
+  const { colors } = useTheme();
+  const { pageid } = page;
+  const open = useCallback(() => onMorePressed(pageid), [onMorePressed, pageid]);
+  const onPress = usePressOnce(open);
   return (
     <Card style={styles.card} mode="elevated">
-      <View style={styles.picture}>
-        {thumbnail ? (
-          <ImageSE
-            imageUrl={thumbnail}
-            defaultWidth={width}
-            defaultHeight={height}
-            resizeMode="contain"
-            alt={title}
-            placeholder={HISTORY_PLACEHOLDER}
-            testID={`history-page-image-${page.pageid}`}
-          />
-        ) : (
-          // Nothing to load: the placeholder stands in for good.
-          <Image
-            testID={`history-page-placeholder-${page.pageid}`}
-            source={HISTORY_PLACEHOLDER}
-            contentFit="cover"
-            accessibilityLabel=""
-            style={{ width, height }}
-          />
-        )}
-      </View>
-      <Card.Title
-        title={title}
-        titleVariant="titleMedium"
-        titleNumberOfLines={2}
-        subtitle={description || undefined}
-        subtitleNumberOfLines={2}
-      />
-      <Card.Actions>
-        <Button
-          accessibilityLabel={title ? `更多：${title}` : '更多'}
-          onPress={() => onMorePressed(page.pageid)}
-        >
-          更多
-        </Button>
-      </Card.Actions>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title ? `更多：${title}` : '更多'}
+        onPress={onPress}
+      >
+        <View style={styles.picture}>
+          {thumbnail ? (
+            <ImageSE
+              imageUrl={thumbnail}
+              defaultWidth={width}
+              defaultHeight={height}
+              resizeMode="contain"
+              alt={title}
+              placeholder={HISTORY_PLACEHOLDER}
+              testID={`history-page-image-${page.pageid}`}
+            />
+          ) : (
+            // Nothing to load: the placeholder stands in for good.
+            <Image
+              testID={`history-page-placeholder-${page.pageid}`}
+              source={HISTORY_PLACEHOLDER}
+              contentFit="cover"
+              accessibilityLabel=""
+              style={{ width, height }}
+            />
+          )}
+        </View>
+        <Card.Title
+          title={title}
+          titleVariant="titleMedium"
+          titleNumberOfLines={2}
+          subtitle={description || undefined}
+          subtitleNumberOfLines={2}
+        />
+        {/* Drawn as the card's text button; the card itself takes the press. */}
+        <View style={styles.actions}>
+          <Text variant="labelLarge" style={[styles.more, { color: colors.primary }]}>
+            更多
+          </Text>
+        </View>
+      </Pressable>
     </Card>
   );
 });
@@ -75,4 +88,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
+  actions: { alignItems: 'flex-end', padding: 8 },
+  more: { paddingHorizontal: 12, paddingVertical: 10 },
 });

@@ -1,6 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { Text } from 'react-native-paper';
+
+import { EmptyState } from '@/ui/EmptyState';
+import { ScrollsToTopOnTabPress } from '@/ui/ScrollsToTopOnTabPress';
+import { usePressOnce } from '@/ui/usePressOnce';
 
 import type { CenturySection, TimelineRecord } from '../historyTimeline';
 import { HistoryPageHeadlineItem, type HeadlineEntry } from './HistoryPageHeadlineItem';
@@ -29,15 +33,14 @@ export function HistorySectionList({
   primaryColor,
   timelineColor,
 }: HistorySectionListProps) {
+  // One entry opens per tap, whichever row or slide a double tap lands on.
+  const openEntry = usePressOnce(onHistoryPress);
+  const listRef = useRef<SectionList<TimelineRecord, CenturySection>>(null);
   const renderItem: SectionListRenderItem<TimelineRecord, CenturySection> = useCallback(
     ({ item }) => (
-      <HistoryTimelineRow
-        record={item}
-        timelineColor={timelineColor}
-        onHistoryPress={onHistoryPress}
-      />
+      <HistoryTimelineRow record={item} timelineColor={timelineColor} onHistoryPress={openEntry} />
     ),
-    [timelineColor, onHistoryPress],
+    [timelineColor, openEntry],
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: CenturySection }) =>
@@ -51,22 +54,28 @@ export function HistorySectionList({
     [primaryColor],
   );
   return (
-    <SectionList
-      testID="history-timeline"
-      style={styles.list}
-      sections={sections}
-      keyExtractor={(item) => item._id}
-      renderItem={renderItem}
-      renderSectionHeader={renderSectionHeader}
-      stickySectionHeadersEnabled
-      ListHeaderComponent={
-        <HistoryPageHeadlineItem headlines={headlines} onHistoryPress={onHistoryPress} />
-      }
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      // A whole day is a few dozen rows: draw the first screens at once, the rest as scrolled.
-      initialNumToRender={24}
-    />
+    <>
+      <SectionList
+        ref={listRef}
+        testID="history-timeline"
+        style={styles.list}
+        sections={sections}
+        keyExtractor={(item) => item._id}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled
+        ListHeaderComponent={
+          <HistoryPageHeadlineItem headlines={headlines} onHistoryPress={openEntry} />
+        }
+        // A day without entries says so; the pull still reloads it.
+        ListEmptyComponent={<EmptyState />}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        // A whole day is a few dozen rows: draw the first screens at once, the rest as scrolled.
+        initialNumToRender={24}
+      />
+      <ScrollsToTopOnTabPress listRef={listRef} />
+    </>
   );
 }
 

@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { ExploreListRecord } from '@/model/explore';
+import { usePressOnce } from '@/ui/usePressOnce';
 
 import { ExplorePicture } from './ExplorePicture';
 
@@ -12,41 +13,45 @@ export interface ExploreListItemProps {
   onOpen: (date: string) => void;
 }
 
-/** One day's card: picture, title and date, two lines of the explanation, "阅读全文›". */
+/**
+ * One day's card: picture, title and date, two lines of the explanation, "阅读全文›". The whole
+ * card opens the day: one press target, one stop of the Tab key, named after "阅读全文" and the
+ * title.
+ */
 export const ExploreListItem = memo(function ExploreListItem({
   item,
   width,
   onOpen,
 }: ExploreListItemProps) {
   const { colors } = useTheme();
+  const open = useCallback(() => onOpen(item.date), [onOpen, item.date]);
+  const onPress = usePressOnce(open);
   return (
     <View testID="explore-card" style={{ backgroundColor: colors.background }}>
-      <ExplorePicture record={item} width={width} resizeMode="cover" />
-      <View style={styles.body}>
-        <View style={styles.titleRow}>
-          <Text variant="titleMedium" style={styles.title} numberOfLines={2}>
-            {item.title}
+      {/* A button, not a link: react-native-web gives a link without an address no keys. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`阅读全文：${item.title}`}
+        onPress={onPress}
+      >
+        <ExplorePicture record={item} width={width} resizeMode="cover" />
+        <View style={styles.body}>
+          <View style={styles.titleRow}>
+            <Text variant="titleMedium" style={styles.title} numberOfLines={2}>
+              {item.title}
+            </Text>
+            <Text variant="bodyMedium" style={styles.date}>
+              {item.date}
+            </Text>
+          </View>
+          <Text variant="bodyMedium" numberOfLines={2}>
+            {item.explanation}
           </Text>
-          <Text variant="bodyMedium" style={styles.date}>
-            {item.date}
-          </Text>
-        </View>
-        <Text variant="bodyMedium" numberOfLines={2}>
-          {item.explanation}
-        </Text>
-        {/* A button, not a link: react-native-web gives a link without an address no keys. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`阅读全文：${item.title}`}
-          onPress={() => onOpen(item.date)}
-          style={styles.more}
-          hitSlop={8}
-        >
-          <Text variant="labelLarge" style={[styles.moreText, { color: colors.primary }]}>
+          <Text variant="labelLarge" style={[styles.more, { color: colors.primary }]}>
             阅读全文›
           </Text>
-        </Pressable>
-      </View>
+        </View>
+      </Pressable>
       <View style={[styles.band, { backgroundColor: colors.surfaceDisabled }]} />
     </View>
   );
@@ -73,8 +78,6 @@ const styles = StyleSheet.create({
   },
   more: {
     alignSelf: 'flex-end',
-  },
-  moreText: {
     fontWeight: 'bold',
   },
   band: {
