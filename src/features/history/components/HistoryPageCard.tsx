@@ -5,7 +5,7 @@ import { Card, Text, useTheme } from 'react-native-paper';
 
 import type { HistoryPage } from '@/model/history';
 import { ImageSE } from '@/ui/ImageSE';
-import { usePressOnce } from '@/ui/usePressOnce';
+import { usePressGuard } from '@/ui/usePressGuard';
 
 import { HISTORY_PLACEHOLDER } from '../historyAssets';
 
@@ -33,13 +33,13 @@ export const HistoryPageCard = memo(function HistoryPageCard({
   const { colors } = useTheme();
   const { pageid } = page;
   const open = useCallback(() => onMorePressed(pageid), [onMorePressed, pageid]);
-  const onPress = usePressOnce(open);
+  const guard = usePressGuard();
   return (
     <Card style={styles.card} mode="elevated">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title ? `更多：${title}` : '更多'}
-        onPress={onPress}
+        onPress={(event) => guard(event, open)}
       >
         <View style={styles.picture}>
           {thumbnail ? (

@@ -4,7 +4,6 @@ import { Text } from 'react-native-paper';
 
 import { EmptyState } from '@/ui/EmptyState';
 import { ScrollsToTopOnTabPress } from '@/ui/ScrollsToTopOnTabPress';
-import { usePressOnce } from '@/ui/usePressOnce';
 
 import type { CenturySection, TimelineRecord } from '../historyTimeline';
 import { HistoryPageHeadlineItem, type HeadlineEntry } from './HistoryPageHeadlineItem';
@@ -33,14 +32,16 @@ export function HistorySectionList({
   primaryColor,
   timelineColor,
 }: HistorySectionListProps) {
-  // One entry opens per tap, whichever row or slide a double tap lands on.
-  const openEntry = usePressOnce(onHistoryPress);
   const listRef = useRef<SectionList<TimelineRecord, CenturySection>>(null);
   const renderItem: SectionListRenderItem<TimelineRecord, CenturySection> = useCallback(
     ({ item }) => (
-      <HistoryTimelineRow record={item} timelineColor={timelineColor} onHistoryPress={openEntry} />
+      <HistoryTimelineRow
+        record={item}
+        timelineColor={timelineColor}
+        onHistoryPress={onHistoryPress}
+      />
     ),
-    [timelineColor, openEntry],
+    [timelineColor, onHistoryPress],
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: CenturySection }) =>
@@ -65,7 +66,7 @@ export function HistorySectionList({
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled
         ListHeaderComponent={
-          <HistoryPageHeadlineItem headlines={headlines} onHistoryPress={openEntry} />
+          <HistoryPageHeadlineItem headlines={headlines} onHistoryPress={onHistoryPress} />
         }
         // A day without entries says so; the pull still reloads it.
         ListEmptyComponent={<EmptyState />}

@@ -27,7 +27,7 @@ export function ArticleMeta({ item, iconColor, textColor, variant }: ArticleMeta
       <View style={styles.reactions}>
         <EmojiDisplay result={getTopEmojis(item.emojiReactions?.reactions)} />
       </View>
-      <View style={styles.read}>
+      <View style={styles.read} testID="article-read-count">
         <Ionicons aria-hidden name="book-outline" size={16} color={iconColor} />
         <Text variant={variant} style={{ color: textColor }} numberOfLines={1}>
           {readText(item)}

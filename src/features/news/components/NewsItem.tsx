@@ -10,7 +10,7 @@ import { articleHref, firstBlockValue } from '@/features/news/articleParts';
 import { trackInBackground } from '@/services/analytics';
 import type { NewsArticle } from '@/model/news';
 import { ImageSE } from '@/ui/ImageSE';
-import { usePressOnce } from '@/ui/usePressOnce';
+import { usePressGuard } from '@/ui/usePressGuard';
 
 import { ArticleMeta } from './ArticleMeta';
 
@@ -33,11 +33,16 @@ function NewsItemRow({ item, primaryColor, textColor }: NewsItemProps) {
     trackInBackground('news_detail', { id: String(item.id) });
     router.push(articleHref(item));
   }, [item]);
-  const onPress = usePressOnce(open);
+  const guard = usePressGuard();
   return (
-    <Pressable testID="news-item" accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable
+      testID="news-item"
+      accessibilityRole="button"
+      onPress={(event) => guard(event, open)}
+      style={styles.row}
+    >
       <View style={[styles.grid, { borderBottomColor: colors.outlineVariant }]}>
-        <View style={styles.thumb}>
+        <View style={styles.thumb} testID="news-item-thumb">
           {picture ? (
             <ImageSE
               imageUrl={picture}
@@ -59,7 +64,12 @@ function NewsItemRow({ item, primaryColor, textColor }: NewsItemProps) {
         {/* Source at the top and the counts at the foot, whether the title takes one line or two. */}
         <View style={styles.body}>
           <View>
-            <Text variant="labelLarge" style={{ color: primaryColor }} numberOfLines={1}>
+            <Text
+              variant="labelLarge"
+              style={{ color: primaryColor }}
+              numberOfLines={1}
+              testID="news-item-source"
+            >
               {item.source}
             </Text>
             <Text variant="bodyLarge" testID="news-item-title" numberOfLines={2}>
