@@ -19,16 +19,6 @@ async function openFeed(page: Page): Promise<void> {
   await page.getByTestId('news-item').first().waitFor();
 }
 
-/** Wheels the list under the pointer down until `until` shows (or the rounds run out). */
-async function scrollUntil(page: Page, until: Locator, rounds = 40): Promise<void> {
-  await page.mouse.move(200, 600);
-  for (let round = 0; round < rounds && !(await until.isVisible()); round += 1) {
-    await page.mouse.wheel(0, 2500);
-    await page.waitForTimeout(150);
-  }
-  await until.waitFor();
-}
-
 /** WCAG's contrast ratio of two CSS rgb() colours. */
 function contrast(a: string, b: string): number {
   const luminance = (css: string) => {
@@ -43,6 +33,7 @@ function contrast(a: string, b: string): number {
 }
 
 interface RowGrid {
+  title: string;
   sourceTop: number;
   readLeft: number;
   thumbInset: { left: number; top: number; bottom: number };
@@ -51,7 +42,7 @@ interface RowGrid {
   background: string;
 }
 
-// Where each row on screen draws its parts, relative to the row. Plain JavaScript: the test
+// Where each row drawn draws its parts, relative to the row. Plain JavaScript: the test
 // runner's transform would name the helpers with a function the page does not have.
 const ROW_GRIDS = `(() => {
   const background = getComputedStyle(
@@ -60,13 +51,14 @@ const ROW_GRIDS = `(() => {
   const rows = [];
   for (const row of document.querySelectorAll('[data-testid="news-item"]')) {
     const box = row.getBoundingClientRect();
-    if (box.top < 0 || box.bottom > window.innerHeight - 100) continue;
+    if (box.height === 0) continue;
     const part = (id) => row.querySelector('[data-testid="' + id + '"]').getBoundingClientRect();
     const thumb = part('news-item-thumb');
     const grid = row.firstElementChild;
     const title = row.querySelector('[data-testid="news-item-title"]');
     const lineHeight = parseFloat(getComputedStyle(title).lineHeight);
     rows.push({
+      title: title.textContent,
       sourceTop: Math.round(part('news-item-source').top - box.top),
       readLeft: Math.round(part('article-read-count').left),
       thumbInset: {
@@ -82,8 +74,27 @@ const ROW_GRIDS = `(() => {
   return rows;
 })()`;
 
-function rowGrids(page: Page): Promise<RowGrid[]> {
-  return page.evaluate(ROW_GRIDS) as Promise<RowGrid[]>;
+/**
+ * The grid of every row of the feed, gathered while the reader wheels down to its end (the
+ * line "已经到底了"), by title.
+ */
+async function feedRowGrids(page: Page): Promise<RowGrid[]> {
+  const seen = new Map<string, RowGrid>();
+  const gather = async () => {
+    for (const row of (await page.evaluate(ROW_GRIDS)) as RowGrid[]) seen.set(row.title, row);
+  };
+  const end = page.getByText('已经到底了');
+  await page.mouse.move(200, 600);
+  await gather();
+  for (let round = 0; round < 100 && !(await end.isVisible()); round += 1) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(150);
+    await gather();
+  }
+  await end.waitFor();
+  await page.waitForTimeout(300);
+  await gather();
+  return [...seen.values()];
 }
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -91,11 +102,14 @@ for (const scheme of ['light', 'dark'] as const) {
     const { context, page, pageErrors } = await openPhone(prefsFor(scheme));
     await openFeed(page);
     await page.waitForTimeout(600);
+    await screenshot(page, `lists-feed-rows-${scheme}`);
 
-    const grids = await rowGrids(page);
-    assert.ok(grids.length >= 4, `${grids.length} rows on screen`);
+    // Every row down to the last page, which ends in a line that says so.
+    const grids = await feedRowGrids(page);
+    await screenshot(page, `lists-feed-end-${scheme}`);
+    assert.ok(grids.length >= 20, `${grids.length} rows seen`);
     const lines = new Set(grids.map((row) => row.titleLines));
-    assert.ok(lines.has(1) && lines.has(2), `title lines on screen: ${[...lines]}`);
+    assert.ok(lines.has(1) && lines.has(2), `title lines seen: ${[...lines]}`);
     const one = (values: number[], what: string) =>
       assert.equal(new Set(values).size, 1, `${what}: ${values.join(', ')}`);
     one(
@@ -106,29 +120,21 @@ for (const scheme of ['light', 'dark'] as const) {
       grids.map((row) => row.readLeft),
       'left edge of the read count',
     );
-    for (const { thumbInset } of grids) {
+    for (const { title, thumbInset } of grids) {
       assert.ok(
         thumbInset.left >= 8 && thumbInset.top >= 8 && thumbInset.bottom >= 8,
-        `thumbnail inset ${JSON.stringify(thumbInset)}`,
+        `thumbnail inset of ${title}: ${JSON.stringify(thumbInset)}`,
       );
     }
     // The separators part the rows without glaring: a quiet line, not a bright one.
     const ratio = contrast(grids[0].separator, grids[0].background);
     assert.ok(ratio > 1.1 && ratio < 3, `separator contrast ${ratio.toFixed(2)}`);
-    await screenshot(page, `lists-feed-rows-${scheme}`);
 
     // A category without articles: an empty state, not a retry.
     await page.getByRole('tab', { name: '情感笔记' }).click();
     await page.getByText('暂无内容').waitFor();
     assert.equal(await page.getByRole('button', { name: /重试刷新/ }).count(), 0);
     await screenshot(page, `lists-feed-empty-${scheme}`);
-    await page.getByRole('button', { name: '清除分类' }).click();
-    await page.getByTestId('headline-item').waitFor();
-
-    // The last page ends in a line that says so.
-    await scrollUntil(page, page.getByText('已经到底了'));
-    await page.waitForTimeout(300);
-    await screenshot(page, `lists-feed-end-${scheme}`);
 
     // The search before anything is typed shows no nothing-found picture.
     await page.getByRole('button', { name: '搜索' }).click();

@@ -1,24 +1,30 @@
 import { useScrollToTop } from 'expo-router';
 import { NavigationContext } from 'expo-router/react-navigation';
-import { use, type RefObject } from 'react';
+import { use, useEffect, useRef } from 'react';
 
 export interface ScrollsToTopOnTabPressProps {
-  /** The list (FlashList, FlatList, SectionList or ScrollView) to scroll. */
-  listRef: RefObject<unknown>;
+  /** Brings the tab's list back to its first row. */
+  scrollToTop: () => void;
 }
 
-function TabPressListener({ listRef }: ScrollsToTopOnTabPressProps) {
-  // The navigator's own rule: only the first screen of the tab's stack, and only while shown.
-  useScrollToTop(listRef as Parameters<typeof useScrollToTop>[0]);
+function TabPressListener({ scrollToTop }: ScrollsToTopOnTabPressProps) {
+  const latest = useRef(scrollToTop);
+  useEffect(() => {
+    latest.current = scrollToTop;
+  }, [scrollToTop]);
+  // The navigator's own rule decides when: only the first screen of the tab's stack, only while
+  // shown, and not when a listener cancelled the press. The list decides how.
+  const target = useRef({ scrollToTop: () => latest.current() });
+  useScrollToTop(target);
   return null;
 }
 
 /**
- * Scrolls a tab's list to its top when the reader taps the tab already shown. Drawn inside a
+ * Scrolls a tab's list to its top when the reader taps the tab already shown. Drawn beside a
  * list widget; where that widget stands outside any navigator (a component test) it does
  * nothing.
  */
-export function ScrollsToTopOnTabPress({ listRef }: ScrollsToTopOnTabPressProps) {
+export function ScrollsToTopOnTabPress({ scrollToTop }: ScrollsToTopOnTabPressProps) {
   const navigation = use(NavigationContext);
-  return navigation ? <TabPressListener listRef={listRef} /> : null;
+  return navigation ? <TabPressListener scrollToTop={scrollToTop} /> : null;
 }

@@ -5,7 +5,7 @@ import { Card, Text, useTheme } from 'react-native-paper';
 
 import type { HistoryPage } from '@/model/history';
 import { ImageSE } from '@/ui/ImageSE';
-import { usePressGuard } from '@/ui/usePressGuard';
+import { guardPress } from '@/ui/pressGuard';
 
 import { HISTORY_PLACEHOLDER } from '../historyAssets';
 
@@ -33,13 +33,12 @@ export const HistoryPageCard = memo(function HistoryPageCard({
   const { colors } = useTheme();
   const { pageid } = page;
   const open = useCallback(() => onMorePressed(pageid), [onMorePressed, pageid]);
-  const guard = usePressGuard();
   return (
     <Card style={styles.card} mode="elevated">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title ? `更多：${title}` : '更多'}
-        onPress={(event) => guard(event, open)}
+        onPress={(event) => guardPress(event, open)}
       >
         <View style={styles.picture}>
           {thumbnail ? (

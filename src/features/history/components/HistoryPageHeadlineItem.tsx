@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import type { HistoryListRecord } from '@/model/history';
 import { HeadlineCarousel } from '@/platform/HeadlineCarousel';
 import { FirstPictureFirst, usePictureOrder } from '@/ui/FirstPicture';
-import { usePressGuard } from '@/ui/usePressGuard';
+import { guardPress } from '@/ui/pressGuard';
 
 import { HISTORY_PLACEHOLDER } from '../historyAssets';
 import { carouselBadge } from '../historyTimeline';
@@ -76,14 +76,13 @@ interface HeadlineSlideProps {
 function HeadlineSlide({ entry, first, shown, width, height, onPress }: HeadlineSlideProps) {
   const badge = carouselBadge(entry);
   const { mayLoad, firstDone } = usePictureOrder(first);
-  const guard = usePressGuard();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${entry.text}，${badge.text}`}
       tabIndex={shown ? 0 : -1}
       style={{ width, height }}
-      onPress={(event) => guard(event, () => onPress(entry._id))}
+      onPress={(event) => guardPress(event, () => onPress(entry._id))}
     >
       {/* The slide's text names it; its picture is the backdrop. */}
       <Image

@@ -33,6 +33,11 @@ export function HistorySectionList({
   timelineColor,
 }: HistorySectionListProps) {
   const listRef = useRef<SectionList<TimelineRecord, CenturySection>>(null);
+  // To the carousel above the first section, not to the first row.
+  const scrollToTop = useCallback(
+    () => listRef.current?.getScrollResponder()?.scrollTo({ y: 0, animated: true }),
+    [],
+  );
   const renderItem: SectionListRenderItem<TimelineRecord, CenturySection> = useCallback(
     ({ item }) => (
       <HistoryTimelineRow
@@ -75,7 +80,7 @@ export function HistorySectionList({
         // A whole day is a few dozen rows: draw the first screens at once, the rest as scrolled.
         initialNumToRender={24}
       />
-      <ScrollsToTopOnTabPress listRef={listRef} />
+      <ScrollsToTopOnTabPress scrollToTop={scrollToTop} />
     </>
   );
 }

@@ -9,7 +9,7 @@ import {
   type TimelineRecord,
   yearText,
 } from '../historyTimeline';
-import { usePressGuard } from '@/ui/usePressGuard';
+import { guardPress } from '@/ui/pressGuard';
 
 export interface HistoryTimelineRowProps {
   record: TimelineRecord;
@@ -29,13 +29,12 @@ export const HistoryTimelineRow = memo(function HistoryTimelineRow({
   const type = timelineType(record.type);
   // The year column is blank where an entry repeats the year above it; the name still says it.
   const year = record.year === undefined ? '' : yearText(record.year);
-  const guard = usePressGuard();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={[type.label, year, record.text].filter(Boolean).join(' ')}
       style={styles.row}
-      onPress={(event) => guard(event, () => onHistoryPress(record._id))}
+      onPress={(event) => guardPress(event, () => onHistoryPress(record._id))}
     >
       <Text style={styles.year} variant="labelMedium">
         {record.yearLabel}

@@ -57,6 +57,9 @@ export function ExploreList({
   const ownRef = useRef<FlashListRef<ExploreListRecord>>(null);
   const ref = listRef ?? ownRef;
   const guard = useListEndGuard(onLoadMore, END_THRESHOLD, ref);
+  // At once, not animated: the list keeps its first visible card in place while cards above it
+  // are measured, which would stop a smooth scroll part of the way up.
+  const scrollToTop = () => ref.current?.scrollToOffset({ offset: 0, animated: false });
   return (
     <View style={styles.fill}>
       <FlashList
@@ -94,7 +97,7 @@ export function ExploreList({
           </View>
         }
       />
-      <ScrollsToTopOnTabPress listRef={ref} />
+      <ScrollsToTopOnTabPress scrollToTop={scrollToTop} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { ExploreListRecord } from '@/model/explore';
-import { usePressGuard } from '@/ui/usePressGuard';
+import { guardPress } from '@/ui/pressGuard';
 
 import { ExplorePicture } from './ExplorePicture';
 
@@ -25,14 +25,13 @@ export const ExploreListItem = memo(function ExploreListItem({
 }: ExploreListItemProps) {
   const { colors } = useTheme();
   const open = useCallback(() => onOpen(item.date), [onOpen, item.date]);
-  const guard = usePressGuard();
   return (
     <View testID="explore-card" style={{ backgroundColor: colors.background }}>
       {/* A button, not a link: react-native-web gives a link without an address no keys. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`阅读全文：${item.title}`}
-        onPress={(event) => guard(event, open)}
+        onPress={(event) => guardPress(event, open)}
       >
         <ExplorePicture record={item} width={width} resizeMode="cover" />
         <View style={styles.body}>

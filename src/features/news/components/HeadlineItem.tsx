@@ -11,7 +11,7 @@ import { articleHref, firstBlockValue } from '@/features/news/articleParts';
 import { trackInBackground } from '@/services/analytics';
 import type { NewsArticle } from '@/model/news';
 import { ImageSE } from '@/ui/ImageSE';
-import { usePressGuard } from '@/ui/usePressGuard';
+import { guardPress } from '@/ui/pressGuard';
 
 import { ArticleMeta } from './ArticleMeta';
 
@@ -29,12 +29,11 @@ function HeadlineCard({ item }: HeadlineItemProps) {
     trackInBackground('news_headline', { id: String(item.id) });
     router.push(articleHref(item));
   }, [item]);
-  const guard = usePressGuard();
   return (
     <Pressable
       testID="headline-item"
       accessibilityRole="button"
-      onPress={(event) => guard(event, open)}
+      onPress={(event) => guardPress(event, open)}
       style={{ width, height }}
     >
       {picture ? (

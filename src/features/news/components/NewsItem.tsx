@@ -10,7 +10,7 @@ import { articleHref, firstBlockValue } from '@/features/news/articleParts';
 import { trackInBackground } from '@/services/analytics';
 import type { NewsArticle } from '@/model/news';
 import { ImageSE } from '@/ui/ImageSE';
-import { usePressGuard } from '@/ui/usePressGuard';
+import { guardPress } from '@/ui/pressGuard';
 
 import { ArticleMeta } from './ArticleMeta';
 
@@ -33,12 +33,11 @@ function NewsItemRow({ item, primaryColor, textColor }: NewsItemProps) {
     trackInBackground('news_detail', { id: String(item.id) });
     router.push(articleHref(item));
   }, [item]);
-  const guard = usePressGuard();
   return (
     <Pressable
       testID="news-item"
       accessibilityRole="button"
-      onPress={(event) => guard(event, open)}
+      onPress={(event) => guardPress(event, open)}
       style={styles.row}
     >
       <View style={[styles.grid, { borderBottomColor: colors.outlineVariant }]}>

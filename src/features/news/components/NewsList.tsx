@@ -88,6 +88,12 @@ export function NewsList({
     [primaryColor, textColor],
   );
   const listRef = useRef<FlashListRef<NewsArticle>>(null);
+  // At once, not animated: the list keeps its first visible row in place while rows above it
+  // are measured, which would stop a smooth scroll part of the way up.
+  const scrollToTop = useCallback(
+    () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+    [],
+  );
   const { onScroll: guardScroll, ...guard } = useListEndGuard(
     handleLoadMore,
     END_THRESHOLD,
@@ -132,7 +138,7 @@ export function NewsList({
           }
         />
       </FirstPictureFirst>
-      <ScrollsToTopOnTabPress listRef={listRef} />
+      <ScrollsToTopOnTabPress scrollToTop={scrollToTop} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { List, Text } from 'react-native-paper';
 import type { ForecastDay } from '@/model/weather';
 
 import { forecastTemperatures, rowConditionCode } from '../weatherTexts';
+import { guardPress } from '@/ui/pressGuard';
 import { WeatherIcon } from '@/ui/WeatherIcon';
 
 export interface ForecastItemProps {
@@ -33,7 +34,7 @@ export const ForecastItem = memo(function ForecastItem({
       titleNumberOfLines={2}
       description={weather.date ?? ''}
       accessibilityRole="button"
-      onPress={() => onPress(weather)}
+      onPress={(event) => guardPress(event, () => onPress(weather))}
       left={() => (
         <WeatherIcon code={rowConditionCode(weather.conditionCode)} style={styles.icon} />
       )}
