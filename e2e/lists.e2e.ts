@@ -54,7 +54,11 @@ const ROW_GRIDS = `(() => {
     if (box.height === 0) continue;
     const part = (id) => row.querySelector('[data-testid="' + id + '"]').getBoundingClientRect();
     const thumb = part('news-item-thumb');
-    const grid = row.firstElementChild;
+    // The box that draws the separator: the row, or the grid inside it.
+    const grid =
+      [row.firstElementChild, row].find(
+        (box) => box && parseFloat(getComputedStyle(box).borderBottomWidth) > 0,
+      ) ?? row;
     const title = row.querySelector('[data-testid="news-item-title"]');
     const lineHeight = parseFloat(getComputedStyle(title).lineHeight);
     rows.push({
