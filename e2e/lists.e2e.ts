@@ -194,7 +194,8 @@ test('tapping the tab already shown scrolls its list to the top', async () => {
     const card = page.getByTestId('explore-card').first();
     await card.waitFor();
     const name = await card.getByRole('button').getAttribute('aria-label');
-    return page.getByRole('button', { name: name ?? '', exact: true });
+    const button = page.getByRole('button', { name: name ?? '', exact: true });
+    return page.getByTestId('explore-card').filter({ has: button });
   };
   const tabs: [string, string, () => Promise<Locator>][] = [
     [
@@ -316,7 +317,7 @@ test('a double tap on a row or card opens one screen: one step back returns to t
   await context.close();
 });
 
-test('the whole explore card and the whole history page card open their screens', async () => {
+test('a tap anywhere on an explore card or a history page card opens its screen; each card is one control', async () => {
   const { context, page, pageErrors } = await openPhone(prefsFor('light'));
   await page.goto(`${appUrl}/nasa`);
   const card = page.getByTestId('explore-card').first();
@@ -325,6 +326,7 @@ test('the whole explore card and the whole history page card open their screens'
   const picture = await card.boundingBox();
   assert.ok(picture);
   assert.equal(await card.getByRole('button').count(), 1);
+  assert.equal(await card.locator('[tabindex]:not([tabindex="-1"])').count(), 1);
   await page.mouse.click(picture.x + picture.width / 2, picture.y + 60);
   await page.waitForURL(/\/nasa\/nasaDetails/);
   await page.goBack();
@@ -334,11 +336,13 @@ test('the whole explore card and the whole history page card open their screens'
     .getByRole('button', { name: /^\S+ 2015 / })
     .first()
     .click();
-  const pageCard = page.getByRole('button', { name: /^更多/ }).first();
-  await pageCard.waitFor();
-  const box = await pageCard.boundingBox();
-  assert.ok(box);
-  await page.mouse.click(box.x + box.width / 2, box.y + 40);
+  const more = page.getByRole('button', { name: /^更多：/ }).first();
+  await more.waitFor();
+  // Its title, far from "更多". It lies where the row was: a reader's next tap comes later than
+  // the second tap of a double tap would.
+  const title = (await more.getAttribute('aria-label'))?.replace(/^更多：/, '') ?? '';
+  await page.waitForTimeout(600);
+  await page.getByText(title, { exact: true }).first().click();
   await page.waitForURL(/\/history\/pageDetail/);
   assert.deepEqual(pageErrors, []);
   await context.close();

@@ -25,10 +25,20 @@ describe('pressPoint', () => {
       { timeStamp: 1234.5, nativeEvent: { pageX: 3, pageY: 4 } },
       { at: 1234.5, x: 3, y: 4 },
     ],
-    ['a key in the browser', { timeStamp: 77, nativeEvent: {} }, { at: 77 }],
+    ['a key in the browser', { timeStamp: 77, nativeEvent: {} }, undefined],
+    [
+      'the click Enter makes on a button',
+      { timeStamp: 77, nativeEvent: { detail: 0, pageX: 0, pageY: 0 } },
+      undefined,
+    ],
+    [
+      'a mouse click',
+      { timeStamp: 77, nativeEvent: { detail: 1, pageX: 5, pageY: 6 } },
+      { at: 77, x: 5, y: 6 },
+    ],
     ['a press without a stamp', { nativeEvent: { pageX: 1, pageY: 1 } }, undefined],
     ['no event', undefined, undefined],
-    ['a stamp of 0', { nativeEvent: { timestamp: 0 } }, undefined],
+    ['a stamp of 0', { nativeEvent: { timestamp: 0, pageX: 1, pageY: 1 } }, undefined],
   ])('%s', (_name, event, point) => {
     expect(pressPoint(event)).toEqual(point);
   });
@@ -36,16 +46,14 @@ describe('pressPoint', () => {
 
 describe('isSecondTap', () => {
   const first: PressPoint = { at: 1000, x: 100, y: 200 };
-  test.each<[string, PressPoint, PressPoint, boolean]>([
-    ['80 ms later, 5 units away', first, { at: 1080, x: 103, y: 204 }, true],
-    ['499 ms later on the same point', first, { at: 1499, x: 100, y: 200 }, true],
-    ['500 ms later', first, { at: 1500, x: 100, y: 200 }, false],
-    ['80 ms later, a row further down', first, { at: 1080, x: 100, y: 300 }, false],
-    ['a stamp before the first (another clock)', first, { at: 900, x: 100, y: 200 }, false],
-    ['two keys 80 ms apart', { at: 1000 }, { at: 1080 }, true],
-    ['a key 80 ms after a touch', first, { at: 1080 }, false],
-  ])('%s', (_name, a, b, second) => {
-    expect(isSecondTap(a, b)).toBe(second);
+  test.each<[string, PressPoint, boolean]>([
+    ['80 ms later, 5 units away', { at: 1080, x: 103, y: 204 }, true],
+    ['499 ms later on the same point', { at: 1499, x: 100, y: 200 }, true],
+    ['500 ms later', { at: 1500, x: 100, y: 200 }, false],
+    ['80 ms later, a row further down', { at: 1080, x: 100, y: 300 }, false],
+    ['a stamp before the first (another clock)', { at: 900, x: 100, y: 200 }, false],
+  ])('%s', (_name, press, second) => {
+    expect(isSecondTap(first, press)).toBe(second);
   });
 });
 
@@ -59,9 +67,11 @@ test('one screen opens per double tap, wherever its second tap lands within the 
   // A deliberate tap elsewhere soon after, and one on the same point once the double tap is over.
   tap(10_200, 40, 'elsewhere');
   tap(10_800, 40, 'again');
-  // A press that carries no stamp is never held back.
+  // Keys, and presses that carry no stamp, are never held back.
+  guardPress({ timeStamp: 10_810, nativeEvent: {} }, () => opened.push('key'));
+  guardPress({ timeStamp: 10_820, nativeEvent: {} }, () => opened.push('key again'));
   guardPress(undefined, () => opened.push('unstamped'));
-  expect(opened).toEqual(['row', 'elsewhere', 'again', 'unstamped']);
+  expect(opened).toEqual(['row', 'elsewhere', 'again', 'key', 'key again', 'unstamped']);
 });
 
 const article = readNewsArticle({

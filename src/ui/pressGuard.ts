@@ -3,11 +3,11 @@ export const DOUBLE_TAP_MS = 500;
 /** ...and this close to it: within a finger's width. */
 export const DOUBLE_TAP_SLOP = 48;
 
-/** What the guard knows of a press: when, on the clock of its stamp, and where, if touched. */
+/** A touch or click: when, on the clock of its stamp, and where. */
 export interface PressPoint {
   at: number;
-  x?: number;
-  y?: number;
+  x: number;
+  y: number;
 }
 
 let lastAccepted: PressPoint | null = null;
@@ -16,33 +16,28 @@ const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 /**
- * When and where the press happened: the time the platform stamped on the touch, click or key
- * (which stays true when a busy screen handles the presses of a double tap long after they
- * came) and the point touched (none for a key). Undefined for a press without a stamp.
+ * When and where a touch or click happened: the time the platform stamped on it (which stays
+ * true when a busy screen handles the taps of a double tap long after they came) and the point
+ * touched. Undefined for a press without both, such as a key's or a test's.
  */
 export function pressPoint(event: unknown): PressPoint | undefined {
   if (typeof event !== 'object' || event === null) return undefined;
   const native = (event as { nativeEvent?: Record<string, unknown> }).nativeEvent ?? {};
-  const stamp = [native.timestamp, (event as { timeStamp?: unknown }).timeStamp].find(
+  const at = [native.timestamp, (event as { timeStamp?: unknown }).timeStamp].find(
     (value) => isNumber(value) && value > 0,
   );
-  if (!isNumber(stamp)) return undefined;
-  const { pageX, pageY } = native;
-  return isNumber(pageX) && isNumber(pageY) ? { at: stamp, x: pageX, y: pageY } : { at: stamp };
+  // A click that Enter or Space (or a screen reader) made on a button says 0 clicks, at 0, 0.
+  if (native.detail === 0) return undefined;
+  const { pageX: x, pageY: y } = native;
+  return isNumber(at) && isNumber(x) && isNumber(y) ? { at, x, y } : undefined;
 }
 
 /** Whether `press` is the second tap of a double tap whose first tap was `first`. */
 export function isSecondTap(first: PressPoint, press: PressPoint): boolean {
   const since = press.at - first.at;
-  // A stamp before the last one is of another clock (a key after a touch on Android).
+  // A stamp before the last one is of another clock.
   if (since < 0 || since >= DOUBLE_TAP_MS) return false;
-  const { x: x1, y: y1 } = first;
-  const { x: x2, y: y2 } = press;
-  if (isNumber(x1) && isNumber(y1) && isNumber(x2) && isNumber(y2)) {
-    return Math.hypot(x2 - x1, y2 - y1) <= DOUBLE_TAP_SLOP;
-  }
-  // Two keys are a double press; a key and a touch are two presses.
-  return x1 === undefined && x2 === undefined;
+  return Math.hypot(press.x - first.x, press.y - first.y) <= DOUBLE_TAP_SLOP;
 }
 
 /**
@@ -51,7 +46,8 @@ export function isSecondTap(first: PressPoint, press: PressPoint): boolean {
  * the whole app, because that second tap often lands on the screen the first one opened (on a
  * related article under the finger), not on the row tapped.
  *
- * A press without a stamp (a test's press) is never held back.
+ * Keys are never held back: the focus moves to the screen opened, so a second key press cannot
+ * reach a row by accident.
  */
 export function guardPress(event: unknown, action: () => void): void {
   const press = pressPoint(event);

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Button, Card } from 'react-native-paper';
 
 import type { HistoryPage } from '@/model/history';
 import { ImageSE } from '@/ui/ImageSE';
@@ -17,9 +17,9 @@ export interface HistoryPageCardProps {
 }
 
 /**
- * A related page of an entry: its picture, title, two lines of description and "更多". The whole
- * card opens the page: one press target, one stop of the Tab key, named after "更多" and the
- * title.
+ * A related page of an entry: its picture, title, two lines of description and "更多". A tap
+ * anywhere on the card opens the page. For the keyboard and screen readers "更多" stays the
+ * card's one control, named after it and the title: the card's own texts are read as they are.
  */
 export const HistoryPageCard = memo(function HistoryPageCard({
   page,
@@ -30,16 +30,13 @@ export const HistoryPageCard = memo(function HistoryPageCard({
   const title = page.title.trim();
   const description = page.longDesc?.trim();
   const thumbnail = page.thumbnail?.trim();
-  const { colors } = useTheme();
   const { pageid } = page;
   const open = useCallback(() => onMorePressed(pageid), [onMorePressed, pageid]);
+  const onPress = (event: GestureResponderEvent) => guardPress(event, open);
   return (
     <Card style={styles.card} mode="elevated">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title ? `更多：${title}` : '更多'}
-        onPress={(event) => guardPress(event, open)}
-      >
+      {/* Taps anywhere; no Tab stop and no control of its own: its button is that. */}
+      <Pressable accessible={false} tabIndex={-1} onPress={onPress}>
         <View style={styles.picture}>
           {thumbnail ? (
             <ImageSE
@@ -69,12 +66,11 @@ export const HistoryPageCard = memo(function HistoryPageCard({
           subtitle={description || undefined}
           subtitleNumberOfLines={2}
         />
-        {/* Drawn as the card's text button; the card itself takes the press. */}
-        <View style={styles.actions}>
-          <Text variant="labelLarge" style={[styles.more, { color: colors.primary }]}>
+        <Card.Actions>
+          <Button accessibilityLabel={title ? `更多：${title}` : '更多'} onPress={onPress}>
             更多
-          </Text>
-        </View>
+          </Button>
+        </Card.Actions>
       </Pressable>
     </Card>
   );
@@ -87,6 +83,4 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
-  actions: { alignItems: 'flex-end', padding: 8 },
-  more: { paddingHorizontal: 12, paddingVertical: 10 },
 });

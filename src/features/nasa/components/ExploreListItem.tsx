@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { ExploreListRecord } from '@/model/explore';
@@ -14,9 +14,9 @@ export interface ExploreListItemProps {
 }
 
 /**
- * One day's card: picture, title and date, two lines of the explanation, "阅读全文›". The whole
- * card opens the day: one press target, one stop of the Tab key, named after "阅读全文" and the
- * title.
+ * One day's card: picture, title and date, two lines of the explanation, "阅读全文›". A tap
+ * anywhere on the card opens the day. For the keyboard and screen readers "阅读全文›" stays the
+ * card's one control, named after it and the title: the card's own texts are read as they are.
  */
 export const ExploreListItem = memo(function ExploreListItem({
   item,
@@ -25,14 +25,11 @@ export const ExploreListItem = memo(function ExploreListItem({
 }: ExploreListItemProps) {
   const { colors } = useTheme();
   const open = useCallback(() => onOpen(item.date), [onOpen, item.date]);
+  const onPress = (event: GestureResponderEvent) => guardPress(event, open);
   return (
     <View testID="explore-card" style={{ backgroundColor: colors.background }}>
-      {/* A button, not a link: react-native-web gives a link without an address no keys. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`阅读全文：${item.title}`}
-        onPress={(event) => guardPress(event, open)}
-      >
+      {/* Taps anywhere; no Tab stop and no control of its own: its button is that. */}
+      <Pressable accessible={false} tabIndex={-1} onPress={onPress}>
         <ExplorePicture record={item} width={width} resizeMode="cover" />
         <View style={styles.body}>
           <View style={styles.titleRow}>
@@ -46,9 +43,18 @@ export const ExploreListItem = memo(function ExploreListItem({
           <Text variant="bodyMedium" numberOfLines={2}>
             {item.explanation}
           </Text>
-          <Text variant="labelLarge" style={[styles.more, { color: colors.primary }]}>
-            阅读全文›
-          </Text>
+          {/* A button, not a link: react-native-web gives a link without an address no keys. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`阅读全文：${item.title}`}
+            onPress={onPress}
+            style={styles.more}
+            hitSlop={8}
+          >
+            <Text variant="labelLarge" style={[styles.moreText, { color: colors.primary }]}>
+              阅读全文›
+            </Text>
+          </Pressable>
         </View>
       </Pressable>
       <View style={[styles.band, { backgroundColor: colors.surfaceDisabled }]} />
@@ -77,6 +83,8 @@ const styles = StyleSheet.create({
   },
   more: {
     alignSelf: 'flex-end',
+  },
+  moreText: {
     fontWeight: 'bold',
   },
   band: {
