@@ -88,15 +88,20 @@ async function feedRowGrids(page: Page): Promise<RowGrid[]> {
     for (const row of (await page.evaluate(ROW_GRIDS)) as RowGrid[]) seen.set(row.title, row);
   };
   const end = page.getByText('已经到底了');
+  // On screen, above the tab bar (the list draws its footer a little before it comes into view).
+  const endInView = async () => {
+    const box = (await end.count()) > 0 ? await end.boundingBox() : null;
+    return box !== null && box.y >= 0 && box.y + box.height <= 860 - 80;
+  };
   await page.mouse.move(200, 600);
   await gather();
-  for (let round = 0; round < 100 && !(await end.isVisible()); round += 1) {
+  for (let round = 0; round < 100 && !(await endInView()); round += 1) {
     await page.mouse.wheel(0, 800);
     await page.waitForTimeout(150);
     await gather();
   }
-  await end.waitFor();
   await page.waitForTimeout(300);
+  assert.ok(await endInView(), 'the feed ends in 已经到底了');
   await gather();
   return [...seen.values()];
 }

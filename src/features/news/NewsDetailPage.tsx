@@ -31,7 +31,7 @@ import { ShareUtils } from '@/ui/shareUtils';
 import { DetailsTitleBar } from './components/DetailsTitleBar';
 import { NewsBlockRow } from './components/NewsBlockRow';
 import { NewsDetailToolbar } from './components/NewsDetailToolbar';
-import { NewsItem } from './components/NewsItem';
+import { NEWS_ROW_INSET, NewsItem } from './components/NewsItem';
 import { rollFullScreenAd } from './fullScreenAd';
 import { shareMessage, withAdBlocks } from './newsDetail';
 
@@ -257,14 +257,17 @@ export function NewsDetailPage() {
               </Text>
               <Divider />
               {related.length === 0 ? <EmptyState /> : null}
-              {related.map((item, index) => (
-                <NewsItem
-                  key={item._id ?? `${item.id}-${index}`}
-                  item={item}
-                  primaryColor={colors.primary}
-                  textColor={colors.inverseSurface}
-                />
-              ))}
+              {/* The rows bring their own inset: they line up with the heading, not inside it. */}
+              <View style={styles.related}>
+                {related.map((item, index) => (
+                  <NewsItem
+                    key={item._id ?? `${item.id}-${index}`}
+                    item={item}
+                    primaryColor={colors.primary}
+                    textColor={colors.inverseSurface}
+                  />
+                ))}
+              </View>
             </View>
           }
         />
@@ -297,6 +300,7 @@ const styles = StyleSheet.create({
   date: { textAlign: 'left', marginVertical: 12 },
   footer: { marginTop: 28, marginBottom: 12 },
   relatedHeading: { marginVertical: 8 },
+  related: { marginHorizontal: -NEWS_ROW_INSET },
   retry: { marginTop: 30 },
   message: { marginTop: 30, marginHorizontal: 24, textAlign: 'center' },
 });

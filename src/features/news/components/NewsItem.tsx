@@ -24,6 +24,8 @@ export interface NewsItemProps {
 
 /** Every row has the same grid: the thumbnail box, and beside it a column of the same height. */
 const THUMB_WIDTH = 120;
+/** Space between the screen's edges and a row's content and separator. */
+export const NEWS_ROW_INSET = 12;
 const THUMB_HEIGHT = 90;
 
 function NewsItemRow({ item, primaryColor, textColor }: NewsItemProps) {
@@ -92,7 +94,7 @@ export const NewsItem = memo(NewsItemRow);
 
 const styles = StyleSheet.create({
   // The separator runs under the row's content, inset from the screen's edges like it.
-  row: { paddingHorizontal: 12 },
+  row: { paddingHorizontal: NEWS_ROW_INSET },
   grid: {
     flexDirection: 'row',
     paddingVertical: 12,
