@@ -84,12 +84,13 @@ describe('the event detail', () => {
     expect(itemRequests()).toEqual(['/api/v2/historyItem/0315-d03']);
   });
 
-  test('an id with "/" and Chinese is one encoded path segment; no pages, no banner', async () => {
+  test('an id with "/" and Chinese is one encoded path segment; no pages: 暂无内容, no banner', async () => {
     await openEntry('0101-节日/2');
     expect(await screen.findByText('1月1日')).toBeTruthy();
     expect(screen.getByText('📖【历史事件】📖')).toBeTruthy();
     expect(itemRequests()).toEqual(['/api/v2/historyItem/0101-%E8%8A%82%E6%97%A5%2F2']);
     expect(screen.queryAllByTestId(/^(history-page-|banner-ad)/)).toHaveLength(0);
+    expect(screen.getByText('暂无内容')).toBeTruthy();
   });
 
   test.each([[undefined], [''], ['.'], ['..']])(

@@ -11,6 +11,7 @@ import { OrvaneServices } from '@/services/orvaneServices';
 import { readHistoryItem, type HistoryItem } from '@/model/history';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { HeaderTitle } from '@/ui/HeaderTitle';
+import { EmptyState } from '@/ui/EmptyState';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { SavedMark } from '@/ui/SavedMark';
 import { SavedContent } from '@/storage/savedContent';
@@ -123,11 +124,15 @@ export function HistoryDetail() {
           <View style={styles.head}>
             <SavedMark savedAt={savedAt} failed={failed} offline={offline} />
             <Text variant="headlineSmall">{entry.text}</Text>
-            <Text variant="titleMedium" style={styles.related}>
+            <Text
+              variant="titleMedium"
+              style={[styles.related, { color: colors.onSurfaceVariant }]}
+            >
               📚 相关词条
             </Text>
           </View>
         }
+        ListEmptyComponent={<EmptyState />}
         refreshing={refreshing}
         onRefresh={fetchHistoryItem}
       />
@@ -155,7 +160,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   head: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
-  related: { fontStyle: 'italic', marginTop: 12 },
+  // Chinese has no italic: the line is set apart by the secondary colour.
+  related: { marginTop: 12 },
   retry: { marginTop: 30 },
   message: { marginTop: 30, textAlign: 'center' },
 });

@@ -182,13 +182,14 @@ describe('the load', () => {
     expect(await screen.findByTestId('history-timeline')).toBeTruthy();
   });
 
-  test('an empty list: the timeline without slides or sections, not the retry button', async () => {
+  test('an empty list: the timeline says 暂无内容, without slides, sections or the retry button', async () => {
     backend.replyJson(200, []);
     await openTimeline();
     expect(screen.queryByTestId('history-headlines')).toBeNull();
     // Not a century band at all, where the development backend's day has several.
     expect(within(screen.getByTestId('history-timeline')).queryAllByRole('header')).toEqual([]);
     expect(screen.queryByTestId('refresh-button')).toBeNull();
+    expect(screen.getByText('暂无内容')).toBeTruthy();
   });
 
   test('records that cannot be shown are skipped; odd fields do not crash the timeline', async () => {

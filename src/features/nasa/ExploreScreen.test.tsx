@@ -180,6 +180,7 @@ describe('load more', () => {
     });
     renderExplore();
     await settled();
+    expect(screen.getByText('已经到底了')).toBeTruthy();
     act(() => readerReachesEnd());
     expect(listRequests()).toHaveLength(1);
 
@@ -341,6 +342,15 @@ describe('bad answers', () => {
     fireEvent.press(retry);
     await settled();
     expect(shownDates()).toHaveLength(15);
+  });
+
+  test('an answer without records says so, with no retry (asking again brings the same)', async () => {
+    backend.replyJson(200, { result: { docs: [], hasNextPage: false } });
+    renderExplore();
+    expect(await screen.findByText('暂无内容')).toBeTruthy();
+    await settled();
+    expect(screen.queryByRole('button', { name: /重试刷新/ })).toBeNull();
+    expect(screen.queryByText('已经到底了')).toBeNull();
   });
 
   test('records without a day string are skipped; wrong sizes read as unknown', async () => {

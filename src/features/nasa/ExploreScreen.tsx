@@ -45,8 +45,8 @@ export function ExploreScreen() {
   const [selectedStartDate, setSelectedStartDate] = useState(() => new Date());
   const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
   // Whether the last page asked for failed: an empty list then shows its retry, never a blank
-  // page that looks loaded.
-  const [failed, setFailed] = useState(false);
+  // page that looks loaded; after an answer without records it says there is nothing.
+  const [failed, setFailed] = useState<boolean | null>(null);
   const onSettled = useCallback(({ failed: last }: { failed: boolean }) => setFailed(last), []);
   const list = usePagedList({
     read: readExploreListPage,
@@ -146,6 +146,8 @@ export function ExploreScreen() {
           onRefresh={handleRefresh}
           onLoadMore={loadMore}
           onOpen={openDetail}
+          hasNextPage={list.hasNextPage}
+          answeredEmpty={failed === false && !list.loading}
         />
       )}
       <DatePickerDialog

@@ -164,6 +164,7 @@ describe('an article', () => {
       BANNER_UNIT,
     ]);
     expect(screen.getByText('相关资讯')).toBeTruthy();
+    expect(screen.queryByText('暂无内容')).toBeNull();
     expect(reactionButtons()).toEqual(
       ['👍', '❤️', '😂', '😊', '😲', '🥰', '😔', '😠'].map(reactionName),
     );
@@ -452,7 +453,7 @@ describe('full-screen advertisement', () => {
 });
 
 describe('share, back and related articles', () => {
-  test('share sends the title, date line and closing line', async () => {
+  test('share sends the title, date line and closing line; no related articles: 暂无内容', async () => {
     const share = jest.spyOn(ShareUtils, 'share').mockResolvedValue();
     const track = jest.spyOn(AnalyticsService, 'track');
     backend.replyJson(200, {
@@ -466,6 +467,8 @@ describe('share, back and related articles', () => {
     });
     open('/news/1');
     await screen.findByText('2024/5/3 下午3:05');
+    // No related articles: the section says so.
+    expect(screen.getByText('暂无内容')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '分享' }));
     expect(track).toHaveBeenCalledWith('news_details_share', { title: '标题' });
     expect(share).toHaveBeenCalledWith({

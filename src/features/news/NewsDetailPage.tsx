@@ -17,6 +17,7 @@ import {
 } from '@/model/news';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { SavedContent, type SavedEntry } from '@/storage/savedContent';
+import { EmptyState } from '@/ui/EmptyState';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { SavedMark } from '@/ui/SavedMark';
 import { ScreenHeading } from '@/ui/ScreenHeading';
@@ -31,7 +32,7 @@ import { ShareUtils } from '@/ui/shareUtils';
 import { DetailsTitleBar } from './components/DetailsTitleBar';
 import { NewsBlockRow } from './components/NewsBlockRow';
 import { NewsDetailToolbar } from './components/NewsDetailToolbar';
-import { NewsItem } from './components/NewsItem';
+import { NEWS_ROW_INSET, NewsItem } from './components/NewsItem';
 import { rollFullScreenAd } from './fullScreenAd';
 import { shareMessage, withAdBlocks } from './newsDetail';
 
@@ -253,7 +254,7 @@ export function NewsDetailPage() {
                   {article.title}
                 </Text>
               </ScreenHeading>
-              <Text variant="bodyMedium" style={styles.date}>
+              <Text variant="bodyMedium" style={[styles.date, { color: colors.onSurfaceVariant }]}>
                 {article.dateText}
               </Text>
             </View>
@@ -269,14 +270,18 @@ export function NewsDetailPage() {
                 相关资讯
               </Text>
               <Divider />
-              {related.map((item, index) => (
-                <NewsItem
-                  key={item._id ?? `${item.id}-${index}`}
-                  item={item}
-                  primaryColor={colors.primary}
-                  textColor={colors.inverseSurface}
-                />
-              ))}
+              {related.length === 0 ? <EmptyState /> : null}
+              {/* The rows bring their own inset: they line up with the heading, not inside it. */}
+              <View style={styles.related}>
+                {related.map((item, index) => (
+                  <NewsItem
+                    key={item._id ?? `${item.id}-${index}`}
+                    item={item}
+                    primaryColor={colors.primary}
+                    textColor={colors.inverseSurface}
+                  />
+                ))}
+              </View>
             </View>
           }
         />
@@ -305,9 +310,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingTop: 8, paddingHorizontal: 16, paddingBottom: 20 },
-  date: { fontStyle: 'italic', textAlign: 'left', marginVertical: 12 },
+  // Chinese has no italic: the date is set apart by the secondary colour.
+  date: { textAlign: 'left', marginVertical: 12 },
   footer: { marginTop: 28, marginBottom: 12 },
   relatedHeading: { marginVertical: 8 },
+  related: { marginHorizontal: -NEWS_ROW_INSET },
   retry: { marginTop: 30 },
   message: { marginTop: 30, marginHorizontal: 24, textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ import { OrvaneServices } from '@/services/orvaneServices';
 import { weatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { SavedContent, type SavedEntry } from '@/storage/savedContent';
+import { EmptyState } from '@/ui/EmptyState';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { SavedMark } from '@/ui/SavedMark';
 import { usePagedList, type PageLoader } from '@/ui/usePagedList';
@@ -48,11 +49,17 @@ export function NewsFeedScreen() {
   const [category, setCategory] = useState<Category>(null);
   // The focus rule and the refresh read the category selected at that moment.
   const categoryRef = useRef<Category>(null);
-  const { data, loading, refreshing, savedAt, failed, offline, start, loadMore } = usePagedList({
-    read: readNewsListPage,
-    area: '[News]',
-    connectivity: 'always',
-  });
+  // How the last request ended: an empty list after a failure offers the retry, after an
+  // answer without records it says there is nothing (a retry would bring the same).
+  const [lastFailed, setLastFailed] = useState<boolean | null>(null);
+  const onSettled = useCallback(({ failed }: { failed: boolean }) => setLastFailed(failed), []);
+  const { data, loading, refreshing, hasNextPage, savedAt, failed, offline, start, loadMore } =
+    usePagedList({
+      read: readNewsListPage,
+      area: '[News]',
+      connectivity: 'always',
+      onSettled,
+    });
 
   const refreshWeather = useCallback(
     () =>
@@ -128,6 +135,7 @@ export function NewsFeedScreen() {
   }, [onCategoryTapped]);
 
   const empty = !data || data.length === 0;
+  const settledEmpty = empty && !loading && !refreshing;
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <FilterBar
@@ -140,7 +148,7 @@ export function NewsFeedScreen() {
         selectedBackgroundColor={colors.primary}
         primaryColor={colors.primary}
       />
-      {empty && !loading && !refreshing ? (
+      {settledEmpty && lastFailed ? (
         <RefreshButton
           primaryColor={colors.inversePrimary}
           textColor={colors.primary}
@@ -148,8 +156,9 @@ export function NewsFeedScreen() {
           onPress={onRefresh}
         />
       ) : null}
+      {settledEmpty && lastFailed === false ? <EmptyState /> : null}
       {/* Also while a retry runs, so that the tapped button never leaves a blank page. */}
-      {empty && loading ? (
+      {empty && (loading || lastFailed === null) ? (
         <ActivityIndicator
           testID="news-feed-spinner"
           size="large"
@@ -167,6 +176,7 @@ export function NewsFeedScreen() {
           loading={loading}
           primaryColor={colors.primary}
           textColor={colors.inverseSurface}
+          hasNextPage={hasNextPage}
         />
       ) : null}
     </View>

@@ -19,6 +19,7 @@ import {
 import nothingFound from '../../../assets/images/nothing-found.png';
 
 import { OrvaneServices } from '@/services/orvaneServices';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { Toaster } from '@/ui/Toaster';
 import { useGoBack } from '@/ui/useGoBack';
 import { usePagedList, type PageLoader } from '@/ui/usePagedList';
@@ -33,9 +34,8 @@ function searchLoader(term: string): PageLoader {
   return (page) => OrvaneServices.searchNewsItems(page, term);
 }
 
-const reportFailure = ({ failed }: { failed: boolean }) => {
-  if (failed) Toaster.error('搜索失败，请稍后重试');
-};
+/** How the last search ended: not asked yet (or cleared), answered, or failed. */
+type Outcome = 'none' | 'answered' | 'failed';
 
 /** The news search: results appear 500 ms after the reader stops typing. */
 export function SearchNewsScreen() {
@@ -45,11 +45,18 @@ export function SearchNewsScreen() {
   const term = useRef('');
   const input = useRef<NativeTextInput>(null);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The nothing-found picture is for an answer that found nothing, never for a field not yet
+  // typed in or a search that failed.
+  const [outcome, setOutcome] = useState<Outcome>('none');
   // The search checks no connectivity; a failure says so with a toast of its own.
-  const { data, loading, refreshing, start, loadMore, clear } = usePagedList({
+  const onSettled = useCallback(({ failed }: { failed: boolean }) => {
+    if (failed) Toaster.error('搜索失败，请稍后重试');
+    setOutcome(failed ? 'failed' : 'answered');
+  }, []);
+  const { data, loading, refreshing, hasNextPage, start, loadMore, clear } = usePagedList({
     read: readNewsListPage,
     area: '[News]',
-    onSettled: reportFailure,
+    onSettled,
   });
 
   useEffect(() => {
@@ -64,6 +71,7 @@ export function SearchNewsScreen() {
     (typed: string) => {
       term.current = typed;
       LoggerUtils.debug(`Searching ... ${typed}`);
+      setOutcome('none');
       // Sent as typed; a text of spaces only asks for nothing.
       if (typed.trim() !== '') start(searchLoader(typed), { show: 'empty' });
       else clear();
@@ -82,6 +90,11 @@ export function SearchNewsScreen() {
 
   const handleRefresh = useCallback(() => {
     start(searchLoader(term.current), { show: 'kept', refreshing: true, reload: true });
+  }, [start]);
+
+  const retry = useCallback(() => {
+    setOutcome('none');
+    start(searchLoader(term.current), { show: 'empty' });
   }, [start]);
 
   const closeKeyboard = useCallback(() => {
@@ -142,8 +155,9 @@ export function SearchNewsScreen() {
           onNewsListScroll={closeKeyboard}
           primaryColor={colors.primary}
           textColor={colors.inverseSurface}
+          hasNextPage={hasNextPage}
         />
-      ) : (
+      ) : outcome === 'answered' ? (
         <Image
           testID="nothing-found"
           accessibilityLabel="没有找到相关资讯"
@@ -151,7 +165,14 @@ export function SearchNewsScreen() {
           contentFit="contain"
           style={[styles.nothing, { height: Math.max(0, height / 2 - 64) }]}
         />
-      )}
+      ) : outcome === 'failed' ? (
+        <RefreshButton
+          primaryColor={colors.inversePrimary}
+          textColor={colors.primary}
+          style={styles.retry}
+          onPress={retry}
+        />
+      ) : null}
     </View>
   );
 }
@@ -162,5 +183,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   field: { flex: 1 },
   spinner: { marginTop: 30 },
+  retry: { marginTop: 30 },
   nothing: { margin: 64 },
 });

@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import type { HistoryListRecord } from '@/model/history';
 import { HeadlineCarousel } from '@/platform/HeadlineCarousel';
 import { FirstPictureFirst, usePictureOrder } from '@/ui/FirstPicture';
+import { guardPress } from '@/ui/pressGuard';
 
 import { HISTORY_PLACEHOLDER } from '../historyAssets';
 import { carouselBadge } from '../historyTimeline';
@@ -88,7 +89,7 @@ function HeadlineSlide({ entry, first, shown, width, height, onPress }: Headline
       accessibilityLabel={`${entry.text}，${badge.text}`}
       tabIndex={shown ? 0 : -1}
       style={{ width, height }}
-      onPress={() => onPress(entry._id)}
+      onPress={(event) => guardPress(event, () => onPress(entry._id))}
     >
       {/* The slide's text names it; its picture is the backdrop. */}
       <Image

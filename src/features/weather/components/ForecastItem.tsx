@@ -5,6 +5,7 @@ import { List, Text } from 'react-native-paper';
 import type { ForecastDay } from '@/model/weather';
 
 import { forecastDayLabel, forecastTemperatures, rowConditionCode } from '../weatherTexts';
+import { guardPress } from '@/ui/pressGuard';
 import { WeatherIcon } from '@/ui/WeatherIcon';
 
 export interface ForecastItemProps {
@@ -34,7 +35,7 @@ export const ForecastItem = memo(function ForecastItem({
       titleNumberOfLines={2}
       description={forecastDayLabel(weather.date)}
       accessibilityRole="button"
-      onPress={() => onPress(weather)}
+      onPress={(event) => guardPress(event, () => onPress(weather))}
       left={() => (
         <WeatherIcon code={rowConditionCode(weather.conditionCode)} style={styles.icon} />
       )}
