@@ -204,3 +204,26 @@ export class SavedContent {
     };
   }
 }
+
+/**
+ * The load of one record that keeps what it fetched: the request reads the answer with the
+ * record's reader (an answer it refuses is a failure) and saves it; `saved` reads the kept
+ * answer back through the same reader, as the seed of the screen's load.
+ */
+export function savedRecordLoad<T>(
+  entry: SavedEntry,
+  fetch: () => Promise<unknown>,
+  reader: (answer: unknown) => T | undefined,
+  unreadable: string,
+): { request: () => Promise<T>; saved: () => Promise<Saved<T> | undefined> } {
+  return {
+    request: async () => {
+      const answer = await fetch();
+      const record = reader(answer);
+      if (record === undefined) throw new Error(unreadable);
+      entry.save(answer);
+      return record;
+    },
+    saved: () => entry.read(reader),
+  };
+}

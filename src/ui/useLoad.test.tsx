@@ -1,19 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '@/testing/deferred';
 import { NetUtils } from '@/utils/netUtils';
 
 import { useLoad, type ConnectivityCheck } from './useLoad';
-
-/** A request the test answers when it likes. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: Error) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let reachable: jest.SpyInstance;
 beforeEach(() => {

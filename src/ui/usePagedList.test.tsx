@@ -1,22 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Saved, SavedEntry } from '@/storage/savedContent';
+import { deferred } from '@/testing/deferred';
 import { NetUtils } from '@/utils/netUtils';
 
 import { usePagedList, type ListPage, type PageLoader } from './usePagedList';
 
 interface Row {
   id: string;
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: Error) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function page(ids: string[], hasNextPage = true): ListPage<Row> {

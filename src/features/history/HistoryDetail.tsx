@@ -14,7 +14,7 @@ import { HeaderTitle } from '@/ui/HeaderTitle';
 import { EmptyState } from '@/ui/EmptyState';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { SavedMark } from '@/ui/SavedMark';
-import { SavedContent } from '@/storage/savedContent';
+import { SavedContent, savedRecordLoad } from '@/storage/savedContent';
 import { useLoad } from '@/ui/useLoad';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { ShareUtils } from '@/ui/shareUtils';
@@ -49,17 +49,13 @@ export function HistoryDetail() {
 
   const fetchHistoryItem = useCallback(async () => {
     if (itemId === undefined) return;
-    const saved = SavedContent.entry('historyItem', itemId);
-    await run(
-      async () => {
-        const answer = await OrvaneServices.fetchHistoryBy(itemId);
-        const item = readHistoryItem(answer);
-        if (!item) throw new Error(`[History] entry ${itemId} cannot be read`);
-        saved.save(answer);
-        return item;
-      },
-      { saved: () => saved.read(readHistoryItem) },
+    const { request, saved } = savedRecordLoad(
+      SavedContent.entry('historyItem', itemId),
+      () => OrvaneServices.fetchHistoryBy(itemId),
+      readHistoryItem,
+      `[History] entry ${itemId} cannot be read`,
     );
+    await run(request, { saved });
   }, [itemId, run]);
 
   useEffect(() => {

@@ -15,7 +15,7 @@ import { RefreshButton } from '@/ui/RefreshButton';
 import { useGoBack } from '@/ui/useGoBack';
 import { SavedMark } from '@/ui/SavedMark';
 import { useLoad } from '@/ui/useLoad';
-import { SavedContent } from '@/storage/savedContent';
+import { SavedContent, savedRecordLoad } from '@/storage/savedContent';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 import { HistoryPageDetailList, type PageRow } from './components/HistoryPageDetailList';
@@ -62,17 +62,13 @@ export function PageDetail() {
 
   const fetchPageDetail = useCallback(async () => {
     if (pageid === undefined) return;
-    const saved = SavedContent.entry('historyPage', String(pageid));
-    await run(
-      async () => {
-        const answer = await OrvaneServices.fetchHistoryPageBy(pageid);
-        const page = readShownPage(answer);
-        if (!page) throw new Error(`[History] page ${pageid} cannot be read`);
-        saved.save(answer);
-        return page;
-      },
-      { saved: () => saved.read(readShownPage) },
+    const { request, saved } = savedRecordLoad(
+      SavedContent.entry('historyPage', String(pageid)),
+      () => OrvaneServices.fetchHistoryPageBy(pageid),
+      readShownPage,
+      `[History] page ${pageid} cannot be read`,
     );
+    await run(request, { saved });
   }, [pageid, run]);
 
   useEffect(() => {

@@ -16,7 +16,7 @@ import { ScreenHeading } from '@/ui/ScreenHeading';
 import { useGoBack } from '@/ui/useGoBack';
 import { SavedMark } from '@/ui/SavedMark';
 import { useLoad } from '@/ui/useLoad';
-import { SavedContent } from '@/storage/savedContent';
+import { SavedContent, savedRecordLoad } from '@/storage/savedContent';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { ShareUtils } from '@/ui/shareUtils';
 
@@ -49,17 +49,13 @@ export function NasaDetails() {
   /** Requests the day's record; each load shows nothing of the one before. */
   const fetchExploreData = useCallback(async () => {
     if (!day) return;
-    const saved = SavedContent.entry('exploreDay', day);
-    await run(
-      async () => {
-        const answer = await OrvaneServices.fetchExploreWithDateString(day);
-        const loaded = readExploreDay(answer);
-        if (!loaded) throw new Error(`[Explore] unreadable explore day answer for ${day}`);
-        saved.save(answer);
-        return loaded;
-      },
-      { clear: true, saved: () => saved.read(readExploreDay) },
+    const { request, saved } = savedRecordLoad(
+      SavedContent.entry('exploreDay', day),
+      () => OrvaneServices.fetchExploreWithDateString(day),
+      readExploreDay,
+      `[Explore] unreadable explore day answer for ${day}`,
     );
+    await run(request, { clear: true, saved });
   }, [day, run]);
 
   useEffect(() => {
