@@ -28,6 +28,8 @@ export interface PagedListState<T> {
   savedAt: number | undefined;
   /** The last request of the current list failed. */
   failed: boolean;
+  /** A request has ended since the list was made or cleared: `failed` then tells how. */
+  settled: boolean;
   /** The connectivity check after the last request found the network unreachable. */
   offline: boolean;
 }
@@ -115,6 +117,7 @@ export function usePagedList<T>({
     hasNextPage: true,
     savedAt: undefined,
     failed: false,
+    settled: false,
     offline: false,
   });
   const generation = useRef(0);
@@ -199,7 +202,13 @@ export function usePagedList<T>({
       } finally {
         if (ticket === generation.current) {
           inFlight.current = false;
-          setState((previous) => ({ ...previous, loading: false, refreshing: false, failed }));
+          setState((previous) => ({
+            ...previous,
+            loading: false,
+            refreshing: false,
+            failed,
+            settled: true,
+          }));
           options.current.onSettled?.({ failed });
         } else if (applied.current !== ticket) {
           LoggerUtils.debug(
@@ -280,6 +289,7 @@ export function usePagedList<T>({
       refreshing: false,
       savedAt: undefined,
       failed: false,
+      settled: false,
     }));
   }, []);
 

@@ -44,15 +44,10 @@ export function ExploreScreen() {
   const { minExploreDateString } = useExploreContext();
   const [selectedStartDate, setSelectedStartDate] = useState(() => new Date());
   const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
-  // Whether the last page asked for failed: an empty list then shows its retry, never a blank
-  // page that looks loaded; after an answer without records it says there is nothing.
-  const [failed, setFailed] = useState<boolean | null>(null);
-  const onSettled = useCallback(({ failed: last }: { failed: boolean }) => setFailed(last), []);
   const list = usePagedList({
     read: readExploreListPage,
     area: '[Explore]',
     connectivity: 'always',
-    onSettled,
   });
   const { start, loadMore, isLoading } = list;
   const listRef = useRef<FlashListRef<ExploreListRecord>>(null);
@@ -131,7 +126,8 @@ export function ExploreScreen() {
         onScrollToTop={handleRefresh}
       />
       <SavedMark savedAt={list.savedAt} failed={list.failed} offline={list.offline} />
-      {failed && !list.loading && (list.data ?? []).length === 0 ? (
+      {/* An empty list after a failure shows its retry, never a blank page that looks loaded. */}
+      {list.failed && !list.loading && (list.data ?? []).length === 0 ? (
         <RefreshButton
           primaryColor={colors.inversePrimary}
           textColor={colors.primary}
@@ -147,7 +143,7 @@ export function ExploreScreen() {
           onLoadMore={loadMore}
           onOpen={openDetail}
           hasNextPage={list.hasNextPage}
-          answeredEmpty={failed === false && !list.loading}
+          answeredEmpty={list.settled && !list.failed && !list.loading}
         />
       )}
       <DatePickerDialog

@@ -49,17 +49,22 @@ export function NewsFeedScreen() {
   const [category, setCategory] = useState<Category>(null);
   // The focus rule and the refresh read the category selected at that moment.
   const categoryRef = useRef<Category>(null);
-  // How the last request ended: an empty list after a failure offers the retry, after an
-  // answer without records it says there is nothing (a retry would bring the same).
-  const [lastFailed, setLastFailed] = useState<boolean | null>(null);
-  const onSettled = useCallback(({ failed }: { failed: boolean }) => setLastFailed(failed), []);
-  const { data, loading, refreshing, hasNextPage, savedAt, failed, offline, start, loadMore } =
-    usePagedList({
-      read: readNewsListPage,
-      area: '[News]',
-      connectivity: 'always',
-      onSettled,
-    });
+  const {
+    data,
+    loading,
+    refreshing,
+    hasNextPage,
+    savedAt,
+    failed,
+    settled,
+    offline,
+    start,
+    loadMore,
+  } = usePagedList({
+    read: readNewsListPage,
+    area: '[News]',
+    connectivity: 'always',
+  });
 
   const refreshWeather = useCallback(
     () =>
@@ -148,7 +153,8 @@ export function NewsFeedScreen() {
         selectedBackgroundColor={colors.primary}
         primaryColor={colors.primary}
       />
-      {settledEmpty && lastFailed ? (
+      {/* After a failure the retry; after an answer without records, that there is nothing. */}
+      {settledEmpty && failed ? (
         <RefreshButton
           primaryColor={colors.inversePrimary}
           textColor={colors.primary}
@@ -156,9 +162,9 @@ export function NewsFeedScreen() {
           onPress={onRefresh}
         />
       ) : null}
-      {settledEmpty && lastFailed === false ? <EmptyState /> : null}
+      {settledEmpty && settled && !failed ? <EmptyState /> : null}
       {/* Also while a retry runs, so that the tapped button never leaves a blank page. */}
-      {empty && (loading || lastFailed === null) ? (
+      {empty && (loading || !settled) ? (
         <ActivityIndicator
           testID="news-feed-spinner"
           size="large"
