@@ -4,6 +4,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { forgetLastPress } from '@/ui/pressGuard';
+
 // The build settings of the development backend, as Expo would inline them from .env.
 for (const line of readFileSync(path.join(__dirname, '.env'), 'utf8').split(/\r?\n/)) {
   const match = /^\s*(EXPO_PUBLIC_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
@@ -184,3 +186,54 @@ for (const nativeModule of [
     },
   }));
 }
+
+// Saved content, kept in memory and emptied before each test; `__failing` makes every call of
+// the store reject, as a full or refusing store would.
+jest.mock('@/platform/savedStore', () => {
+  const values = new Map<string, string>();
+  const state = { failing: false };
+  const guard = () => {
+    if (state.failing) throw new Error('the saved-content store refused');
+  };
+  return {
+    __values: values,
+    __setFailing: (failing: boolean) => {
+      state.failing = failing;
+    },
+    savedStore: {
+      getItem: jest.fn(async (key: string) => {
+        guard();
+        return values.get(key);
+      }),
+      setItem: jest.fn(async (key: string, text: string) => {
+        guard();
+        values.set(key, text);
+      }),
+      removeItem: jest.fn(async (key: string) => {
+        guard();
+        values.delete(key);
+      }),
+      keys: jest.fn(async (prefix: string) => {
+        guard();
+        return [...values.keys()].filter((key) => key.startsWith(prefix));
+      }),
+      totalBytes: jest.fn(async () => {
+        guard();
+        let bytes = 0;
+        for (const [key, text] of values) bytes += Buffer.byteLength(key) + Buffer.byteLength(text);
+        return bytes;
+      }),
+      clear: jest.fn(async () => {
+        guard();
+        values.clear();
+      }),
+    },
+  };
+});
+beforeEach(() => {
+  // Test cases tap at the same point one after another, sooner than a double tap's second tap.
+  forgetLastPress();
+  const saved = jest.requireMock('@/platform/savedStore');
+  saved.__values.clear();
+  saved.__setFailing(false);
+});

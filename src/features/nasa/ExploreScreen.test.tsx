@@ -183,6 +183,7 @@ describe('load more', () => {
     });
     await renderExplore();
     await settled();
+    expect(screen.getByText('已经到底了')).toBeTruthy();
     await act(async () => await readerReachesEnd());
     expect(listRequests()).toHaveLength(1);
 
@@ -344,6 +345,15 @@ describe('bad answers', () => {
     await fireEvent.press(retry);
     await settled();
     expect(shownDates()).toHaveLength(15);
+  });
+
+  test('an answer without records says so, with no retry (asking again brings the same)', async () => {
+    backend.replyJson(200, { result: { docs: [], hasNextPage: false } });
+    await renderExplore();
+    expect(await screen.findByText('暂无内容')).toBeTruthy();
+    await settled();
+    expect(screen.queryByRole('button', { name: /重试刷新/ })).toBeNull();
+    expect(screen.queryByText('已经到底了')).toBeNull();
   });
 
   test('records without a day string are skipped; wrong sizes read as unknown', async () => {
