@@ -7,11 +7,12 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      resolver: '<rootDir>/scripts/jest/resolver.js',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-toast-message|react-native-root-toast|react-native-root-siblings|lottie-react-native|@lottiefiles/.*|valibot|hono|@hono/.*|@material/.*|standard-navigation|@shopify/flash-list))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-toast-message|react-native-root-toast|react-native-root-siblings|lottie-react-native|@lottiefiles/.*|valibot|hono|@hono/.*|@material/.*|standard-navigation|@shopify/flash-list|color|color-string|color-name|simple-swizzle))',
       ],
     },
     {

@@ -4,6 +4,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { forgetLastPress } from '@/ui/pressGuard';
+
 // The build settings of the development backend, as Expo would inline them from .env.
 for (const line of readFileSync(path.join(__dirname, '.env'), 'utf8').split(/\r?\n/)) {
   const match = /^\s*(EXPO_PUBLIC_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
@@ -136,6 +138,37 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
 });
 
+// Testing Library names a control from all of its texts, an icon hidden from screen readers
+// (aria-hidden) included, so the retry button would be named "<glyph> 重试刷新". TalkBack and the
+// browser leave hidden parts out of a name, and so do the tests' role and name queries.
+interface MockHostNode {
+  props: Record<string, unknown>;
+  children: (MockHostNode | string)[];
+}
+jest.mock('@testing-library/react-native/dist/helpers/accessibility', () => {
+  const actual = jest.requireActual('@testing-library/react-native/dist/helpers/accessibility');
+  const { StyleSheet } = jest.requireActual('react-native');
+  const hidden = ({ props }: MockHostNode) =>
+    Boolean(props['aria-hidden']) ||
+    Boolean(props.accessibilityElementsHidden) ||
+    props.importantForAccessibility === 'no-hide-descendants' ||
+    StyleSheet.flatten(props.style)?.display === 'none';
+  const withoutHidden = (node: MockHostNode): MockHostNode =>
+    new Proxy(node, {
+      get: (target, key, receiver) =>
+        key === 'children'
+          ? target.children
+              .filter((child) => typeof child === 'string' || !hidden(child))
+              .map((child) => (typeof child === 'string' ? child : withoutHidden(child)))
+          : Reflect.get(target, key, receiver),
+    });
+  return {
+    ...actual,
+    computeAccessibleName: (node: MockHostNode, options?: unknown) =>
+      actual.computeAccessibleName(withoutHidden(node), options),
+  };
+});
+
 // The app logs a great deal on purpose; keep test output readable unless asked for the logs.
 if (!process.env.SHOW_LOGS) {
   for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
@@ -174,3 +207,54 @@ for (const nativeModule of [
     },
   }));
 }
+
+// Saved content, kept in memory and emptied before each test; `__failing` makes every call of
+// the store reject, as a full or refusing store would.
+jest.mock('@/platform/savedStore', () => {
+  const values = new Map<string, string>();
+  const state = { failing: false };
+  const guard = () => {
+    if (state.failing) throw new Error('the saved-content store refused');
+  };
+  return {
+    __values: values,
+    __setFailing: (failing: boolean) => {
+      state.failing = failing;
+    },
+    savedStore: {
+      getItem: jest.fn(async (key: string) => {
+        guard();
+        return values.get(key);
+      }),
+      setItem: jest.fn(async (key: string, text: string) => {
+        guard();
+        values.set(key, text);
+      }),
+      removeItem: jest.fn(async (key: string) => {
+        guard();
+        values.delete(key);
+      }),
+      keys: jest.fn(async (prefix: string) => {
+        guard();
+        return [...values.keys()].filter((key) => key.startsWith(prefix));
+      }),
+      totalBytes: jest.fn(async () => {
+        guard();
+        let bytes = 0;
+        for (const [key, text] of values) bytes += Buffer.byteLength(key) + Buffer.byteLength(text);
+        return bytes;
+      }),
+      clear: jest.fn(async () => {
+        guard();
+        values.clear();
+      }),
+    },
+  };
+});
+beforeEach(() => {
+  // Test cases tap at the same point one after another, sooner than a double tap's second tap.
+  forgetLastPress();
+  const saved = jest.requireMock('@/platform/savedStore');
+  saved.__values.clear();
+  saved.__setFailing(false);
+});

@@ -26,7 +26,17 @@ const iconSubsets = {
 };
 const fullIconSet =
   /[\\/]@expo[\\/]vector-icons[\\/](?:build[\\/])?(Ionicons|MaterialCommunityIcons)\.js$/;
+const reanimatedHooks =
+  /[\\/]react-native-reanimated[\\/](?:src|lib[\\/]module)[\\/]hook[\\/]index\.[jt]s$/;
+const reactionForWeb = path.join(__dirname, 'scripts/metro/useAnimatedReaction.web.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === './useAnimatedReaction' &&
+    reanimatedHooks.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: reactionForWeb };
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
   const set = resolution.type === 'sourceFile' && fullIconSet.exec(resolution.filePath)?.[1];
   return set ? { type: 'sourceFile', filePath: iconSubsets[set] } : resolution;

@@ -7,6 +7,8 @@
 // For each it measures the gzip size of every file fetched before the first news row (the
 // hello app: before its text), the time to that row against the hello app's text, and the
 // gzip size of all the JS in the export, and prints medians and their ratios to the hello app.
+// Then a reader's second start of the app, online and with the backend refusing (times to the
+// first row and to the saved mark), and what the saved content of the screens read weighs.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -66,15 +68,15 @@ function kindOf(url) {
 }
 
 // Marks, in the page, when the first element matching the selector has been laid out and a
-// frame has been drawn with it.
-function watchFor(selector) {
+// frame has been drawn with it: window[key] holds the time.
+function watchFor({ selector, key }) {
   const mark = () => {
-    if (window.__benchShown !== undefined) return true;
+    if (window[key] !== undefined) return true;
     if (!document.querySelector(selector)) return false;
-    window.__benchShown = -1;
+    window[key] = -1;
     requestAnimationFrame(() =>
       setTimeout(() => {
-        window.__benchShown = performance.now();
+        window[key] = performance.now();
       }, 0),
     );
     return true;
@@ -84,7 +86,9 @@ function watchFor(selector) {
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function measureOnce(browser, url, selector, condition) {
+// A phone-sized page of a returning reader (the onboarding is done, so "/" opens the news
+// feed), with an empty HTTP cache and the condition's link and CPU.
+async function openPage(browser, condition, watches) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     deviceScaleFactor: 2,
@@ -93,9 +97,8 @@ async function measureOnce(browser, url, selector, condition) {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
-  // A returning reader: the onboarding is done, so "/" opens the news feed.
   await context.addInitScript(() => localStorage.setItem('is_onboard', 'true'));
-  await context.addInitScript(watchFor, selector);
+  for (const watch of watches) await context.addInitScript(watchFor, watch);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -109,6 +112,11 @@ async function measureOnce(browser, url, selector, condition) {
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
   }
+  return { context, page };
+}
+
+async function measureOnce(browser, url, selector, condition) {
+  const { context, page } = await openPage(browser, condition, [{ selector, key: '__benchShown' }]);
   const bodies = new Map();
   page.on('response', (response) => {
     if (response.request().method() === 'OPTIONS') return;
@@ -150,6 +158,115 @@ async function measureOnce(browser, url, selector, condition) {
   return { shown, fcp, before };
 }
 
+// The saved-content database of the browser build, read in the page. It is never opened
+// before the app has made it: opening creates it, without the app's table.
+async function readSaved() {
+  const started = performance.now();
+  const names = (await indexedDB.databases()).map((db) => db.name);
+  if (!names.includes('lanyuefang-saved')) return { entries: [], ms: NaN };
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('lanyuefang-saved');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('entries')) {
+        db.close();
+        resolve({ entries: [], ms: NaN });
+        return;
+      }
+      const tx = db.transaction('entries');
+      const all = tx.objectStore('entries').getAll();
+      const keys = tx.objectStore('entries').getAllKeys();
+      tx.onerror = () => reject(tx.error);
+      // Both requests have answered once their transaction is complete.
+      tx.oncomplete = () => {
+        const entries = keys.result.map((key, index) => [String(key), String(all.result[index])]);
+        db.close();
+        resolve({ entries, ms: performance.now() - started });
+      };
+    };
+  });
+}
+
+/** The saved database's entries, read in the page within 10 s. */
+function savedEntries(page) {
+  let timer;
+  return Promise.race([
+    page.evaluate(readSaved),
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error('the saved database did not answer')), 10_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+async function savedFeedArrives(page) {
+  let last;
+  for (let tries = 0; tries < 100; tries += 1) {
+    try {
+      const { entries } = await savedEntries(page);
+      if (entries.some(([key]) => key === 'entry/feed/')) return;
+      last = `keys: ${entries.map(([key]) => key).join(', ')}`;
+    } catch (error) {
+      last = String(error);
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the feed was never saved (${last})`);
+}
+
+// A second start of a reader who has read the feed: online, or with the backend refusing.
+// Times the first news row, and the saved mark that says the rows are not fresh.
+async function measureRepeat(browser, url, backendOrigin, condition, offline) {
+  const { context, page } = await openPage(browser, condition, [
+    { selector: '[data-testid="headline-item"]', key: '__benchShown' },
+    { selector: '[data-testid="saved-mark"]', key: '__benchMarked' },
+  ]);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__benchShown > 0, null, { timeout: 60_000 });
+  await savedFeedArrives(page);
+  if (offline) {
+    await context.route(`${backendOrigin}/**`, (route) => route.abort('connectionrefused'));
+  }
+  await page.reload();
+  await page.waitForFunction(() => window.__benchShown > 0, null, { timeout: 60_000 });
+  if (offline) {
+    await page.waitForFunction(() => window.__benchMarked > 0, null, { timeout: 60_000 });
+  }
+  const times = await page.evaluate(() => ({
+    shown: window.__benchShown,
+    marked: window.__benchMarked ?? NaN,
+  }));
+  const { ms: readMs } = await savedEntries(page);
+  await context.close();
+  return { ...times, readMs };
+}
+
+// What the saved content weighs once a reader has opened each screen once, by kind.
+async function measureSavedBytes(browser, url) {
+  const { context, page } = await openPage(browser, null, []);
+  const base = url.replace(/\/$/, '');
+  const visits = [
+    ['/news', '[data-testid="headline-item"]'],
+    ['/news/1001', '[data-testid="article-title"]'],
+    ['/history', '[role="button"]'],
+    ['/nasa', '[data-testid="explore-card"]'],
+  ];
+  for (const [address, selector] of visits) {
+    await page.goto(`${base}${address}`);
+    await page.waitForSelector(selector, { timeout: 60_000 });
+  }
+  await savedFeedArrives(page);
+  await page.waitForTimeout(1_000);
+  const { entries } = await savedEntries(page);
+  await context.close();
+  const byKind = {};
+  for (const [key, value] of entries) {
+    const kind = key.startsWith('entry/') ? key.split('/')[1] : 'indexes';
+    byKind[kind] = (byKind[kind] ?? 0) + Buffer.byteLength(value);
+  }
+  return byKind;
+}
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
@@ -164,7 +281,9 @@ try {
     });
     await exportWeb(path.join(root, 'bench', 'hello'), helloDir, plain);
   }
-  const appServer = await serveStatic(appDir, await freePort());
+  const appServer = await serveStatic(appDir, await freePort(), {
+    backendUrl: `http://127.0.0.1:${backendPort}`,
+  });
   const helloServer = await serveStatic(helloDir, await freePort());
   servers.push(appServer, helloServer);
   const subjects = {
@@ -182,6 +301,8 @@ try {
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: findChromium(), args });
   const results = {};
+  const repeats = {};
+  let savedBytes = {};
   try {
     for (const [conditionName, condition] of Object.entries(conditions)) {
       results[conditionName] = { app: [], hello: [] };
@@ -195,9 +316,31 @@ try {
             condition,
           );
           if (run >= 0) results[conditionName][name].push(result);
+          process.stderr.write(`${conditionName} ${name} run ${run + 1}: ${ms(result.shown)}\n`);
         }
       }
     }
+    // A reader's second start, with what the first one saved: online, then offline.
+    const backendOrigin = `http://127.0.0.1:${backendPort}`;
+    for (const [conditionName, condition] of Object.entries(conditions)) {
+      repeats[conditionName] = { online: [], offline: [] };
+      for (let run = 0; run < runs; run += 1) {
+        for (const mode of ['online', 'offline']) {
+          const result = await measureRepeat(
+            browser,
+            subjects.app.url,
+            backendOrigin,
+            condition,
+            mode === 'offline',
+          );
+          repeats[conditionName][mode].push(result);
+          process.stderr.write(
+            `${conditionName} second start ${mode} run ${run + 1}: ${ms(result.shown)}\n`,
+          );
+        }
+      }
+    }
+    savedBytes = await measureSavedBytes(browser, subjects.app.url);
   } finally {
     await browser.close();
   }
@@ -225,6 +368,28 @@ try {
   }
   console.log(
     `all JS in the export (gzip): app ${kb(js.app)}, hello ${kb(js.hello)}: ${ratio(js.app, js.hello)}`,
+  );
+  console.log(`\na second start, with what the first saved (${runs} runs each, medians)\n`);
+  for (const [conditionName, { online, offline }] of Object.entries(repeats)) {
+    const value = (list, field) => median(list.map((result) => result[field]));
+    const pick = (list, field) => ms(value(list, field));
+    const hello = median(results[conditionName].hello.map((result) => result.shown));
+    console.log(`${conditionName} (the hello app's text ${ms(hello)}):`);
+    console.log(
+      `  online: first row ${pick(online, 'shown')}: ${ratio(value(online, 'shown'), hello)}`,
+    );
+    console.log(
+      `  backend refusing: first row ${pick(offline, 'shown')}: ${ratio(value(offline, 'shown'), hello)}, saved mark ${pick(offline, 'marked')}`,
+    );
+    console.log(`  reading the saved database in the page: ${pick(online, 'readMs')}`);
+  }
+  const savedTotal = Object.values(savedBytes).reduce((sum, bytes) => sum + bytes, 0);
+  console.log(
+    `saved after the feed, one article, the timeline and the explore list: ${kb(savedTotal)} (${Object.entries(
+      savedBytes,
+    )
+      .map(([kind, bytes]) => `${kind} ${(bytes / 1024).toFixed(1)} KB`)
+      .join(', ')})`,
   );
 } finally {
   for (const server of servers) server.close();

@@ -69,7 +69,9 @@ try {
   if (!skipBuild || !existsSync(appDir)) {
     await exportWeb(root, appDir, { EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${backendPort}` });
   }
-  server = await serveStatic(appDir, await freePort());
+  server = await serveStatic(appDir, await freePort(), {
+    backendUrl: `http://127.0.0.1:${backendPort}`,
+  });
   const origin = `http://127.0.0.1:${server.address().port}`;
   const debuggingPort = await freePort();
   chrome = await launchChromium(debuggingPort, profile);

@@ -11,6 +11,8 @@ setUpBrowser();
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 // A returning reader whose last place is stale: the sheet asks for its weather again.
 const HANGZHOU = JSON.stringify({ city: '杭州', region: '浙江省', expire: 0 });
+// A forecast day as the weather views write it: "今天 5月3日".
+const DAY_LABEL = /^(今天|明天|周[日一二三四五六]) \d{1,2}月\d{1,2}日$/;
 
 function today(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
@@ -32,6 +34,30 @@ async function audit(page: Page, screen: string, found: string[]): Promise<void>
       found.push(`${screen}: ${violation.id} at ${node.target.join(' ')}: ${summary}`);
     }
   }
+}
+
+/**
+ * Thin light lines under headers: a bottom border of at most 1.5 px, lighter than mid grey, on a
+ * bar across the page that holds a heading (the navigator's default colours draw one).
+ */
+function lightHeaderLines(page: Page): Promise<string[]> {
+  // No named function inside: the page runs this as it is, without the test's helpers.
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const node of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const style = getComputedStyle(node);
+      const box = node.getBoundingClientRect();
+      if (style.visibility === 'hidden' || box.width < window.innerWidth * 0.9) continue;
+      if (!node.querySelector('[role="heading"], h1, h2')) continue;
+      const width = parseFloat(style.borderBottomWidth);
+      const [r, g, b, a = 1] = (style.borderBottomColor.match(/[\d.]+/g) ?? []).map(Number);
+      const light = a > 0 && (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255 > 0.5;
+      if (width > 0 && width <= 1.5 && light) {
+        found.push(`${style.borderBottomColor} under ${node.outerHTML.slice(0, 80)}`);
+      }
+    }
+    return found;
+  });
 }
 
 interface Stop {
@@ -68,7 +94,7 @@ const STOPS: Stop[] = [
     screen: 'news-search',
     reach: async (page) => {
       await page.goto(`${appUrl}/news/searchNews`);
-      await page.getByLabel('搜索华语咨询').fill('热干面');
+      await page.getByLabel('搜索华语资讯').fill('热干面');
       await page.getByText('一碗热干面的清晨：武汉人的早餐江湖').last().waitFor();
     },
   },
@@ -171,23 +197,44 @@ const STOPS: Stop[] = [
     },
   },
   {
-    screen: 'weather',
+    // A first-time reader: no place and no weather held.
+    screen: 'news-choose-city',
+    reach: async (page) => {
+      await page.evaluate(() => {
+        localStorage.removeItem('locationCache');
+        localStorage.removeItem('currentWeather');
+        localStorage.removeItem('forecastWeather');
+      });
+      await page.goto(`${appUrl}/news`);
+      await page.getByRole('button', { name: '选择城市' }).waitFor();
+    },
+  },
+  {
+    screen: 'weather-empty',
     reach: async (page) => {
       await page.goto(`${appUrl}/weather`);
+      await page.getByText('还没有选择城市').waitFor();
+    },
+  },
+  {
+    screen: 'weather',
+    reach: async (page) => {
+      // A place chosen a minute ago, with no weather yet: the sheet asks for its weather.
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'locationCache',
+          JSON.stringify({ city: '杭州', region: '浙江省', expire: Date.now() + 29 * 60_000 }),
+        ),
+      );
+      await page.goto(`${appUrl}/weather`);
       await page.getByRole('heading', { name: '杭州' }).waitFor();
-      await page
-        .getByText(/^\d{4}-\d{2}-\d{2}$/)
-        .first()
-        .waitFor();
+      await page.getByText(DAY_LABEL).first().waitFor();
     },
   },
   {
     screen: 'forecast-detail',
     reach: async (page) => {
-      await page
-        .getByText(/^\d{4}-\d{2}-\d{2}$/)
-        .first()
-        .click();
+      await page.getByText(DAY_LABEL).first().click();
       await page.waitForURL('**/weather/forecastDetail**');
       await page.getByLabel(/^降雪概率 /).waitFor();
     },
@@ -247,6 +294,10 @@ for (const scheme of ['light', 'night'] as const) {
     for (const stop of STOPS) {
       await stop.reach(page);
       await audit(page, `${stop.screen}-${scheme}`, found);
+      // Night mode draws no light hairline under a header.
+      if (scheme === 'night') {
+        for (const line of await lightHeaderLines(page)) found.push(`${stop.screen}: ${line}`);
+      }
     }
     assert.deepEqual(found, [], `axe found:\n${found.join('\n')}`);
     assert.deepEqual(pageErrors, []);

@@ -85,7 +85,8 @@ const cases: [string, Case][] = [
     'the weather sheet',
     {
       address: '/weather',
-      ready: (p) => p.getByRole('button', { name: '选择城市' }).waitFor(),
+      // Without a place the sheet offers 选择城市 twice: its title bar's and its empty state's.
+      ready: (p) => p.getByRole('button', { name: '选择城市' }).first().waitFor(),
       back: '返回',
       to: '/news',
       shows: '【澜阅坊】',
@@ -95,7 +96,7 @@ const cases: [string, Case][] = [
     'a forecast day',
     {
       address: '/weather/forecastDetail?date=2024-05-03',
-      ready: (p) => p.getByRole('heading', { name: '2024-05-03' }).waitFor(),
+      ready: (p) => p.getByRole('heading', { name: '周五 2024年5月3日' }).waitFor(),
       back: '返回',
       to: '/news',
       shows: '【澜阅坊】',
@@ -140,7 +141,7 @@ test('with the news tab off, the weather sheet opened by its address goes back t
     await route.fulfill({ response, json: features.filter((f) => f.name !== 'NewsTab') });
   });
   await page.goto(`${appUrl}/weather`);
-  await page.getByRole('button', { name: '选择城市' }).waitFor();
+  await page.getByRole('button', { name: '选择城市' }).first().waitFor();
   await goBack(page, '返回', '/history', '历史上的今天');
   assert.equal(await page.getByRole('tab', { name: '华闻快递' }).count(), 0);
   assert.deepEqual(pageErrors, []);

@@ -103,7 +103,7 @@ test('each deep page opens by its own address and again after a reload', async (
     [`/history/historyDetail?itemId=${monthDay}-e09`, (p) => p.getByText('📚 相关词条').waitFor()],
     ['/history/pageDetail?pageid=54001', (p) => p.getByRole('button', { name: '返回' }).waitFor()],
     [`/nasa/nasaDetails?date=${today}`, (p) => p.getByText(today, { exact: true }).waitFor()],
-    ['/news/searchNews', (p) => p.getByLabel('搜索华语咨询').waitFor()],
+    ['/news/searchNews', (p) => p.getByLabel('搜索华语资讯').waitFor()],
     [
       '/weather',
       (p) =>

@@ -7,8 +7,6 @@ import { appUrl, openPhone, screenshot, setUpBrowser } from './support';
 
 setUpBrowser();
 
-const MONTHS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
-
 /** The day string of `daysBack` days before today in a time zone (en-CA writes YYYY-MM-DD). */
 function dayIn(daysBack = 0, timeZone = 'Asia/Shanghai'): string {
   const moment = new Date(Date.now() - daysBack * 86_400_000);
@@ -56,14 +54,17 @@ async function openPicker(page: Page): Promise<void> {
   await page.getByText('请选择您想探索的起始日期', { exact: true }).waitFor();
 }
 
+/** The open picker's month title, which also opens its year list. */
+const monthHeader = (page: Page) => page.getByRole('button', { name: /^\d{4}年\d{1,2}月$/ });
+
 /** In the open picker: goes to a month through the year list and the month arrows. */
 async function showMonth(page: Page, year: number, month: number): Promise<void> {
-  const header = page.getByRole('button', { name: /月 \d{4}$/ });
+  const header = monthHeader(page);
   await header.click();
   await page.getByRole('button', { name: String(year), exact: true }).click();
   for (let i = 0; i < 12; i += 1) {
     const shown = (await header.textContent()) ?? '';
-    if (shown.startsWith(`${MONTHS[month - 1]}月 ${year}`)) return;
+    if (shown.startsWith(`${year}年${month}月`)) return;
     await page.getByRole('button', { name: '上一个' }).click();
     await page.waitForTimeout(150);
   }
@@ -94,6 +95,20 @@ test('a reader browses the pictures of the day, picks a start day, jumps back an
   await openPicker(page);
   await screenshot(page, 'explore-picker');
   const [year, month] = today.split('-').map(Number);
+  // The month reads as Chinese writes it; the year list offers the years from the earliest
+  // explore day (2015-06-16 at the development backend) to today's, none after.
+  assert.equal(await monthHeader(page).getAttribute('aria-label'), `${year}年${month}月`);
+  assert.equal((await monthHeader(page).innerText()).split('\n')[0], `${year}年${month}月`);
+  await monthHeader(page).click();
+  await page.getByRole('button', { name: String(year), exact: true }).waitFor();
+  const years = await page
+    .getByRole('button', { name: /^\d{4}$/ })
+    .evaluateAll((buttons) => buttons.map((button) => Number(button.getAttribute('aria-label'))));
+  assert.equal(Math.max(...years), year);
+  assert.equal(Math.min(...years), 2015);
+  await screenshot(page, 'explore-picker-years');
+  await page.getByRole('button', { name: String(year), exact: true }).click();
+  await monthHeader(page).waitFor();
   const [pickYear, pickMonth] = month === 1 ? [year - 1, 12] : [year, month - 1];
   await page.getByRole('button', { name: '上一个' }).click();
   await day(page, pickYear, pickMonth, 1).click();

@@ -104,7 +104,7 @@ const SCREENS: Screen[] = [
     origin: feedRow,
     enter: async (page) => {
       await page.getByRole('button', { name: '搜索' }).click();
-      await page.getByRole('textbox', { name: '搜索华语咨询' }).fill('茶');
+      await page.getByRole('textbox', { name: '搜索华语资讯' }).fill('茶');
     },
     content: feedRow,
     clear: (page) => [page.getByText('搜索失败，请稍后重试')],
@@ -256,7 +256,8 @@ async function runCase(screen: Screen, fault: Fault): Promise<void> {
       } else {
         await page.getByRole('button', { name: '辅助定位' }).click();
         await page.getByRole('button', { name: '确认' }).click();
-        const message = page.getByText('很抱歉。我们无法获取当前位置。请确保定位权限已开启。');
+        // The permission was granted: the dialog says that no city came of the position.
+        const message = page.getByText(/^定位权限已开启，但未能根据当前位置找到所在的城市。/);
         assert.equal(await firstShown([message], PATIENCE_MS), 0, 'the lookup has no end');
       }
       shown = screen.noPosition!;
@@ -333,7 +334,7 @@ test('the locating dialog can be cancelled while the position never comes', asyn
   await page.getByLabel('正在定位').waitFor({ state: 'detached' });
   // Past the time limit nothing comes back: the reader cancelled.
   await page.waitForTimeout(TIME_LIMIT_MS + 500);
-  assert.equal(await page.getByText('无法获取当前位置').count(), 0);
+  assert.equal(await page.getByText(/^(无法获取当前位置|无法确定所在城市)$/).count(), 0);
   await page.getByRole('textbox', { name: '搜索城市名称（请输入英文）' }).waitFor();
   assert.deepEqual(pageErrors, []);
   await context.close();

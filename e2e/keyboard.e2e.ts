@@ -7,6 +7,15 @@ import { appUrl, openPhone, screenshot, setUpBrowser } from './support';
 
 setUpBrowser();
 
+/** Waits for the focus to be on a heading: react-native-web draws one as an h1 element, which
+ * carries the role itself rather than as an attribute. */
+function focusIsOnHeading(page: Page) {
+  return page.waitForFunction(() => {
+    const focused = document.activeElement;
+    return focused?.getAttribute('role') === 'heading' || /^H[1-6]$/.test(focused?.tagName ?? '');
+  });
+}
+
 interface Focused {
   role: string;
   name: string;
@@ -68,6 +77,9 @@ const named = (name: string | RegExp, role?: string) => (stop: Focused) =>
   (role === undefined || stop.role === role) &&
   (typeof name === 'string' ? stop.name === name : name.test(stop.name));
 
+// A forecast day as the weather views write it: "今天 5月3日".
+const DAY_LABEL = /^(今天|明天|周[日一二三四五六]) \d{1,2}月\d{1,2}日$/;
+
 /** The focus starts before everything, as after the page has just loaded. */
 async function startAtTop(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -124,7 +136,7 @@ test('feed: tabs, search, chips and rows by keyboard; an article opens and goes 
   await page.keyboard.press('Enter');
   await page.waitForURL(/\/news\/\d+$/);
   await page.getByRole('heading', { name: /国产大模型/ }).waitFor();
-  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+  await focusIsOnHeading(page);
   assert.match((await focused(page)).name, /国产大模型/);
   await screenshot(page, 'keyboard-article');
   await tabTo(page, named('返回', 'button'), { back: true });
@@ -149,7 +161,7 @@ test('explore: a card opens its detail; the menu and both jump alerts by keyboar
   await page.keyboard.press('Enter');
   await page.waitForURL(/\/nasa$/);
   // Back on the list, the focus lands on its heading.
-  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+  await focusIsOnHeading(page);
   assert.equal((await focused(page)).name, '探索浩瀚星空 · 启迪心灵之旅');
 
   // The menu: its first row takes the focus; arrows move; Escape closes and gives the focus back.
@@ -303,17 +315,40 @@ test('history: an entry, its page and back by keyboard; Escape closes the weathe
   await tabTo(page, named(/-?\d+ °F/, 'button'));
   await page.keyboard.press('Enter');
   await page.waitForURL('**/weather');
-  await page
-    .getByText(/^\d{4}-\d{2}-\d{2}$/)
-    .first()
-    .waitFor();
-  await tabTo(page, (stop) => /\d{4}-\d{2}-\d{2}/.test(stop.name), { limit: 40 });
+  await page.getByText(DAY_LABEL).first().waitFor();
+  await tabTo(page, (stop) => /(今天|明天|周[日一二三四五六]) \d{1,2}月\d{1,2}日/.test(stop.name), {
+    limit: 40,
+  });
   await page.keyboard.press('Enter');
   await page.waitForURL('**/weather/forecastDetail**');
   await page.keyboard.press('Escape');
   await page.waitForURL(/\/weather$/);
   await page.keyboard.press('Escape');
   await page.waitForURL(/\/history$/);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('a first-time reader reaches 选择城市 and 辅助定位 by keyboard', async () => {
+  const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
+  await page.goto(appUrl);
+  await page.getByText('【澜阅坊】').waitFor();
+  await page.getByRole('button', { name: '选择城市' }).waitFor();
+  await startAtTop(page);
+  await tabTo(page, named('选择城市', 'button'), { limit: 20 });
+  await page.keyboard.press('Enter');
+  await page.waitForURL('**/location');
+
+  // The weather sheet without weather: its 辅助定位 opens the picker's confirm dialog.
+  await page.goto(`${appUrl}/weather`);
+  await page.getByText('还没有选择城市').waitFor();
+  await startAtTop(page);
+  await tabTo(page, named('辅助定位', 'button'), { limit: 20 });
+  await page.keyboard.press('Enter');
+  await page.getByText('确认辅助定位您当前的位置').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByText('确认辅助定位您当前的位置').waitFor({ state: 'detached' });
+  await page.getByRole('textbox', { name: '搜索城市名称（请输入英文）' }).waitFor();
   assert.deepEqual(pageErrors, []);
   await context.close();
 });

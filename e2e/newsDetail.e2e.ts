@@ -99,6 +99,18 @@ for (const scheme of ['light', 'dark'] as const) {
       const box = node?.getBoundingClientRect();
       return !!box && box.bottom <= window.innerHeight && box.top > 0;
     }, '分享内容已复制到剪贴板');
+    // Once it has slid in, nothing behind the card shows through it.
+    await page.waitForFunction((text) => {
+      const card = Array.from(document.querySelectorAll<HTMLElement>('[data-testid]'))
+        .filter((node) => node.dataset.testid === 'toastTouchableContainer')
+        .find((node) => node.innerText === text);
+      let opacity = 1;
+      for (let node = card ?? null; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      const background = card ? getComputedStyle(card).backgroundColor : '';
+      return !!card && opacity === 1 && /^rgb\(/.test(background);
+    }, '分享内容已复制到剪贴板');
     await screenshot(page, `news-detail-shared-${scheme}`);
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(

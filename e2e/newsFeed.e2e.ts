@@ -74,7 +74,10 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.waitForURL('**/news/searchNews');
     const field = page.getByTestId('search-input');
     await field.waitFor();
-    await page.getByTestId('nothing-found').waitFor();
+    // Nothing typed, nothing asked: no nothing-found picture yet.
+    await page.waitForTimeout(700);
+    assert.equal(await page.getByTestId('nothing-found').count(), 0);
+    await screenshot(page, `news-search-start-${scheme}`);
     await field.fill('热干面');
     await page.getByTestId('headline-item').last().waitFor();
     await page.getByText('一碗热干面的清晨：武汉人的早餐江湖').last().waitFor();

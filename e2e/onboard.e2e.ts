@@ -13,9 +13,10 @@ const TITLES = ['请允许我们访问您的位置', '请允许我们可以推�
 async function expectSlide(page: Page, index: number) {
   await page.getByLabel(`第${index + 1}页，共3页`).waitFor();
   await page.waitForFunction((title) => {
-    const node = Array.from(document.querySelectorAll('[role="heading"], div')).find(
-      (element) => element.textContent === title,
-    );
+    // react-native-web draws a heading as an h1-h6 element, or gives another element its role.
+    const node = Array.from(
+      document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6, div'),
+    ).find((element) => element.textContent === title);
     const box = node?.getBoundingClientRect();
     return box !== undefined && Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 2;
   }, TITLES[index]);

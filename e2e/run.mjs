@@ -54,7 +54,7 @@ try {
     EXPO_PUBLIC_POSITION_TIMEOUT_MS: E2E_TIME_LIMIT_MS,
   });
   const webPort = await freePort();
-  server = await serveStatic(webDir, webPort);
+  server = await serveStatic(webDir, webPort, { backendUrl });
   const only = process.argv.slice(2);
   const files = readdirSync(path.join(root, 'e2e'))
     .filter((name) => name.endsWith('.e2e.ts'))
@@ -77,7 +77,7 @@ try {
       EXPO_PUBLIC_REQUEST_TIMEOUT_MS: E2E_TIME_LIMIT_MS,
       EXPO_PUBLIC_POSITION_TIMEOUT_MS: E2E_TIME_LIMIT_MS,
     });
-    plainServer = await serveStatic(plainWebDir, await freePort());
+    plainServer = await serveStatic(plainWebDir, await freePort(), { backendUrl });
     env.E2E_PLAIN_APP_URL = `http://127.0.0.1:${plainServer.address().port}`;
     env.E2E_PLAIN_WEB_DIR = plainWebDir;
   }

@@ -47,7 +47,10 @@ export function setUpBrowser(): void {
 export interface PhonePage {
   context: BrowserContext;
   page: Page;
-  /** Uncaught errors of the page, which every test expects to stay empty. */
+  /**
+   * Uncaught errors of the page and loads that its Content-Security-Policy refused, which every
+   * test expects to stay empty.
+   */
   pageErrors: Error[];
 }
 
@@ -75,6 +78,13 @@ export async function openPhone(
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  // The static server's policy allows the app's own origin and the backend's: the app must need
+  // nothing else.
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+      pageErrors.push(new Error(message.text()));
+    }
+  });
   return { context, page, pageErrors };
 }
 

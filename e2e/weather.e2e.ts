@@ -26,9 +26,12 @@ async function currentTemperature(page: Page): Promise<string> {
   return label ?? '';
 }
 
+// A forecast day as the rows and the detail's title write it: "今天 5月3日", "周日 5月5日".
+const DAY_LABEL = /^(今天|明天|周[日一二三四五六]) \d{1,2}月\d{1,2}日$/;
+
 /** The forecast days as the rows show them. */
 async function forecastDates(page: Page): Promise<string[]> {
-  const dates = page.getByText(/^\d{4}-\d{2}-\d{2}$/);
+  const dates = page.getByText(DAY_LABEL);
   await dates.first().waitFor();
   return dates.allInnerTexts();
 }
@@ -45,7 +48,11 @@ test('a reader reads the weather of a stored city, a forecast day, and picks ano
   await page.waitForURL('**/news');
   await page.getByRole('tab', { name: '时光长廊' }).click();
   await page.waitForURL('**/history');
-  const headerButton = page.getByRole('button', { name: /-?\d+ °F/ });
+  // The news tab under it stays drawn, inert (screen readers and the keyboard skip it), where it
+  // used to be hidden: its header's button is left out.
+  const headerButton = page
+    .getByRole('button', { name: /-?\d+ °F/ })
+    .and(page.locator(':not([inert] *)'));
   await headerButton.waitFor();
   await screenshot(page, 'weather-header-button');
   await headerButton.click();
@@ -57,11 +64,15 @@ test('a reader reads the weather of a stored city, a forecast day, and picks ano
     .getByText(/^公历 \d{4}年\d{1,2}月\d{1,2}日【星期[日一二三四五六]】$/)
     .last()
     .waitFor();
-  assert.match(await currentTemperature(page), /^当前温度 -?\d+°$/);
+  assert.match(await currentTemperature(page), /^当前温度 -?\d+°F$/);
   assert.match((await page.getByLabel(/^体感温度 /).getAttribute('aria-label')) ?? '', /°F$/);
   assert.match((await page.getByLabel(/^风速 /).getAttribute('aria-label')) ?? '', /mph$/);
   const dates = await forecastDates(page);
-  assert.equal(dates.length, 3);
+  assert.deepEqual(
+    dates.map((date) => date.split(' ')[0]),
+    ['今天', '明天', dates[2].split(' ')[0]],
+  );
+  assert.match(dates[2], /^周/);
   await screenshot(page, 'weather-sheet');
 
   await page.getByText(dates[1], { exact: true }).click();
@@ -84,10 +95,7 @@ test('a reader reads the weather of a stored city, a forecast day, and picks ano
   await page.getByText('苏州', { exact: true }).click();
   await page.waitForURL(/\/weather$/);
   await page.getByRole('heading', { name: '苏州' }).waitFor();
-  await page
-    .getByText(/^\d{4}-\d{2}-\d{2}$/)
-    .first()
-    .waitFor();
+  await page.getByText(DAY_LABEL).first().waitFor();
   assert.deepEqual(weatherFor.slice(before), ['苏州']);
   await screenshot(page, 'weather-sheet-picked');
 
@@ -95,7 +103,115 @@ test('a reader reads the weather of a stored city, a forecast day, and picks ano
   await context.close();
 });
 
-test('in the browser locating the device ends in the error dialog', async () => {
+// A first-time reader has no place: the browser names no city for a position, whether the reader
+// refuses it or grants it. The headers lead to the picker, the sheet says what to do, and once a
+// city is chosen the weather reads as a finished app writes it.
+for (const { scheme, position } of [
+  { scheme: 'light', position: 'refused' },
+  { scheme: 'dark', position: 'granted' },
+] as const) {
+  test(`a first-time reader (${scheme}, position ${position}) finds the way to the weather`, async () => {
+    const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
+    if (position === 'granted') {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 31.3, longitude: 120.6 });
+    }
+    await page.emulateMedia({ colorScheme: scheme });
+    const weatherFor = recordWeatherRequests(page);
+    const shot = (name: string) => screenshot(page, `weather-first-${name}-${scheme}`);
+
+    // Both headers offer to choose a city where the weather would stand.
+    await page.goto(appUrl);
+    await page.waitForURL('**/news');
+    await page.getByText('【澜阅坊】').waitFor();
+    const chooseCity = page.getByRole('button', { name: '选择城市' });
+    await chooseCity.waitFor();
+    assert.equal(await page.getByRole('button', { name: /°F/ }).count(), 0);
+    await shot('news-header');
+    await page.getByRole('tab', { name: '时光长廊' }).click();
+    await page.waitForURL('**/history');
+    await chooseCity.waitFor();
+    await shot('history-header');
+    await chooseCity.click();
+    await page.waitForURL('**/location');
+    await page.getByRole('textbox', { name: FIELD }).waitFor();
+    assert.deepEqual(weatherFor, []);
+
+    // The sheet opened without weather: what to do, no dash, no condition animation.
+    await page.goto(`${appUrl}/weather`);
+    await page.getByText('还没有选择城市').waitFor();
+    await page.getByText('选择一个城市，或用辅助定位找到您所在的城市，即可查看天气。').waitFor();
+    assert.equal(await page.getByLabel(/^当前温度/).count(), 0);
+    assert.equal(await page.getByTestId('weather-icon-box').count(), 0);
+    assert.equal(await page.getByText('°', { exact: true }).count(), 0);
+    await shot('sheet-empty');
+
+    // 辅助定位 asks to confirm at once and then says which of the two happened.
+    await page.getByRole('button', { name: '辅助定位' }).click();
+    await page.waitForURL('**/location**');
+    await page.getByText('确认辅助定位您当前的位置').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    const failure =
+      position === 'refused'
+        ? { title: '无法获取当前位置', text: /请确保定位权限已开启。$/ }
+        : {
+            title: '无法确定所在城市',
+            text: /^定位权限已开启，但未能根据当前位置找到所在的城市。/,
+          };
+    await page.getByRole('heading', { name: failure.title }).waitFor();
+    await page.getByText(failure.text).waitFor();
+    await page.waitForTimeout(400); // let the dialog finish fading in
+    await shot('locate-failed');
+    await page.getByRole('button', { name: '好的！' }).click();
+    await page.getByRole('heading', { name: failure.title }).waitFor({ state: 'detached' });
+
+    // A city chosen: its weather, the temperature with its unit, the days as a reader names them.
+    await page.getByRole('textbox', { name: FIELD }).fill('Suzhou');
+    await page.getByText('江苏省').waitFor();
+    await page.getByText('苏州', { exact: true }).click();
+    await page.waitForURL(/\/weather$/);
+    await page.getByRole('heading', { name: '苏州' }).waitFor();
+    await page.getByLabel(/^当前温度 -?\d+°F$/).waitFor();
+    await page.getByText('°F', { exact: true }).waitFor();
+    assert.equal(await page.getByText('还没有选择城市').count(), 0);
+    const dates = await forecastDates(page);
+    assert.deepEqual(
+      dates.slice(0, 2).map((date) => date.split(' ')[0]),
+      ['今天', '明天'],
+    );
+    assert.deepEqual(weatherFor, ['苏州']);
+    await shot('sheet');
+
+    // The detail's condition stands centred under its animation.
+    await page.getByText(dates[1], { exact: true }).click();
+    await page.getByRole('heading', { name: dates[1] }).waitFor();
+    const condition = new URL(page.url()).searchParams.get('condition') ?? '';
+    const icon = await page.getByTestId('weather-icon-box').last().boundingBox();
+    // The sheet's row under the detail writes the same condition; the detail is drawn last.
+    const conditionText = await page.getByText(condition, { exact: true }).last().boundingBox();
+    assert.ok(icon && conditionText, 'the animation and the condition are drawn');
+    const iconCentre = icon.x + icon.width / 2;
+    const textCentre = conditionText.x + conditionText.width / 2;
+    assert.ok(
+      Math.abs(iconCentre - textCentre) <= 2 && Math.abs(textCentre - 206) <= 2,
+      `condition centred at ${textCentre}, animation at ${iconCentre}`,
+    );
+    await shot('forecast-detail');
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.waitForURL(/\/weather$/);
+
+    // Back on the tabs, the header shows the chosen city's weather.
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: /-?\d+ °F/ }).waitFor();
+    assert.equal(await chooseCity.count(), 0);
+    await shot('header-weather');
+
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+}
+
+test('in the browser locating the device ends in the dialog that no city was found', async () => {
   const { context, page, pageErrors } = await openPhone({
     is_onboard: 'true',
     locationCache: HANGZHOU,
@@ -122,13 +238,16 @@ test('in the browser locating the device ends in the error dialog', async () => 
   await screenshot(page, 'location-confirm-dialog');
   assert.equal(await positionsAsked(), 0);
   await page.getByRole('button', { name: '确认' }).click();
-  await page.getByText('很抱歉。我们无法获取当前位置。请确保定位权限已开启。').waitFor();
+  // The permission was granted: the dialog says that the position named no city.
+  await page.getByRole('heading', { name: '无法确定所在城市' }).waitFor();
+  await page.getByText(/^定位权限已开启，但未能根据当前位置找到所在的城市。/).waitFor();
+  assert.equal(await page.getByText(/请确保定位权限已开启/).count(), 0);
   assert.equal(await positionsAsked(), 1);
   await page.getByText('确认辅助定位您当前的位置').waitFor({ state: 'detached' });
   await page.waitForTimeout(400);
   await screenshot(page, 'location-error-dialog');
   await page.getByRole('button', { name: '好的！' }).click();
-  await page.getByRole('heading', { name: '无法获取当前位置' }).waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: '无法确定所在城市' }).waitFor({ state: 'detached' });
   await page.getByRole('textbox', { name: FIELD }).waitFor();
   // The cached place stays as it was.
   assert.equal(await page.evaluate(() => localStorage.getItem('locationCache')), HANGZHOU);

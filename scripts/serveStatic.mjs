@@ -1,9 +1,11 @@
 // Serves a web export as a single-page app, as a production static host would: files as they
 // are, every other path gets index.html; text compressed with brotli or gzip; hashed files
-// cached for good, index.html and unhashed files checked afresh on every load.
-import { readFileSync, statSync } from 'node:fs';
+// cached for good, index.html and unhashed files checked afresh on every load; a
+// Content-Security-Policy that lets the page reach its own origin and the backend's only.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { parseEnv } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const types = {
@@ -13,6 +15,7 @@ const types = {
   '.json': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
@@ -46,8 +49,50 @@ export function chooseEncoding(acceptEncoding = '') {
   return undefined;
 }
 
-export function serveStatic(root, port, host = '127.0.0.1') {
+/**
+ * What the page may load and reach: its own origin and the backend's (`backendUrl`, the
+ * build's EXPO_PUBLIC_BACKEND_URL), nothing else.
+ */
+export function contentSecurityPolicy(backendUrl) {
+  const backend = backendUrl ? ` ${new URL(backendUrl).origin}` : '';
+  return [
+    "default-src 'self'",
+    // The Lottie renderer is WebAssembly from the app's own origin, compiled in the page; its
+    // glue code builds functions from text as it binds the renderer ('unsafe-eval').
+    "script-src 'self' 'unsafe-eval' 'wasm-unsafe-eval'",
+    // react-native-web writes the app's styles into the page as it renders.
+    "style-src 'self' 'unsafe-inline'",
+    // Pictures come from the backend; the page makes some of its own (data and blob addresses).
+    `img-src 'self' data: blob:${backend}`,
+    // The Lottie renderer reaches the player as a blob address made from the app's own file.
+    `connect-src 'self' data: blob:${backend}`,
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** The path of a request target (origin or absolute form), or undefined when it is none. */
+function requestPath(target) {
+  if (typeof target !== 'string' || !(target.startsWith('/') || /^https?:\/\//i.test(target))) {
+    return undefined;
+  }
+  try {
+    return decodeURIComponent(new URL(target, 'http://localhost').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Serves the export in `root` on `port`, on loopback unless `host` says otherwise. Every request
+ * gets an answer (400 for one that names no path), and no request stops the server.
+ */
+export function serveStatic(root, port, { host = '127.0.0.1', backendUrl } = {}) {
   const base = path.resolve(root);
+  const policy = contentSecurityPolicy(backendUrl);
   // Compressed bodies by file, encoding and modification time: each is made once.
   const cache = new Map();
   const body = (file, stat, encoding) => {
@@ -72,17 +117,15 @@ export function serveStatic(root, port, host = '127.0.0.1') {
     return data;
   };
 
-  const server = createServer((req, res) => {
+  const answer = (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let pathname;
-    try {
-      pathname = decodeURIComponent(url.pathname);
-    } catch {
-      pathname = '/';
+    const pathname = requestPath(req.url);
+    if (pathname === undefined) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad Request\n');
+      return;
     }
     let file = path.resolve(base, '.' + pathname);
     let stat;
@@ -107,18 +150,46 @@ export function serveStatic(root, port, host = '127.0.0.1') {
       'Cache-Control': isHashed(relative) ? 'public, max-age=31536000, immutable' : 'no-cache',
       'Last-Modified': stat.mtime.toUTCString(),
       'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': policy,
     };
     if (compressible.has(ext)) headers.Vary = 'Accept-Encoding';
     if (encoding) headers['Content-Encoding'] = encoding;
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : data);
+  };
+
+  const server = createServer((req, res) => {
+    try {
+      answer(req, res);
+    } catch (error) {
+      // A fault of this server (the export gone, say) fails the one request, not the server.
+      console.error(`serveStatic: ${req.method} ${req.url}: ${error}`);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end();
+    }
   });
-  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve(server));
+  });
+}
+
+/** The backend the build was made for: the environment's, else that of the .env files. */
+function configuredBackendUrl(projectDir) {
+  if (process.env.EXPO_PUBLIC_BACKEND_URL) return process.env.EXPO_PUBLIC_BACKEND_URL;
+  for (const name of ['.env.local', '.env']) {
+    const file = path.join(projectDir, name);
+    const value = existsSync(file) && parseEnv(readFileSync(file, 'utf8')).EXPO_PUBLIC_BACKEND_URL;
+    if (value) return value;
+  }
+  return undefined;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const root = process.argv[2] ?? 'dist';
   const port = Number(process.env.PORT ?? 8080);
-  await serveStatic(root, port, '0.0.0.0');
-  console.log(`serving ${root} on http://localhost:${port}`);
+  const host = process.env.HOST || '127.0.0.1';
+  const backendUrl = configuredBackendUrl(process.cwd());
+  await serveStatic(root, port, { host, backendUrl });
+  console.log(`serving ${root} on http://${host}:${port} (backend ${backendUrl ?? 'none'})`);
 }

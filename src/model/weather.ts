@@ -16,15 +16,29 @@ export interface CurrentWeather {
   humidity?: number;
 }
 
+/** A measured value: a number that an instrument can read, or absent. The bounds lie beyond
+ * every value ever recorded on Earth, so only a corrupt value (a UV index of 1e308, a humidity
+ * of -5) falls outside them. */
+function reading(min: number, max: number) {
+  return opt(v.pipe(numberLike, v.minValue(min), v.maxValue(max)));
+}
+
+const celsius = () => reading(-100, 100);
+const fahrenheit = () => reading(-148, 212);
+const kph = () => reading(0, 500);
+const mph = () => reading(0, 311);
+const uvIndex = () => reading(0, 50);
+const percent = () => reading(0, 100);
+
 const CurrentWeatherSchema = obj({
-  temp_f: opt(numberLike),
-  temp_c: opt(numberLike),
+  temp_f: fahrenheit(),
+  temp_c: celsius(),
   condition: opt(v.string()),
   conditionCode: opt(numberLike),
-  wind_mph: opt(numberLike),
-  wind_kph: opt(numberLike),
-  uv: opt(numberLike),
-  humidity: opt(numberLike),
+  wind_mph: mph(),
+  wind_kph: kph(),
+  uv: uvIndex(),
+  humidity: percent(),
 });
 
 /** A current-weather record (possibly empty); absent when not an object. */
@@ -62,17 +76,17 @@ const ForecastDaySchema = v.pipe(
     date: opt(v.string()),
     condition: opt(v.string()),
     conditionCode: opt(numberLike),
-    maxtemp_f: opt(numberLike),
-    maxtemp_c: opt(numberLike),
-    mintemp_f: opt(numberLike),
-    mintemp_c: opt(numberLike),
-    maxwind_mph: opt(numberLike),
-    maxwind_kph: opt(numberLike),
-    avghumidity: opt(numberLike),
-    uv: opt(numberLike),
+    maxtemp_f: fahrenheit(),
+    maxtemp_c: celsius(),
+    mintemp_f: fahrenheit(),
+    mintemp_c: celsius(),
+    maxwind_mph: mph(),
+    maxwind_kph: kph(),
+    avghumidity: percent(),
+    uv: uvIndex(),
     moon_phase: opt(v.string()),
-    daily_chance_of_rain: opt(numberLike),
-    daily_chance_of_snow: opt(numberLike),
+    daily_chance_of_rain: percent(),
+    daily_chance_of_snow: percent(),
     sunrise: opt(v.string()),
     sunset: opt(v.string()),
     moonrise: opt(v.string()),
@@ -126,16 +140,20 @@ const instant = v.pipe(
   v.check((ms) => Math.abs(ms) <= Number.MAX_SAFE_INTEGER),
 );
 
-/** The cached location; absent unless `city` has more than blanks. A missing or implausible
- * expiry is stale. */
+// The longest names of places run to about 170 letters; a longer text names no place.
+const PLACE_NAME_MAX = 200;
+const placeName = v.pipe(v.string(), v.maxLength(PLACE_NAME_MAX));
+
+/** The cached location; absent unless `city` has more than blanks and is of a place name's
+ * length. A missing or implausible expiry is stale. */
 export function readCachedLocation(json: unknown): CachedLocation | undefined {
   return read(
     obj({
       city: v.pipe(
-        v.string(),
+        placeName,
         v.check((city) => city.trim() !== ''),
       ),
-      region: withDefault(v.string(), () => ''),
+      region: withDefault(placeName, () => ''),
       expire: withDefault(instant, () => 0),
     }),
     json,

@@ -60,7 +60,9 @@ describe('the browser Lottie player', () => {
   });
 
   it('shows a still box of the same size until the player has loaded', async () => {
-    fetchMock.mockResolvedValue(renderer);
+    // The renderer is held back: an awaited render would otherwise see the player already loaded.
+    let answer: (value: typeof renderer) => void = () => {};
+    fetchMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await render(
       <View>
         <LottiePlayer
@@ -71,6 +73,7 @@ describe('the browser Lottie player', () => {
       </View>,
     );
     expect(screen.getByTestId('welcome')).toHaveStyle({ width: 40, height: 30 });
+    answer(renderer);
     await waitFor(() => expect(screen.getByTestId('lottie-player')).toBeOnTheScreen());
   });
 });

@@ -92,6 +92,9 @@ export function DatePickerDialog({
       visible={visible}
       date={value}
       validRange={{ startDate: minimumDate, endDate: maximumDate }}
+      // The year list offers the years of the valid range only.
+      startYear={minimumDate.getFullYear()}
+      endYear={maximumDate.getFullYear()}
       label={title}
       saveLabel={confirmLabel}
       uppercase={false}

@@ -11,3 +11,17 @@ export function moveFocusTo(target: unknown): void {
   const node = findNodeHandle(target as Parameters<typeof findNodeHandle>[0]);
   if (node != null) AccessibilityInfo.setAccessibilityFocus(node);
 }
+
+// A modal window fades out in about this long; TalkBack's focus can go back once it has gone.
+const DIALOG_GONE_MS = 350;
+
+/** Gives TalkBack's focus back to the control that opened a dialog, once the dialog has gone. */
+export function returnFocusAfterDialog(opener: unknown): void {
+  setTimeout(() => moveFocusTo(opener), DIALOG_GONE_MS);
+}
+
+/**
+ * Whether a screen's text field may take the input focus as the screen shows. On Android that
+ * focus (the keyboard's) is apart from TalkBack's, which goes to the screen's heading.
+ */
+export const FIELD_FOCUS_ON_SHOW = true;

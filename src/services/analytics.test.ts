@@ -98,10 +98,12 @@ describe('requestStoreReview', () => {
 
   it('logs and tracks "store_review_unavailable" and asks for no prompt otherwise', async () => {
     jest.mocked(storeReview.isAvailable).mockResolvedValue(false);
+    const info = jest.spyOn(LoggerUtils, 'info');
     const error = jest.spyOn(LoggerUtils, 'error');
     await AnalyticsService.requestStoreReview();
     await settle();
-    expect(error).toHaveBeenCalledWith('store review is not available!');
+    expect(info).toHaveBeenCalledWith('store review is not available!');
+    expect(error).not.toHaveBeenCalled();
     expect(productTrack).toHaveBeenCalledWith('store_review_unavailable', {});
     expect(productTrack).not.toHaveBeenCalledWith('store_review_request', expect.anything());
     expect(storeReview.requestReview).not.toHaveBeenCalled();

@@ -53,7 +53,8 @@ export class AnalyticsService {
       trackInBackground('store_review_request');
       storeReview.requestReview().catch((error: unknown) => LoggerUtils.error(error as Error));
     } else {
-      LoggerUtils.error('store review is not available!');
+      // A device or browser without the store's review prompt: a fact, not a fault.
+      LoggerUtils.info('store review is not available!');
       trackInBackground('store_review_unavailable');
     }
   }

@@ -4,6 +4,7 @@ import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { config } from '@/config';
 import {
   base64Utf8,
+  NotFoundError,
   OrvaneServices,
   percentEncode,
   RequestTimeoutError,
@@ -52,6 +53,11 @@ describe('encoding helpers', () => {
     },
   );
 });
+
+/** The request tables look at what was sent; a record the backend does not hold is fine there. */
+function unlessNotFound(error: unknown): void {
+  if (!(error instanceof NotFoundError)) throw error;
+}
 
 describe('requests', () => {
   it('fetchNewsItems without a category sends no category parameter', async () => {
@@ -159,14 +165,14 @@ describe('requests', () => {
     ['fetchHistory', () => OrvaneServices.fetchHistory(), 'GET', '/api/v2/history/full', false],
     [
       'fetchHistoryBy',
-      () => OrvaneServices.fetchHistoryBy('h 1'),
+      () => OrvaneServices.fetchHistoryBy('h 1').catch(unlessNotFound),
       'GET',
       '/api/v2/historyItem/h%201',
       false,
     ],
     [
       'fetchHistoryPageBy',
-      () => OrvaneServices.fetchHistoryPageBy(52),
+      () => OrvaneServices.fetchHistoryPageBy(52).catch(unlessNotFound),
       'GET',
       '/api/v2/history/page/52',
       false,
@@ -340,6 +346,26 @@ describe('replies', () => {
     });
     // The `result` operations yield the reply's result member, absent here.
     await expect(OrvaneServices.fetchNewsItems(1)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['fetchNewsItem', () => OrvaneServices.fetchNewsItem('1001'), '/api/v1/news/1001'],
+    [
+      'fetchHistoryBy',
+      () => OrvaneServices.fetchHistoryBy('0315-d03'),
+      '/api/v2/historyItem/0315-d03',
+    ],
+    ['fetchHistoryPageBy', () => OrvaneServices.fetchHistoryPageBy(52), '/api/v2/history/page/52'],
+    [
+      'fetchExploreWithDateString',
+      () => OrvaneServices.fetchExploreWithDateString('2024-03-05'),
+      '/api/v1/nasaDaily?year=2024&month=3&day=5',
+    ],
+  ])('%s: a 404 rejects as a record that does not exist', async (_name, call, path) => {
+    backend.replyJson(404, { error: 'not_found' });
+    const failure = call();
+    await expect(failure).rejects.toBeInstanceOf(NotFoundError);
+    await expect(failure).rejects.toMatchObject({ path });
   });
 
   it('a reaction fails on an error status and succeeds on any 2xx, with or without result', async () => {

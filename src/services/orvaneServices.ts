@@ -87,6 +87,14 @@ export class HttpStatusError extends Error {
   }
 }
 
+/** The backend's answer that the record asked for does not exist (status 404). */
+export class NotFoundError extends Error {
+  constructor(readonly path: string) {
+    super(`No record at ${path}`);
+    this.name = 'NotFoundError';
+  }
+}
+
 /** A request that did not complete, reply body included, within the time limit. */
 export class RequestTimeoutError extends Error {
   constructor(
@@ -138,6 +146,9 @@ interface FirstClientOptions {
   body?: unknown;
   /** Reject a status outside 200–299 instead of handing its body over. */
   rejectErrorStatus?: boolean;
+  /** Reject a 404 as `NotFoundError` (a record that does not exist) instead of handing its
+   * body over. */
+  rejectNotFound?: boolean;
 }
 
 // The first client: the platform's fetch, with the headers built for each request.
@@ -157,6 +168,7 @@ async function request(path: string, options: FirstClientOptions = {}): Promise<
       body: options.body === undefined ? undefined : JSON.stringify(options.body),
       signal,
     });
+    if (options.rejectNotFound && response.status === 404) throw new NotFoundError(path);
     if (options.rejectErrorStatus && (response.status < 200 || response.status > 299)) {
       throw new HttpStatusError(response.status, await response.text().catch(() => ''));
     }
@@ -230,9 +242,10 @@ export class OrvaneServices {
     );
   }
 
-  /** The single-article answer, whole reply. */
+  /** The single-article answer, whole reply; `NotFoundError` for an article that does not
+   * exist. */
   static async fetchNewsItem(id: string | number): Promise<unknown> {
-    return request(`/api/v1/news/${segment(id)}`, { timeZone: true });
+    return request(`/api/v1/news/${segment(id)}`, { timeZone: true, rejectNotFound: true });
   }
 
   /** Adds one reaction; `result`. An error status rejects: the caller must know whether the
@@ -251,14 +264,14 @@ export class OrvaneServices {
     return request('/api/v2/history/full');
   }
 
-  /** One history item record, whole reply. */
+  /** One history item record, whole reply; `NotFoundError` for one that does not exist. */
   static async fetchHistoryBy(id: string | number): Promise<unknown> {
-    return request(`/api/v2/historyItem/${segment(id)}`);
+    return request(`/api/v2/historyItem/${segment(id)}`, { rejectNotFound: true });
   }
 
-  /** One history page record, whole reply. */
+  /** One history page record, whole reply; `NotFoundError` for one that does not exist. */
   static async fetchHistoryPageBy(id: string | number): Promise<unknown> {
-    return request(`/api/v2/history/page/${segment(id)}`);
+    return request(`/api/v2/history/page/${segment(id)}`, { rejectNotFound: true });
   }
 
   /** `result`: one explore page for the start date's local calendar day. */
@@ -276,12 +289,14 @@ export class OrvaneServices {
     return request('/api/v1/nasaDaily', { timeZone: true });
   }
 
-  /** The explore day record of a day string, whole reply. */
+  /** The explore day record of a day string, whole reply; `NotFoundError` for a day without
+   * one. */
   static async fetchExploreWithDateString(day: string): Promise<unknown> {
     const parts = dayStringParts(day);
     if (!parts) throw new Error(`Not a day string: ${JSON.stringify(day)}`);
     return request(`/api/v1/nasaDaily?${query(dateQuery(parts.year, parts.month, parts.day))}`, {
       timeZone: true,
+      rejectNotFound: true,
     });
   }
 

@@ -9,6 +9,7 @@ import type { DeviceAddress } from '@/model/weather';
 import { WeatherServices } from '@/services/weatherServices';
 import { currentWeather, forecastDays } from '@/testing/weatherFixtures';
 import { LoggerUtils } from '@/utils/loggerUtils';
+import { PrefUtils } from '@/utils/prefUtils';
 
 jest.mock('@/platform/location');
 
@@ -55,6 +56,7 @@ function deviceFinds(address: DeviceAddress | undefined) {
 
 beforeEach(() => {
   stored.clear();
+  PrefUtils.clearMemory();
   jest.clearAllMocks();
   pushed = [];
   service = new WeatherServices();
@@ -117,7 +119,7 @@ describe('fetchLocationWeather', () => {
       'forecast',
     ]);
     expect(pushed.slice(0, 3)).toEqual([
-      ['location', undefined],
+      ['location', null],
       ['current', {}],
       ['forecast', []],
     ]);
@@ -151,26 +153,55 @@ describe('fetchLocationWeather', () => {
 
   it('permission refused and nothing cached: false, no request, location set to absent', async () => {
     deviceFinds(undefined);
+    const info = jest.spyOn(LoggerUtils, 'info');
     const warn = jest.spyOn(LoggerUtils, 'warn');
     await expect(refresh()).resolves.toBe(false);
     expect(backend.requests).toHaveLength(0);
-    expect(updateLocation.mock.calls).toEqual([[undefined]]);
-    expect(warn).toHaveBeenCalledWith(
+    expect(updateLocation.mock.calls).toEqual([[null]]);
+    expect(warn).not.toHaveBeenCalled();
+    expect(info).toHaveBeenCalledWith(
       '[Weather-SERV] New location not available! Ready to fetch weather based on cached location!',
     );
   });
 
-  it('permission refused with a stale location: the cached city on every call, expiry kept', async () => {
+  it('permission refused with a stale location: the cached city once an hour, expiry kept', async () => {
     cacheLocation(NOW - 5);
     deviceFinds(undefined);
     await expect(refresh()).resolves.toBe(true);
-    jest.setSystemTime(NOW + 60000);
+    // A hundred focuses within the hour (article round trips) ask for nothing more.
+    for (let focus = 1; focus <= 100; focus += 1) {
+      jest.setSystemTime(NOW + focus * 30000);
+      await expect(refresh()).resolves.toBe(false);
+    }
+    expect(weatherRequests()).toHaveLength(1);
+    // Each still pushed the cached state.
+    expect(updateCurrentWeather).toHaveBeenCalledTimes(102);
+    // The reader's own ask (a pull of the weather sheet) is not held back.
+    const asked = service.fetchLocationWeather(
+      updateLocation,
+      updateCurrentWeather,
+      updateFutureForecast,
+      { askedByReader: true },
+    );
+    await expect(asked).resolves.toBe(true);
+    // An hour after the last ask, a focus asks again.
+    jest.setSystemTime(NOW + 100 * 30000 + HALF_HOUR * 2);
     await expect(refresh()).resolves.toBe(true);
     expect(weatherRequests().map((request) => JSON.parse(request.body ?? '').city)).toEqual([
       '上海',
       '上海',
+      '上海',
     ]);
     expect(storedJson('locationCache').expire).toBe(NOW - 5);
+  });
+
+  it('a clock set back behind the last ask for a stale place does not hold the next one back', async () => {
+    cacheLocation(NOW - 5);
+    deviceFinds(undefined);
+    await expect(refresh()).resolves.toBe(true);
+    jest.setSystemTime(NOW - 24 * HALF_HOUR);
+    await expect(refresh()).resolves.toBe(true);
+    expect(weatherRequests()).toHaveLength(2);
   });
 
   it('a device address without a region: no region requested, the city saved as region', async () => {
@@ -241,7 +272,7 @@ describe('fetchLocationWeather', () => {
     deviceFinds(undefined);
     await expect(refresh()).resolves.toBe(false);
     expect(pushed).toEqual([
-      ['location', undefined],
+      ['location', null],
       ['current', {}],
       ['forecast', []],
     ]);
@@ -255,17 +286,25 @@ describe('fetchLocationWeather', () => {
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore'));
     deviceFinds(HANGZHOU);
     await expect(refresh()).resolves.toBe(true);
-    expect(pushed[0]).toEqual(['location', undefined]);
+    expect(pushed[0]).toEqual(['location', null]);
     expect(requestedPlace()).toEqual({ city: '杭州', region: '浙江省' });
   });
 
-  it('never fails towards its caller, even when the store cannot be written', async () => {
+  it('a store that cannot be written keeps this run’s place and weather in memory', async () => {
     const setItem = jest.mocked(SecureStore.setItemAsync);
     const storeValue = setItem.getMockImplementation();
     setItem.mockRejectedValue(new Error('disk full'));
-    deviceFinds(HANGZHOU);
-    await expect(refresh()).resolves.toBe(false);
-    setItem.mockImplementation(storeValue);
+    try {
+      deviceFinds(HANGZHOU);
+      await expect(refresh()).resolves.toBe(true);
+      expect(stored.has('locationCache')).toBe(false);
+      // The next refresh finds the place fresh and the weather held: nothing is asked again.
+      await expect(refresh()).resolves.toBe(false);
+      expect(weatherRequests()).toHaveLength(1);
+      expect(pushed.at(-3)).toEqual(['location', { ...requestedPlace(), expire: NOW + HALF_HOUR }]);
+    } finally {
+      setItem.mockImplementation(storeValue);
+    }
   });
 
   it('a failing device lookup counts as not found', async () => {

@@ -6,14 +6,22 @@ import {
   type LocationRecord,
   type WeatherEnvelope,
 } from '@/model/weather';
+import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { LocationStorage } from '@/storage/locationStorage';
 import { WeatherStorage } from '@/storage/weatherStorage';
 import { LocationUtils } from '@/utils/locationUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
-export type UpdateLocation = (location: LocationRecord | undefined) => void;
+/** Null: the stored place has been read and there is none. */
+export type UpdateLocation = (location: LocationRecord | null) => void;
 export type UpdateCurrentWeather = (weather: CurrentWeather | undefined) => void;
 export type UpdateFutureForecast = (forecast: ForecastDay[]) => void;
+
+export interface RefreshOptions {
+  /** The reader asked for this refresh (pulled the weather sheet): a stale place's weather is
+   * asked for even within the hour of the last ask. */
+  askedByReader?: boolean;
+}
 
 async function requestWeather(
   city: string,
@@ -40,6 +48,7 @@ export class WeatherServices {
   // Whether the latest choice is still fetching its weather: a refresh that starts meanwhile
   // leaves the stores to it, so the latest choice wins over refreshes started after it too.
   private choosing = false;
+  private pendingChoice: Promise<void> | undefined;
 
   /** Pushes the cached location and weather, then, when the cached location is missing or
    * stale, the device location and freshly fetched weather. True only when new weather was
@@ -48,6 +57,7 @@ export class WeatherServices {
     updateLocation: UpdateLocation | undefined,
     updateCurrentWeather: UpdateCurrentWeather | undefined,
     updateFutureForecast: UpdateFutureForecast | undefined,
+    options: RefreshOptions = {},
   ): Promise<boolean> {
     if (!updateLocation || !updateCurrentWeather || !updateFutureForecast) {
       LoggerUtils.error(
@@ -56,7 +66,12 @@ export class WeatherServices {
       return false;
     }
     try {
-      return await this.refresh(updateLocation, updateCurrentWeather, updateFutureForecast);
+      return await this.refresh(
+        updateLocation,
+        updateCurrentWeather,
+        updateFutureForecast,
+        options,
+      );
     } catch (error) {
       LoggerUtils.error(error as Error);
       return false;
@@ -70,7 +85,28 @@ export class WeatherServices {
    * empty cache leaves the weather due, so the next refresh asks again. True when new weather
    * was fetched, pushed and cached.
    */
-  async fetchCityWeather(
+  fetchCityWeather(
+    city: string,
+    region: string | null | undefined,
+    updateCurrentWeather: UpdateCurrentWeather,
+    updateFutureForecast: UpdateFutureForecast,
+  ): Promise<boolean> {
+    const run = this.fetchChosen(city, region, updateCurrentWeather, updateFutureForecast);
+    const pending = run.then(() => undefined);
+    this.pendingChoice = pending;
+    void pending.then(() => {
+      if (this.pendingChoice === pending) this.pendingChoice = undefined;
+    });
+    return run;
+  }
+
+  /** Ends when the weather of the place the reader chose last has arrived or failed; absent
+   * when no such fetch is running. A screen shows that the weather is on its way meanwhile. */
+  chosenPlaceFetch(): Promise<void> | undefined {
+    return this.pendingChoice;
+  }
+
+  private async fetchChosen(
     city: string,
     region: string | null | undefined,
     updateCurrentWeather: UpdateCurrentWeather,
@@ -100,6 +136,7 @@ export class WeatherServices {
     updateLocation: UpdateLocation,
     updateCurrentWeather: UpdateCurrentWeather,
     updateFutureForecast: UpdateFutureForecast,
+    { askedByReader = false }: RefreshOptions,
   ): Promise<boolean> {
     if (this.choosing) {
       LoggerUtils.debug('[Weather-SERV] A chosen place is fetching its weather: it stands.');
@@ -117,7 +154,7 @@ export class WeatherServices {
     const cachedCurrent = await WeatherStorage.getCachedCurrentWeather();
     const cachedForecast = await WeatherStorage.getCachedForecastWeather();
     if (overtaken()) return false;
-    updateLocation(cachedLocation);
+    updateLocation(cachedLocation ?? null);
     updateCurrentWeather(cachedCurrent);
     updateFutureForecast(cachedForecast);
 
@@ -148,10 +185,18 @@ export class WeatherServices {
       city = cachedLocation.city;
       region = cachedLocation.region;
     } else {
-      LoggerUtils.warn(
+      LoggerUtils.info(
         '[Weather-SERV] New location not available! Ready to fetch weather based on cached location!',
       );
       if (!cachedLocation) return false;
+      // Every focus of the feed and the timeline refreshes, and the stale place's weather
+      // changes no faster than the weather clock runs: it is asked for once an hour at most,
+      // unless the reader asks.
+      if (!askedByReader && !(await LastUpdateStorage.isStalePlaceExpired())) {
+        LoggerUtils.debug('[Weather-SERV] The stale place was asked for within the hour.');
+        return false;
+      }
+      await LastUpdateStorage.setStalePlaceUpdateExpire();
       city = cachedLocation.city;
       region = cachedLocation.region;
     }

@@ -4,6 +4,7 @@ import { PrefUtils } from '@/utils/prefUtils';
 const KEY_LAST_LAUNCHED = 'lastlaunched';
 const KEY_NEWS = 'newsupdatetime';
 const KEY_WEATHER = 'weatherupdatetime';
+const KEY_STALE_PLACE = 'staleplaceupdatetime';
 const KEY_HISTORY = 'historyupdatetime';
 const KEY_EXPLORE = 'exploreupdatetime';
 const KEY_UPDATE_EXPIRED = 'updateExpired';
@@ -16,13 +17,15 @@ async function setExpiry(key: string, fromNowMs: number): Promise<void> {
   await PrefUtils.save(key, String(Date.now() + fromNowMs));
 }
 
-/** Instant clock: run out once now has reached the stored instant; nothing stored is now. */
-async function isInstantExpired(key: string): Promise<boolean> {
+/** Instant clock: run out once now has reached the stored instant; nothing stored is now. A
+ * clock is never set further ahead than its period, so an instant beyond that (a clock set back,
+ * a value from elsewhere) counts as run out: it would otherwise hold for months or for good. */
+async function isInstantExpired(key: string, periodMs: number): Promise<boolean> {
   const now = Date.now();
   const stored = await PrefUtils.getValueFor(key, String(now));
   const expiry = parseInt(stored, 10);
   // A clock that does not hold a number can never be reached otherwise.
-  return Number.isNaN(expiry) || now >= expiry;
+  return Number.isNaN(expiry) || now >= expiry || expiry - now > periodMs;
 }
 
 /** Day clock: run out whenever the stored day differs from today. */
@@ -48,7 +51,7 @@ export class LastUpdateStorage {
   }
 
   static async isLastLaunchExpired(): Promise<boolean> {
-    return isInstantExpired(KEY_LAST_LAUNCHED);
+    return isInstantExpired(KEY_LAST_LAUNCHED, THIRTY_DAYS_MS);
   }
 
   static async setNewsUpdateExpire(): Promise<void> {
@@ -56,7 +59,7 @@ export class LastUpdateStorage {
   }
 
   static async isNewsExpired(): Promise<boolean> {
-    return isInstantExpired(KEY_NEWS);
+    return isInstantExpired(KEY_NEWS, HOUR_MS);
   }
 
   static async setWeatherUpdateExpire(): Promise<void> {
@@ -64,7 +67,17 @@ export class LastUpdateStorage {
   }
 
   static async isWeatherExpired(): Promise<boolean> {
-    return isInstantExpired(KEY_WEATHER);
+    return isInstantExpired(KEY_WEATHER, HOUR_MS);
+  }
+
+  /** The clock of a stale place's weather, asked for while no device position is found: it
+   * runs as the weather clock does, an hour from each ask. */
+  static async setStalePlaceUpdateExpire(): Promise<void> {
+    await setExpiry(KEY_STALE_PLACE, HOUR_MS);
+  }
+
+  static async isStalePlaceExpired(): Promise<boolean> {
+    return isInstantExpired(KEY_STALE_PLACE, HOUR_MS);
   }
 
   static async setHistoryUpdateExpire(): Promise<void> {

@@ -39,10 +39,12 @@ export class LocationStorage {
     return LocationStorage.isLocationExpired(await LocationStorage.getCachedLocation());
   }
 
-  /** True when the record is absent or its expiry has been reached. */
+  /** True when the record is absent or its expiry has been reached. An expiry further ahead
+   * than the 30 minutes a save gives is none that this app wrote (or the clock was set back):
+   * it is stale too, or the place would never be looked up again. */
   static async isLocationExpired(record: CachedLocation | undefined): Promise<boolean> {
     const now = Date.now();
     LoggerUtils.info(`location expire: ${record?.expire} now: ${now}`);
-    return !record || record.expire <= now;
+    return !record || record.expire <= now || record.expire - now > LOCATION_LIFETIME_MS;
   }
 }

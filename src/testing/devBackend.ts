@@ -85,6 +85,9 @@ export interface DevBackend {
   stall(): void;
   /** From now on answer with status 200 and headers, then never finish the body. */
   stallBody(): void;
+  /** From now on keep every answer back until the returned `release` is called (an abort still
+   * ends a request); for a test that looks at a screen while its request is on the way. */
+  hold(): () => void;
   /** Answer with the development backend again. */
   useBackend(): void;
   /** Puts the previous global `fetch` back. */
@@ -164,6 +167,19 @@ export function installDevBackend(overrides: Partial<BackendSettings> = {}): Dev
           },
         });
         return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
+      };
+    },
+    hold() {
+      const answer = responder;
+      let release: () => void = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      responder = async (request, signal) => {
+        await Promise.race([released, waitForAbort(signal)]);
+        return answer(request, signal);
+      };
+      return () => {
+        responder = answer;
+        release();
       };
     },
     useBackend() {

@@ -5,12 +5,13 @@ import { useFocusOnShow } from './useFocusOnShow';
 
 export interface HeaderTitleProps {
   title: string;
-  subtitle: string;
+  /** A second line under the title; a title alone takes the header's title size. */
+  subtitle?: string;
 }
 
 /**
- * A two-line header title in the theme's inverse-surface colour; it takes no presses. Both lines
- * together are the screen's heading.
+ * A header title in the theme's inverse-surface colour, of one line or two; it takes no presses.
+ * The lines together are the screen's heading, which takes the focus as the screen shows.
  */
 export function HeaderTitle({ title, subtitle }: HeaderTitleProps) {
   const { colors } = useTheme();
@@ -24,12 +25,18 @@ export function HeaderTitle({ title, subtitle }: HeaderTitleProps) {
       accessible
       accessibilityRole="header"
     >
-      <Text variant="titleMedium" style={color} numberOfLines={1}>
+      <Text
+        variant={subtitle === undefined ? 'titleLarge' : 'titleMedium'}
+        style={color}
+        numberOfLines={1}
+      >
         {title}
       </Text>
-      <Text variant="labelMedium" style={color} numberOfLines={1}>
-        {subtitle}
-      </Text>
+      {subtitle === undefined ? null : (
+        <Text variant="labelMedium" style={color} numberOfLines={1}>
+          {subtitle}
+        </Text>
+      )}
     </View>
   );
 }

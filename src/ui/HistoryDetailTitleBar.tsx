@@ -37,7 +37,13 @@ interface OverlayIconProps {
 
 function OverlayIcon({ icon, label, onPress }: OverlayIconProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={6} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      onPress={onPress}
+      style={styles.disc}
+    >
       <Ionicons aria-hidden name={icon} size={38} color="white" style={styles.shadow} />
     </Pressable>
   );
@@ -51,6 +57,15 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   title: { flex: 1 },
+  // A dark disc keeps the white icons at 3:1 also on a light picture or the light placeholder.
+  disc: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
   shadow: {
     textShadowColor: 'rgba(0, 0, 0, 0.6)',
     textShadowOffset: { width: 1, height: 1 },

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ImageStyle } from 'react-native';
 
 import { usePictureOrder } from './FirstPicture';
+import { rememberPictureSize } from './pictureSizes';
 
 export interface ImageSEProps {
   imageUrl: string;
@@ -78,6 +79,7 @@ export function ImageSE({
   };
 
   const onLoad = (event: ImageLoadEventData) => {
+    rememberPictureSize(imageUrl, event.source.width, event.source.height);
     const { size: next, reportedHeight } = loadedSize(
       { width: event.source.width, height: event.source.height },
       defaultWidth,

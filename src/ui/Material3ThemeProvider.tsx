@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ThemeProvider } from 'expo-router';
 import {
   createContext,
   useCallback,
@@ -17,6 +18,7 @@ import {
   DEFAULT_SEED_COLOR,
   isDarkScheme,
   isSeedColor,
+  navigationTheme,
   paperTheme,
   tabledSchemes,
   type ColorSchemes,
@@ -73,11 +75,12 @@ export function Material3ThemeProvider({ children }: { children: ReactNode }) {
     () => paperTheme(theme, isDarkScheme(darkMode, deviceScheme)),
     [theme, darkMode, deviceScheme],
   );
+  const navigation = useMemo(() => navigationTheme(drawn), [drawn]);
 
   return (
     <Material3ThemeContext.Provider value={state}>
       <PaperProvider theme={drawn} settings={paperSettings}>
-        {children}
+        <ThemeProvider value={navigation}>{children}</ThemeProvider>
       </PaperProvider>
     </Material3ThemeContext.Provider>
   );

@@ -1,9 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onEscapeKey } from '@/platform/escapeKey';
+import { returnFocusAfterDialog } from '@/platform/focus';
 
 export interface ModalDialogProps {
   visible: boolean;
@@ -16,6 +17,8 @@ export interface ModalDialogProps {
   onDismiss?: () => void;
   /** Paper's Dialog.Title, Dialog.Content, Dialog.ScrollArea and Dialog.Actions. */
   children: ReactNode;
+  /** The control that opened the dialog, which gets the screen reader's focus back on closing. */
+  opener?: RefObject<unknown>;
   testID?: string;
 }
 
@@ -27,9 +30,21 @@ function ignore(): void {}
  * browser it is a modal dialog that takes the focus, keeps it while open, gives it back to
  * the control that opened it, and closes on Escape.
  */
-export function ModalDialog({ visible, title, onDismiss, children, testID }: ModalDialogProps) {
+export function ModalDialog({
+  visible,
+  title,
+  onDismiss,
+  children,
+  opener,
+  testID,
+}: ModalDialogProps) {
   const { colors, roundness } = useTheme();
   const insets = useSafeAreaInsets();
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    if (wasVisible.current && !visible && opener) returnFocusAfterDialog(opener.current);
+    wasVisible.current = visible;
+  }, [visible, opener]);
   // The browser's Modal did not hear Escape in the locating dialog while its spinner showed, so
   // Escape is heard here as well; closing twice is harmless for every dialog.
   useEffect(

@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
+
+import { DEFAULT_SEED_COLOR, paperTheme, tabledSchemes } from './materialScheme';
 
 import { toastConfig, Toaster } from './Toaster';
 import { ToastHost } from './ToastHost';
@@ -13,25 +16,40 @@ describe('Toaster', () => {
     jest.useRealTimers();
   });
 
+  const schemes = tabledSchemes(DEFAULT_SEED_COLOR)!;
+
   test.each([
-    ['show', Toaster.show, '#2962FF'],
+    ['show', Toaster.show, 'inversePrimary'],
     ['success', Toaster.success, '#00C853'],
     ['error', Toaster.error, '#DD2C00'],
-  ])('%s draws a dark card with its stripe colour at the bottom', async (_kind, show, stripe) => {
-    await render(<Toast config={toastConfig} />);
-    await act(() => show('已保存'));
+  ])(
+    "%s draws an opaque card in the scheme's inverse colours with its stripe",
+    async (_kind, show, stripe) => {
+      for (const dark of [false, true]) {
+        const theme = paperTheme(schemes, dark);
+        const view = await render(
+          <PaperProvider theme={theme}>
+            <Toast config={toastConfig} />
+          </PaperProvider>,
+        );
+        await act(() => show('已保存'));
 
-    const text = screen.getByText('已保存');
-    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#F5F5F5' });
-    expect(text.props.numberOfLines).toBe(1);
-    expect(
-      StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style),
-    ).toMatchObject({
-      backgroundColor: '#212121',
-      opacity: 0.95,
-      borderLeftColor: stripe,
-    });
-  });
+        const text = screen.getByText('已保存');
+        expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+          color: theme.colors.inverseOnSurface,
+        });
+        expect(text.props.numberOfLines).toBe(1);
+        const card = StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style);
+        expect(card).toMatchObject({
+          backgroundColor: theme.colors.inverseSurface,
+          borderLeftColor: stripe.startsWith('#') ? stripe : theme.colors.inversePrimary,
+        });
+        // Nothing behind the card shows through it.
+        expect(card.opacity ?? 1).toBe(1);
+        await view.unmount();
+      }
+    },
+  );
 
   test.each([
     ['show', Toaster.show, 'info'],

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import Toast, {
   BaseToast,
   ErrorToast,
@@ -6,32 +7,37 @@ import Toast, {
   type ToastConfig,
 } from 'react-native-toast-message';
 
+type Kind = 'info' | 'success' | 'error';
+
+// Success and failure keep their own colours; a plain message takes the app's.
 const STRIPE = {
-  info: '#2962FF',
   success: '#00C853',
   error: '#DD2C00',
 } as const;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#212121',
-    opacity: 0.95,
-  },
-  text: {
-    color: '#F5F5F5',
-  },
+  text: { fontWeight: '500' },
 });
 
 // What the host hands each kind besides the toast's own fields: whether it is shown.
 type ToastCardProps = BaseToastProps & { isVisible?: boolean };
 
-function cardProps(kind: keyof typeof STRIPE, props: ToastCardProps): BaseToastProps {
+interface Palette {
+  card: string;
+  text: string;
+  stripe: string;
+}
+
+function cardProps(palette: Palette, props: ToastCardProps): BaseToastProps {
   const { isVisible = false, ...toast } = props;
+  const text = [styles.text, { color: palette.text }];
   return {
     ...toast,
-    style: [styles.card, { borderLeftColor: STRIPE[kind] }],
-    text1Style: styles.text,
-    text2Style: styles.text,
+    // Opaque, so that nothing behind the card shows through its text.
+    style: { backgroundColor: palette.card, borderLeftColor: palette.stripe },
+    contentContainerStyle: { backgroundColor: palette.card },
+    text1Style: text,
+    text2Style: text,
     text1NumberOfLines: 1,
     // A message, never a control: no Tab stop; announced while shown, hidden from readers
     // while it waits off screen.
@@ -48,14 +54,33 @@ function cardProps(kind: keyof typeof STRIPE, props: ToastCardProps): BaseToastP
   };
 }
 
+interface AppToastProps extends ToastCardProps {
+  kind: Kind;
+}
+
+/**
+ * A toast card in the app's own colours, as its snackbars are drawn: the scheme's inverse surface
+ * with its text colour, the stripe telling the kind.
+ */
+function AppToast({ kind, ...props }: AppToastProps) {
+  const { colors } = useTheme();
+  const palette = {
+    card: colors.inverseSurface,
+    text: colors.inverseOnSurface,
+    stripe: kind === 'info' ? colors.inversePrimary : STRIPE[kind],
+  };
+  const Card = kind === 'error' ? ErrorToast : BaseToast;
+  return <Card {...cardProps(palette, props)} />;
+}
+
 /** The app's three toast kinds, for the toast hosts (`ToastHost`). */
 export const toastConfig: ToastConfig = {
-  info: (props: ToastCardProps) => <BaseToast {...cardProps('info', props)} />,
-  success: (props: ToastCardProps) => <BaseToast {...cardProps('success', props)} />,
-  error: (props: ToastCardProps) => <ErrorToast {...cardProps('error', props)} />,
+  info: (props: ToastCardProps) => <AppToast kind="info" {...props} />,
+  success: (props: ToastCardProps) => <AppToast kind="success" {...props} />,
+  error: (props: ToastCardProps) => <AppToast kind="error" {...props} />,
 };
 
-function showKind(type: keyof typeof STRIPE, text: string): void {
+function showKind(type: Kind, text: string): void {
   Toast.show({ type, text1: text, position: 'bottom' });
 }
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { showsWeatherButton } from './HeaderWeatherButton';
+import { headerWeatherEntry, showsWeatherButton } from './HeaderWeatherButton';
 import { temperatureText, WeatherButton } from './WeatherButton';
 
 describe('temperature line', () => {
@@ -30,6 +30,20 @@ describe('the headers show the button', () => {
     [undefined, { conditionCode: 1000 }, false],
   ])('location %j and weather %j: %s', (location, weather, shown) => {
     expect(showsWeatherButton(location, weather)).toBe(shown);
+  });
+
+  // While no city is held, the way to choose one stands where the weather goes.
+  test.each([
+    [{ city: '杭州' }, { conditionCode: 1000 }, 'weather'],
+    [{ city: '杭州' }, {}, 'none'],
+    [{ city: '' }, { conditionCode: 1000 }, 'choose-city'],
+    [{ region: '浙江' }, {}, 'choose-city'],
+    [null, {}, 'choose-city'],
+    [null, undefined, 'choose-city'],
+    // The stored place has not been read yet: a returning reader's city may be in it.
+    [undefined, undefined, 'none'],
+  ])('location %j and weather %j: %s', (location, weather, entry) => {
+    expect(headerWeatherEntry(location, weather)).toBe(entry);
   });
 });
 

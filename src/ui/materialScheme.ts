@@ -1,4 +1,7 @@
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { DarkTheme, DefaultTheme, type Theme } from 'expo-router';
+import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { TEXT_FONT_FAMILY } from '@/platform/textFace';
 
 import type { SchemeRoles } from './materialSchemeRoles';
 import TABLE from './materialSchemeTable.json';
@@ -108,7 +111,39 @@ export function isDarkScheme(darkMode: string, deviceScheme: string | null | und
   return darkMode !== 'light';
 }
 
+// Every text style of the toolkit in the platform's face, where the platform names one.
+const fonts = TEXT_FONT_FAMILY
+  ? configureFonts({ config: { fontFamily: TEXT_FONT_FAMILY } })
+  : MD3LightTheme.fonts;
+
 export function paperTheme(schemes: ColorSchemes, dark: boolean): MD3Theme {
   const base = dark ? MD3DarkTheme : MD3LightTheme;
-  return { ...base, dark, colors: dark ? schemes.dark : schemes.light };
+  return { ...base, dark, fonts, colors: dark ? schemes.dark : schemes.light };
+}
+
+/**
+ * The navigator's theme from the drawn scheme: its headers' hairline, screen backgrounds and
+ * texts follow the app's colours (its own defaults are light, a white line in night mode).
+ */
+export function navigationTheme(theme: MD3Theme): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  const face = (font: Theme['fonts']['regular']) =>
+    TEXT_FONT_FAMILY ? { ...font, fontFamily: TEXT_FONT_FAMILY } : font;
+  return {
+    dark: theme.dark,
+    colors: {
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.colors.surface,
+      text: theme.colors.onSurface,
+      border: theme.colors.outlineVariant,
+      notification: theme.colors.error,
+    },
+    fonts: {
+      regular: face(base.fonts.regular),
+      medium: face(base.fonts.medium),
+      bold: face(base.fonts.bold),
+      heavy: face(base.fonts.heavy),
+    },
+  };
 }

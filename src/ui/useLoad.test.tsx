@@ -1,19 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '@/testing/deferred';
 import { NetUtils } from '@/utils/netUtils';
 
 import { useLoad, type ConnectivityCheck } from './useLoad';
-
-/** A request the test answers when it likes. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: Error) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let reachable: jest.SpyInstance;
 beforeEach(() => {
@@ -185,4 +175,73 @@ test('drop keeps what is shown but never applies the answer on its way; reset sh
   expect(result.current).toMatchObject({ value: '苏州', loading: true });
   await act(() => result.current.reset());
   expect(result.current).toMatchObject({ value: undefined, loading: false, failed: false });
+});
+
+describe('saved content as the seed of a load', () => {
+  const SAVED_AT = Date.UTC(2026, 11, 29, 4, 30);
+
+  test.each([
+    {
+      name: 'the saved value shows until the answer, which replaces it',
+      answer: 'fresh',
+      savedFirst: true,
+      expected: { value: '新的', savedAt: undefined, failed: false },
+    },
+    {
+      name: 'a saved value read after the answer is ignored',
+      answer: 'fresh',
+      savedFirst: false,
+      expected: { value: '新的', savedAt: undefined, failed: false },
+    },
+    {
+      name: 'a failure keeps the saved value, marked with its time',
+      answer: 'failure',
+      savedFirst: true,
+      expected: { value: '旧的', savedAt: SAVED_AT, failed: true, status: 'content' },
+    },
+    {
+      name: 'a saved value read after a failure still shows',
+      answer: 'failure',
+      savedFirst: false,
+      expected: { value: '旧的', savedAt: SAVED_AT, failed: true, status: 'content' },
+    },
+  ] as const)('$name', async ({ answer, savedFirst, expected }) => {
+    const { result } = await renderHook(() => useLoad<string>());
+    const request = deferred<string>();
+    const saved = deferred<{ data: string; savedAt: number }>();
+    let running: Promise<void> = Promise.resolve();
+    await act(() => {
+      running = result.current.run(() => request.promise, { saved: () => saved.promise });
+    });
+    const settle = async () => {
+      if (answer === 'fresh') request.resolve('新的');
+      else request.reject(new Error('unreachable'));
+      await running;
+    };
+    const seed = async () => saved.resolve({ data: '旧的', savedAt: SAVED_AT });
+    if (savedFirst) {
+      await act(seed);
+      expect(result.current).toMatchObject({ value: '旧的', savedAt: SAVED_AT, loading: true });
+      await act(settle);
+    } else {
+      await act(settle);
+      await act(seed);
+    }
+    expect(result.current).toMatchObject(expected);
+  });
+
+  test('the saved value of an earlier record is ignored once another load has started', async () => {
+    const { result } = await renderHook(() => useLoad<string>());
+    const saved = deferred<{ data: string; savedAt: number }>();
+    const other = deferred<string>();
+    await act(() => {
+      void result.current.run(() => new Promise<string>(() => {}), {
+        saved: () => saved.promise,
+      });
+      void result.current.run(() => other.promise);
+    });
+    await act(async () => saved.resolve({ data: '旧的', savedAt: SAVED_AT }));
+    expect(result.current.value).toBeUndefined();
+    expect(result.current.savedAt).toBeUndefined();
+  });
 });

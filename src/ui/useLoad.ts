@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
 
+import type { Saved } from '@/storage/savedContent';
+import { NotFoundError } from '@/services/orvaneServices';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { NetUtils } from '@/utils/netUtils';
 
@@ -29,6 +31,11 @@ export interface RunOptions<T> {
   clear?: boolean;
   /** Called with the content of the latest load, as it is applied. */
   onContent?: (value: T) => void;
+  /**
+   * What was saved of this content when it was last read: shown until the answer arrives, and
+   * kept (marked as saved) should the request fail. Ignored once an answer has been applied.
+   */
+  saved?: () => Promise<Saved<T> | undefined>;
 }
 
 export interface Load<T> {
@@ -40,6 +47,8 @@ export interface Load<T> {
   failed: boolean;
   /** The connectivity check after the last load found the network unreachable. */
   offline: boolean;
+  /** When the content shown was fetched, while it is saved content rather than a fresh answer. */
+  savedAt: number | undefined;
   /** Content when there is any; otherwise a running load, then offline, then failed. */
   status: LoadStatus;
   /** Starts a load; from now on the answers of every earlier load are dropped. */
@@ -55,6 +64,7 @@ interface LoadState<T> {
   loading: boolean;
   failed: boolean;
   offline: boolean;
+  savedAt: number | undefined;
 }
 
 export function loadStatus({
@@ -62,7 +72,7 @@ export function loadStatus({
   loading,
   failed,
   offline,
-}: Omit<LoadState<unknown>, 'value'> & { value: unknown }): LoadStatus {
+}: Omit<LoadState<unknown>, 'value' | 'savedAt'> & { value: unknown }): LoadStatus {
   if (value !== undefined) return 'content';
   if (loading) return 'loading';
   if (offline) return 'offline';
@@ -81,31 +91,47 @@ export function useLoad<T>({ connectivity = 'always', loadsAtOnce = false }: Loa
     loading: loadsAtOnce,
     failed: false,
     offline: false,
+    savedAt: undefined,
   });
   const startRun = useLatestRun();
 
   const run = useCallback(
-    async (request: LoadRequest<T>, { clear = false, onContent }: RunOptions<T> = {}) => {
+    async (request: LoadRequest<T>, { clear = false, onContent, saved }: RunOptions<T> = {}) => {
       const isCurrent = startRun();
       setState((shown) => ({
         ...shown,
         value: clear ? undefined : shown.value,
+        savedAt: clear ? undefined : shown.savedAt,
         loading: true,
         failed: false,
       }));
+      let answered = false;
+      // Saved content stands in only where nothing fresh is shown, and only until the answer.
+      void saved?.().then((found) => {
+        if (!found || answered || !isCurrent()) return;
+        setState((shown) =>
+          shown.value === undefined || shown.savedAt !== undefined
+            ? { ...shown, value: found.data, savedAt: found.savedAt }
+            : shown,
+        );
+      });
       let failed = false;
       let value: T | undefined;
       try {
         value = await request(isCurrent);
       } catch (error) {
         failed = true;
-        LoggerUtils.error(error instanceof Error ? error : String(error));
+        // A record that does not exist is an answer, not a fault to mend.
+        if (error instanceof NotFoundError) LoggerUtils.info(`[Load] ${error.message}`);
+        else LoggerUtils.error(error instanceof Error ? error : String(error));
       }
       if (!isCurrent()) return;
+      answered = !failed;
       if (!failed) onContent?.(value as T);
       setState((shown) => ({
         ...shown,
         value: failed ? shown.value : value,
+        savedAt: failed ? shown.savedAt : undefined,
         loading: false,
         failed,
       }));
@@ -123,7 +149,13 @@ export function useLoad<T>({ connectivity = 'always', loadsAtOnce = false }: Loa
 
   const reset = useCallback(() => {
     startRun();
-    setState((shown) => ({ ...shown, value: undefined, loading: false, failed: false }));
+    setState((shown) => ({
+      ...shown,
+      value: undefined,
+      savedAt: undefined,
+      loading: false,
+      failed: false,
+    }));
   }, [startRun]);
 
   return { ...state, status: loadStatus(state), run, drop, reset } satisfies Load<T>;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { SavedEntry } from '@/storage/savedContent';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { NetUtils } from '@/utils/netUtils';
 
@@ -23,6 +24,14 @@ export interface PagedListState<T> {
   /** A refresh started by the reader (or the focus rule) is running. */
   refreshing: boolean;
   hasNextPage: boolean;
+  /** When the rows shown were fetched, while they are a saved page 1 rather than a fresh one. */
+  savedAt: number | undefined;
+  /** The last request of the current list failed. */
+  failed: boolean;
+  /** A request has ended since the list was made or cleared: `failed` then tells how. */
+  settled: boolean;
+  /** The connectivity check after the last request found the network unreachable. */
+  offline: boolean;
 }
 
 export interface StartOptions {
@@ -36,6 +45,12 @@ export interface StartOptions {
    * list is never dropped for being early, only for being older than what is shown.
    */
   reload?: boolean;
+  /**
+   * Where this list's page 1 is saved: the saved rows show until the fresh page 1 arrives (and
+   * stay, marked, should it fail), and every fresh page 1 is saved there. Saved rows never page:
+   * the next page follows a fresh page 1.
+   */
+  saved?: SavedEntry;
 }
 
 export interface PagedList<T> extends PagedListState<T> {
@@ -100,6 +115,10 @@ export function usePagedList<T>({
     loading: false,
     refreshing: false,
     hasNextPage: true,
+    savedAt: undefined,
+    failed: false,
+    settled: false,
+    offline: false,
   });
   const generation = useRef(0);
   /** The generation that started the list now shown or loading (reloads keep it). */
@@ -126,83 +145,122 @@ export function usePagedList<T>({
     [],
   );
 
-  const request = useCallback(async (loader: PageLoader, page: number, ticket: number) => {
-    inFlight.current = true;
-    let failed = false;
-    try {
-      const answer = await loader(page);
-      if (ticket !== generation.current) {
-        // A page 1 of this list that a reload replaced: shown while the reload runs.
-        if (page === 1 && ticket >= listStart.current && ticket > applied.current) {
-          const early = options.current.read(answer);
-          if (early && early.docs.length > 0) {
-            applied.current = ticket;
-            lastPage.current = 1;
-            hasNext.current = early.hasNextPage;
-            setState((previous) => ({
-              ...previous,
-              data: keepEqualRecords(previous.data, early.docs),
-              hasNextPage: early.hasNextPage,
-            }));
+  const request = useCallback(
+    async (loader: PageLoader, page: number, ticket: number, saved?: SavedEntry) => {
+      inFlight.current = true;
+      let failed = false;
+      try {
+        const answer = await loader(page);
+        if (ticket !== generation.current) {
+          // A page 1 of this list that a reload replaced: shown while the reload runs.
+          if (page === 1 && ticket >= listStart.current && ticket > applied.current) {
+            const early = options.current.read(answer);
+            if (early && early.docs.length > 0) {
+              applied.current = ticket;
+              lastPage.current = 1;
+              hasNext.current = early.hasNextPage;
+              setState((previous) => ({
+                ...previous,
+                data: keepEqualRecords(previous.data, early.docs),
+                hasNextPage: early.hasNextPage,
+                savedAt: undefined,
+              }));
+            }
           }
+          return;
         }
+        const result = options.current.read(answer);
+        if (!result) throw new Error(`${options.current.area} page ${page} cannot be read`);
+        applied.current = ticket;
+        lastPage.current = page;
+        if (page === 1) saved?.save(answer);
+        if (result.docs.length > 0) {
+          hasNext.current = result.hasNextPage;
+          setState((previous) => ({
+            ...previous,
+            data:
+              page === 1
+                ? keepEqualRecords(previous.data, result.docs)
+                : [...(previous.data ?? []), ...result.docs],
+            hasNextPage: result.hasNextPage,
+            savedAt: undefined,
+          }));
+        } else {
+          hasNext.current = false;
+          // A fresh page 1 replaces saved rows whole, also when it has none.
+          setState((previous) => ({
+            ...previous,
+            data: previous.savedAt !== undefined ? [] : previous.data,
+            hasNextPage: false,
+            savedAt: undefined,
+          }));
+        }
+      } catch (error) {
+        if (ticket !== generation.current) return;
+        failed = true;
+        LoggerUtils.error(error instanceof Error ? error : String(error));
+      } finally {
+        if (ticket === generation.current) {
+          inFlight.current = false;
+          setState((previous) => ({
+            ...previous,
+            loading: false,
+            refreshing: false,
+            failed,
+            settled: true,
+          }));
+          options.current.onSettled?.({ failed });
+        } else if (applied.current !== ticket) {
+          LoggerUtils.debug(
+            `${options.current.area} dropped the answer for page ${page} of an earlier request`,
+          );
+        }
+      }
+      const check = options.current.connectivity;
+      if (
+        ticket !== generation.current ||
+        check === 'never' ||
+        (check === 'onFailure' && !failed)
+      ) {
         return;
       }
-      const result = options.current.read(answer);
-      if (!result) throw new Error(`${options.current.area} page ${page} cannot be read`);
-      applied.current = ticket;
-      lastPage.current = page;
-      if (result.docs.length > 0) {
-        hasNext.current = result.hasNextPage;
-        setState((previous) => ({
-          ...previous,
-          data:
-            page === 1
-              ? keepEqualRecords(previous.data, result.docs)
-              : [...(previous.data ?? []), ...result.docs],
-          hasNextPage: result.hasNextPage,
-        }));
-      } else {
-        hasNext.current = false;
-        setState((previous) => ({ ...previous, hasNextPage: false }));
-      }
-    } catch (error) {
-      if (ticket !== generation.current) return;
-      failed = true;
-      LoggerUtils.error(error instanceof Error ? error : String(error));
-    } finally {
+      // After a failure netinfo's last state may be a minute old: reachability is checked afresh.
+      const reachable = await NetUtils.resolveNetworkConnectivity({ afterFailure: failed });
       if (ticket === generation.current) {
-        inFlight.current = false;
-        setState((previous) => ({ ...previous, loading: false, refreshing: false }));
-        options.current.onSettled?.({ failed });
-      } else if (applied.current !== ticket) {
-        LoggerUtils.debug(
-          `${options.current.area} dropped the answer for page ${page} of an earlier request`,
-        );
+        setState((previous) => ({ ...previous, offline: !reachable }));
       }
-    }
-    const check = options.current.connectivity;
-    if (ticket !== generation.current || check === 'never' || (check === 'onFailure' && !failed)) {
-      return;
-    }
-    // After a failure netinfo's last state may be a minute old: reachability is checked afresh.
-    await NetUtils.resolveNetworkConnectivity({ afterFailure: failed });
-  }, []);
+    },
+    [],
+  );
 
   const start = useCallback(
-    (loader: PageLoader, { show, refreshing = false, reload = false }: StartOptions) => {
+    (loader: PageLoader, { show, refreshing = false, reload = false, saved }: StartOptions) => {
       generation.current += 1;
-      if (!reload) listStart.current = generation.current;
+      const ticket = generation.current;
+      if (!reload) listStart.current = ticket;
       loaderRef.current = loader;
       // A refresh keeps its list, and with it the page to continue from should page 1 fail.
       if (show !== 'kept') lastPage.current = 0;
       setState((previous) => ({
         ...previous,
         data: show === 'kept' ? previous.data : show === 'none' ? null : [],
+        savedAt: show === 'kept' ? previous.savedAt : undefined,
         loading: true,
+        failed: false,
         refreshing: refreshing || previous.refreshing,
       }));
-      void request(loader, 1, generation.current);
+      void saved?.read(options.current.read).then((found) => {
+        // Only while this list is the current one and none of its answers has been applied.
+        if (!found || ticket !== generation.current || applied.current >= listStart.current) {
+          return;
+        }
+        setState((previous) =>
+          previous.savedAt === undefined && (previous.data ?? []).length > 0
+            ? previous
+            : { ...previous, data: found.data.docs, savedAt: found.savedAt },
+        );
+      });
+      void request(loader, 1, ticket, saved);
     },
     [request],
   );
@@ -224,7 +282,15 @@ export function usePagedList<T>({
     loaderRef.current = null;
     inFlight.current = false;
     lastPage.current = 0;
-    setState((previous) => ({ ...previous, data: [], loading: false, refreshing: false }));
+    setState((previous) => ({
+      ...previous,
+      data: [],
+      loading: false,
+      refreshing: false,
+      savedAt: undefined,
+      failed: false,
+      settled: false,
+    }));
   }, []);
 
   const isLoading = useCallback(() => inFlight.current, []);

@@ -19,18 +19,34 @@ beforeEach(() => {
 
 describe('currentLocationData', () => {
   it('asks for permission, then yields the first address of the current position', async () => {
-    const warn = jest.spyOn(LoggerUtils, 'warn');
+    const debug = jest.spyOn(LoggerUtils, 'debug');
     await expect(LocationUtils.currentLocationData()).resolves.toEqual(shanghai);
     expect(seam.reverseGeocode).toHaveBeenCalledWith({ latitude: 31.23, longitude: 121.47 });
-    expect(warn).toHaveBeenCalledWith('[Location] Location access is granted!!!!!');
+    expect(debug).toHaveBeenCalledWith('[Location] Location access is granted!!!!!');
   });
 
   it.each(['denied', 'undetermined'] as const)('permission %s: absent, logged', async (status) => {
     seam.requestForegroundPermission.mockResolvedValue(status);
-    const warn = jest.spyOn(LoggerUtils, 'warn');
+    const info = jest.spyOn(LoggerUtils, 'info');
     await expect(LocationUtils.currentLocationData()).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalledWith('[Location] Permission to access location was denied');
+    expect(info).toHaveBeenCalledWith('[Location] Permission to access location was denied');
     expect(seam.getCurrentPosition).not.toHaveBeenCalled();
+  });
+
+  // Warnings and errors are for faults a developer must mend; these are states of the device.
+  it.each([
+    ['granted, found', () => {}],
+    ['refused', () => seam.requestForegroundPermission.mockResolvedValue('denied')],
+    ['no position', () => seam.getCurrentPosition.mockRejectedValue(new Error('unavailable'))],
+    ['no address', () => seam.reverseGeocode.mockResolvedValue([])],
+    ['no city', () => seam.reverseGeocode.mockResolvedValue([{ city: null, region: 'x' }])],
+  ])('%s: nothing logged at warning or error level', async (_case, arrange) => {
+    arrange();
+    const warn = jest.spyOn(LoggerUtils, 'warn');
+    const error = jest.spyOn(LoggerUtils, 'error');
+    await LocationUtils.fetchLocationNew();
+    expect(warn).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
   });
 
   it('no position or a failing address lookup gives absent', async () => {
@@ -94,9 +110,9 @@ describe('fetchLocationNew', () => {
     'an address without a city (%p) counts as not found',
     async (address) => {
       seam.reverseGeocode.mockResolvedValue([address]);
-      const warn = jest.spyOn(LoggerUtils, 'warn');
+      const info = jest.spyOn(LoggerUtils, 'info');
       await expect(LocationUtils.fetchLocationNew()).resolves.toBeUndefined();
-      expect(warn).toHaveBeenCalledWith('[Location] Location could not be fetched ... ');
+      expect(info).toHaveBeenCalledWith('[Location] Location could not be fetched ... ');
     },
   );
 

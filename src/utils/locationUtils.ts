@@ -19,12 +19,24 @@ async function grantedAfterAsking(
   }
 }
 
+/** What a lookup of the device found: the permission refused, or granted and then the first
+ * address of the position (absent when there was no position or no address). */
+export type DeviceLookup =
+  { permission: 'refused' } | { permission: 'granted'; address: DeviceAddress | undefined };
+
 // Device position, reverse geocoding and the two permission requests.
 export class LocationUtils {
   /** The first address of the device position, or absent (no permission, no position, no
    * address, or none within the time limit). May show the system's permission prompt, whose
    * wait for the reader does not count against the limit. */
   static async currentLocationData(): Promise<DeviceAddress | undefined> {
+    const lookup = await LocationUtils.lookUpDevice();
+    return lookup.permission === 'granted' ? lookup.address : undefined;
+  }
+
+  /** As `currentLocationData`, telling a refused permission from a position that named no
+   * address, so that the reader can be told which of the two happened. */
+  static async lookUpDevice(): Promise<DeviceLookup> {
     let status: string;
     try {
       status = await location.requestForegroundPermission();
@@ -32,16 +44,18 @@ export class LocationUtils {
       LoggerUtils.error(error as Error);
       status = 'denied';
     }
+    // A reader's answer either way, and no position or city after it, are states of the
+    // device, not faults for a developer: they log below warning level.
     if (status !== 'granted') {
-      LoggerUtils.warn('[Location] Permission to access location was denied');
-      return undefined;
+      LoggerUtils.info('[Location] Permission to access location was denied');
+      return { permission: 'refused' };
     }
-    LoggerUtils.warn('[Location] Location access is granted!!!!!');
+    LoggerUtils.debug('[Location] Location access is granted!!!!!');
     // A fix may never come (no signal, services off): past the limit the device location
     // counts as not found, like any other failure of the lookup.
     const timeLimitMs = config.positionTimeoutMs;
     try {
-      return await withinTimeLimit(
+      const address = await withinTimeLimit(
         timeLimitMs,
         async () => {
           const position = await location.getCurrentPosition({ timeoutMs: timeLimitMs });
@@ -50,9 +64,10 @@ export class LocationUtils {
         },
         () => new Error(`[Location] no position and address within ${timeLimitMs} ms`),
       );
+      return { permission: 'granted', address };
     } catch (error) {
-      LoggerUtils.warn(error as Error);
-      return undefined;
+      LoggerUtils.info(`[Location] no device address: ${String(error)}`);
+      return { permission: 'granted', address: undefined };
     }
   }
 
@@ -60,7 +75,7 @@ export class LocationUtils {
   static async fetchLocationNew(): Promise<DeviceAddress | undefined> {
     const address = await LocationUtils.currentLocationData();
     if (!address || typeof address.city !== 'string' || address.city === '') {
-      LoggerUtils.warn('[Location] Location could not be fetched ... ');
+      LoggerUtils.info('[Location] Location could not be fetched ... ');
       return undefined;
     }
     LoggerUtils.info(

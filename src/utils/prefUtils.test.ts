@@ -10,6 +10,7 @@ const setItem = jest.mocked(SecureStore.setItemAsync);
 
 beforeEach(() => {
   stored.clear();
+  PrefUtils.clearMemory();
   jest.clearAllMocks();
 });
 
@@ -45,11 +46,45 @@ describe('text values', () => {
     expect(stored.get('darkmode')).toBe('auto');
   });
 
-  it('a failing write fails the operation', async () => {
+  it('a failing write keeps the value in memory for the run, and a later write clears it', async () => {
     setItem.mockRejectedValueOnce(new Error('disk full'));
-    await expect(PrefUtils.getValueFor('darkmode', 'auto')).rejects.toThrow('disk full');
+    await expect(PrefUtils.getValueFor('darkmode', 'auto')).resolves.toBe('auto');
     setItem.mockRejectedValueOnce(new Error('disk full'));
-    await expect(PrefUtils.save('darkmode', 'night')).rejects.toThrow('disk full');
+    await expect(PrefUtils.save('darkmode', 'night')).resolves.toBeUndefined();
+    expect(stored.has('darkmode')).toBe(false);
+    expect(PrefUtils.isHeldInMemoryOnly('darkmode')).toBe(true);
+    await expect(PrefUtils.getDarkmode()).resolves.toBe('night');
+    await PrefUtils.save('darkmode', 'light');
+    expect(stored.get('darkmode')).toBe('light');
+    expect(PrefUtils.isHeldInMemoryOnly('darkmode')).toBe(false);
+  });
+
+  it('a store that throws on every call answers with the defaults and what this run set', async () => {
+    const [readValue, storeValue] = [
+      getItem.getMockImplementation(),
+      setItem.getMockImplementation(),
+    ];
+    getItem.mockRejectedValue(new Error('keystore unavailable'));
+    setItem.mockRejectedValue(new Error('keystore unavailable'));
+    const warn = jest.spyOn(LoggerUtils, 'warn');
+    try {
+      await expect(PrefUtils.getValue('lastlaunched')).resolves.toBeUndefined();
+      await expect(PrefUtils.isTempUnitFahrenheit()).resolves.toBe(true);
+      await expect(PrefUtils.getCacheLocation()).resolves.toBeUndefined();
+      await expect(PrefUtils.getCachedForecastWeather()).resolves.toEqual([]);
+      await PrefUtils.setTempUnitFahrenheit(false);
+      await expect(PrefUtils.isTempUnitFahrenheit()).resolves.toBe(false);
+      await PrefUtils.setCachedCurrentWeather(currentWeather);
+      await expect(PrefUtils.getCachedCurrentWeather()).resolves.toEqual(currentWeather);
+      // One warning per key, not one per call.
+      const fahrenheitWarnings = warn.mock.calls.filter(([text]) =>
+        String(text).includes('"isFahrenheit"'),
+      );
+      expect(fahrenheitWarnings).toHaveLength(1);
+    } finally {
+      getItem.mockImplementation(readValue);
+      setItem.mockImplementation(storeValue);
+    }
   });
 });
 

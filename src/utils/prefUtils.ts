@@ -17,38 +17,61 @@ const KEY_LOCATION_CACHE = 'locationCache';
 const KEY_CURRENT_WEATHER = 'currentWeather';
 const KEY_FORECAST_WEATHER = 'forecastWeather';
 
-// The preference store. Reading a key with a default writes that default when the
-// key holds nothing, so after its first read every such key is present.
+// Values that this run could not write to the device store, or whose key the store could not
+// read, are kept here for the rest of the run: a failing store (full, locked, broken) leaves
+// the app working on its defaults and on what the reader changes, instead of failing every
+// step that touches a preference.
+const memory = new Map<string, string>();
+const unreadable = new Set<string>();
+const warned = new Set<string>();
+
+function warnOnce(key: string, what: string, error: unknown) {
+  if (warned.has(key)) return;
+  warned.add(key);
+  LoggerUtils.warn(`[Pref] ${what} "${key}" failed, kept in memory for this run: ${String(error)}`);
+}
+
+async function readStored(key: string): Promise<string | null> {
+  try {
+    const stored = await keyValueStore.getItem(key);
+    unreadable.delete(key);
+    return memory.has(key) ? (memory.get(key) ?? null) : stored;
+  } catch (error) {
+    warnOnce(key, 'reading', error);
+    unreadable.add(key);
+    return memory.get(key) ?? null;
+  }
+}
+
+async function writeStored(key: string, value: string): Promise<void> {
+  try {
+    await keyValueStore.setItem(key, value);
+    if (unreadable.has(key)) memory.set(key, value);
+    else memory.delete(key);
+  } catch (error) {
+    warnOnce(key, 'writing', error);
+    memory.set(key, value);
+  }
+}
+
+// The preference store. Reading a key with a default writes that default when the key holds
+// nothing, so after its first read every such key is present (in memory, when the store fails).
 export class PrefUtils {
   static async save(key: string, value: string): Promise<void> {
-    await keyValueStore.setItem(key, value);
+    await writeStored(key, value);
   }
 
   /** The stored text, or absent; writes nothing. */
   static async getValue(key: string): Promise<string | undefined> {
-    const stored = await keyValueStore.getItem(key);
-    return stored ?? undefined;
+    return (await readStored(key)) ?? undefined;
   }
 
   /** The stored text; the default is written and yielded when nothing or "" is stored. */
   static async getValueFor(key: string, defaultValue: string): Promise<string> {
-    let stored: string | null;
-    try {
-      stored = await keyValueStore.getItem(key);
-    } catch {
-      await PrefUtils.save(key, defaultValue);
-      return defaultValue;
-    }
+    const stored = await readStored(key);
     if (stored) return stored;
     await PrefUtils.save(key, defaultValue);
-    let reread: string | null;
-    try {
-      reread = await keyValueStore.getItem(key);
-    } catch {
-      await PrefUtils.save(key, defaultValue);
-      return defaultValue;
-    }
-    return reread ?? defaultValue;
+    return (await readStored(key)) || defaultValue;
   }
 
   static async saveJSON(key: string, value: unknown): Promise<void> {
@@ -58,32 +81,37 @@ export class PrefUtils {
   /** The parsed stored JSON; the default is written and yielded when nothing is stored. */
   static async getJSONValueFor<T>(key: string, defaultValue: T): Promise<T> {
     const defaultText = JSON.stringify(defaultValue);
-    const fallBack = async (): Promise<T> => {
-      await PrefUtils.save(key, defaultText);
-      return defaultValue;
-    };
-    let stored: string | null;
-    try {
-      stored = await keyValueStore.getItem(key);
-    } catch {
-      return fallBack();
-    }
+    const stored = await readStored(key);
     if (stored) {
       try {
         return JSON.parse(stored) as T;
       } catch {
         LoggerUtils.warn(`[Pref] value under ${key} is not JSON, setting default`);
-        return fallBack();
+        await PrefUtils.save(key, defaultText);
+        return defaultValue;
       }
     }
     // Nothing stored is the normal state of a first launch, not a fault.
     LoggerUtils.debug(`No values stored under that key: ${key} setting default: ${defaultText}`);
     await PrefUtils.save(key, defaultText);
     try {
-      return JSON.parse((await keyValueStore.getItem(key)) ?? defaultText) as T;
+      return JSON.parse((await readStored(key)) || defaultText) as T;
     } catch {
-      return fallBack();
+      return defaultValue;
     }
+  }
+
+  /** Whether this run's value of the key lives in memory only: the store failed to read or
+   * to write it, so it will not be there at the next start. */
+  static isHeldInMemoryOnly(key: string): boolean {
+    return memory.has(key);
+  }
+
+  /** Forgets what the memory holds, as a new run starts; for tests that make the store fail. */
+  static clearMemory(): void {
+    memory.clear();
+    unreadable.clear();
+    warned.clear();
   }
 
   static async setDarkMode(mode: string): Promise<void> {

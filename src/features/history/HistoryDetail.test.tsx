@@ -84,12 +84,13 @@ describe('the event detail', () => {
     expect(itemRequests()).toEqual(['/api/v2/historyItem/0315-d03']);
   });
 
-  test('an id with "/" and Chinese is one encoded path segment; no pages, no banner', async () => {
+  test('an id with "/" and Chinese is one encoded path segment; no pages: 暂无内容, no banner', async () => {
     await openEntry('0101-节日/2');
     expect(await screen.findByText('1月1日')).toBeTruthy();
     expect(screen.getByText('📖【历史事件】📖')).toBeTruthy();
     expect(itemRequests()).toEqual(['/api/v2/historyItem/0101-%E8%8A%82%E6%97%A5%2F2']);
     expect(screen.queryAllByTestId(/^(history-page-|banner-ad)/)).toHaveLength(0);
+    expect(screen.getByText('暂无内容')).toBeTruthy();
   });
 
   test.each([[undefined], [''], ['.'], ['..']])(
@@ -162,12 +163,16 @@ describe('the page detail', () => {
     expect(track.mock.calls.filter(([name]) => name === 'history_page_close')).toHaveLength(1);
   });
 
-  test('the picture plays the animation until loaded, then takes its height at the width', async () => {
+  test('until the picture is in, its room is kept with the animation; then it takes its height at the width', async () => {
     await openPage('25010');
     const image = await screen.findByTestId('history-headline-image');
     expect(screen.getByTestId('page-loading-animation')).toBeTruthy();
-    expect(screen.getByTestId('history-headline-picture')).toHaveStyle({ height: 80 });
+    expect(screen.getByTestId('history-headline-placeholder')).toBeTruthy();
     const width = screen.getByTestId('history-headline-picture').props.style.width;
+    // The placeholder's room (16:9), not a strip that the picture then pushes the text out of.
+    expect(screen.getByTestId('history-headline-picture')).toHaveStyle({
+      height: Math.round((width * 9) / 16),
+    });
     await fireEvent(image, 'load', {
       nativeEvent: {
         cacheType: 'none',
@@ -175,8 +180,16 @@ describe('the page detail', () => {
       },
     });
     expect(screen.queryByTestId('page-loading-animation')).toBeNull();
+    expect(screen.queryByTestId('history-headline-placeholder')).toBeNull();
     expect(screen.getByTestId('history-headline-picture')).toHaveStyle({ height: width / 2 });
     expect(screen.getByText('国家体育场（鸟巢）')).toBeTruthy();
+
+    // Opened again, the picture drawn before keeps its own height while it loads.
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await act(() => router.push({ pathname: '/history/pageDetail', params: { pageid: '25010' } }));
+    await screen.findByTestId('history-headline-image');
+    expect(screen.getByTestId('page-loading-animation')).toBeTruthy();
+    expect(screen.getByTestId('history-headline-picture')).toHaveStyle({ height: width / 2 });
   });
 
   test('a page without thumbnail shows the placeholder, no endless animation', async () => {

@@ -11,7 +11,10 @@ import { OrvaneServices } from '@/services/orvaneServices';
 import { readHistoryItem, type HistoryItem } from '@/model/history';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { HeaderTitle } from '@/ui/HeaderTitle';
+import { EmptyState } from '@/ui/EmptyState';
 import { RefreshButton } from '@/ui/RefreshButton';
+import { SavedMark } from '@/ui/SavedMark';
+import { SavedContent, savedRecordLoad } from '@/storage/savedContent';
 import { useLoad } from '@/ui/useLoad';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { ShareUtils } from '@/ui/shareUtils';
@@ -41,16 +44,19 @@ export function HistoryDetail() {
     loading: refreshing,
     failed,
     offline,
+    savedAt,
     run,
   } = useLoad<HistoryItem>({ loadsAtOnce: itemId !== undefined });
 
   const fetchHistoryItem = useCallback(async () => {
     if (itemId === undefined) return;
-    await run(async () => {
-      const item = readHistoryItem(await OrvaneServices.fetchHistoryBy(itemId));
-      if (!item) throw new Error(`[History] entry ${itemId} cannot be read`);
-      return item;
-    });
+    const { request, saved } = savedRecordLoad(
+      SavedContent.entry('historyItem', itemId),
+      () => OrvaneServices.fetchHistoryBy(itemId),
+      readHistoryItem,
+      `[History] entry ${itemId} cannot be read`,
+    );
+    await run(request, { saved });
   }, [itemId, run]);
 
   useEffect(() => {
@@ -103,7 +109,7 @@ export function HistoryDetail() {
         无法打开这个条目
       </Text>
     );
-  } else if (entry && !refreshing) {
+  } else if (entry && (!refreshing || savedAt !== undefined)) {
     body = (
       <FlatList
         testID="history-detail-list"
@@ -113,12 +119,17 @@ export function HistoryDetail() {
         renderItem={renderItem}
         ListHeaderComponent={
           <View style={styles.head}>
+            <SavedMark savedAt={savedAt} failed={failed} offline={offline} />
             <Text variant="headlineSmall">{entry.text}</Text>
-            <Text variant="titleMedium" style={styles.related}>
+            <Text
+              variant="titleMedium"
+              style={[styles.related, { color: colors.onSurfaceVariant }]}
+            >
               📚 相关词条
             </Text>
           </View>
         }
+        ListEmptyComponent={<EmptyState />}
         refreshing={refreshing}
         onRefresh={fetchHistoryItem}
       />
@@ -146,7 +157,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   head: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
-  related: { fontStyle: 'italic', marginTop: 12 },
+  // Chinese has no italic: the line is set apart by the secondary colour.
+  related: { marginTop: 12 },
   retry: { marginTop: 30 },
   message: { marginTop: 30, textAlign: 'center' },
 });

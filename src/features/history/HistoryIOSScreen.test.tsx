@@ -3,6 +3,7 @@ import path from 'node:path';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
+import { findDrawn } from '@/testing/drawn';
 import { AnalyticsService } from '@/services/analytics';
 import { weatherServices } from '@/services/weatherServices';
 import { DateUtils } from '@/utils/dateUtils';
@@ -61,16 +62,33 @@ async function openTimeline() {
   return view;
 }
 
-/** The century headings of the timeline, top first; the stack header's two lines left out. */
+/** The century headings of the timeline, top first; the stack header's two lines left out. A
+ * century heading is a text itself (a query within an element reads its descendants only). */
 function sectionLabels(): string[] {
   return screen
     .getAllByRole('header')
     .filter((h) => within(h).queryByText('历史上的今天') === null)
-    .map((h) => within(h).getByText(/./).props.children);
+    .map((h) => h.props.children);
+}
+
+/** The carousel's picture sources. */
+function slideSources(): unknown[] {
+  return findDrawn(
+    (node) =>
+      typeof node.type !== 'string' && node.props.contentFit === 'cover' && 'source' in node.props,
+  ).map((node) => node.props.source);
+}
+
+/** The ids of the carousel's slides, in slide order. */
+function slideIds(): string[] {
+  const carousel = findDrawn(
+    (node) => node.props.testID === 'history-headlines' && Array.isArray(node.props.data),
+  )[0];
+  return carousel.props.data.map((entry: { _id: string }) => entry._id);
 }
 
 describe('the load', () => {
-  test('one list request, then at most five page requests one after another', async () => {
+  test('one list request, then at most five page requests', async () => {
     await openTimeline();
     const paths = historyPaths();
     expect(paths[0]).toBe('/api/v2/history/full');
@@ -105,6 +123,42 @@ describe('the load', () => {
     expect(screen.getByText('前44')).toBeTruthy();
   });
 
+  test('the timeline shows with its list; the headline pages go out at once and fill the carousel as they arrive', async () => {
+    const list = [
+      { _id: 'a', year: 2001, type: 'events', text: '第一条', pages: [11, 13, 12] },
+      { _id: 'b', year: 2000, type: 'births', text: '第二条', pages: [21, 22, 23] },
+      { _id: 'c', year: 1999, type: 'deaths', text: '第三条', pages: [33, 31, 32] },
+    ];
+    intercept(/\/api\/v2\/history\/full$/, async () => new Response(JSON.stringify(list)));
+    const held = new Map<string, { resolve: (r: Response) => void; reject: (e: Error) => void }>();
+    intercept(
+      /\/api\/v2\/history\/page\//,
+      (url) =>
+        new Promise<Response>((resolve, reject) => {
+          held.set(url.slice(url.lastIndexOf('/') + 1), { resolve, reject });
+        }),
+    );
+    await openTimeline();
+    // Every headline page is out before any has answered, and the slides already show.
+    await waitFor(() => expect([...held.keys()].sort()).toEqual(['13', '23', '33']));
+    expect(slideIds()).toEqual(['a', 'b', 'c']);
+    expect(slideSources()).not.toContainEqual({ uri: 'https://p.test/13.png' });
+
+    await act(async () => held.get('23')!.reject(new TypeError('Network request failed')));
+    await waitFor(() => expect(slideIds()).toEqual(['a', 'c']));
+    await act(async () =>
+      held
+        .get('13')!
+        .resolve(
+          new Response(
+            JSON.stringify({ pageid: 13, title: '甲', thumbnail: 'https://p.test/13.png' }),
+          ),
+        ),
+    );
+    await waitFor(() => expect(slideSources()).toContainEqual({ uri: 'https://p.test/13.png' }));
+    expect(screen.getAllByText('第二条').length).toBeGreaterThan(0);
+  });
+
   test('a headline whose page request fails leaves the carousel; the timeline still shows', async () => {
     intercept(/\/api\/v2\/history\/page\//, async () => {
       throw new TypeError('Network request failed');
@@ -129,13 +183,14 @@ describe('the load', () => {
     expect(await screen.findByTestId('history-timeline')).toBeTruthy();
   });
 
-  test('an empty list: the timeline without slides or sections, not the retry button', async () => {
+  test('an empty list: the timeline says 暂无内容, without slides, sections or the retry button', async () => {
     backend.replyJson(200, []);
     await openTimeline();
     expect(screen.queryByTestId('history-headlines')).toBeNull();
     // Not a century band at all, where the development backend's day has several.
     expect(within(screen.getByTestId('history-timeline')).queryAllByRole('header')).toEqual([]);
     expect(screen.queryByTestId('refresh-button')).toBeNull();
+    expect(screen.getByText('暂无内容')).toBeTruthy();
   });
 
   test('records that cannot be shown are skipped; odd fields do not crash the timeline', async () => {

@@ -7,27 +7,59 @@ import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
 import { AnalyticsService, trackInBackground } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
-import { readHistoryList, readHistoryPage, type HistoryListRecord } from '@/model/history';
+import { readHistoryList, type HistoryListRecord } from '@/model/history';
 import { weatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
+import { SavedContent } from '@/storage/savedContent';
 import { RefreshButton } from '@/ui/RefreshButton';
+import { SavedMark } from '@/ui/SavedMark';
 import { useLoad } from '@/ui/useLoad';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
-import type { HeadlineEntry } from './components/HistoryPageHeadlineItem';
 import { HistorySectionList } from './components/HistorySectionList';
 import {
   getRandomSubset,
   groupAndSortHistoryByCentury,
   headlineCandidates,
-  headlinePageId,
   type CenturySection,
 } from './historyTimeline';
+import { useHeadlinePictures } from './useHeadlinePictures';
 
-/** The carousel and the timeline, which change together. */
+/** A load's timeline and the entries its carousel shows; the pictures follow as they arrive. */
 interface Timeline {
-  headlines: HeadlineEntry[];
+  headlines: HistoryListRecord[];
   sections: CenturySection[];
+  /** The list as the backend sent it, kept with the carousel once its pictures are in. */
+  answer: unknown;
+  /** The carousel's pictures as they were saved with the timeline. */
+  savedPictures?: ReadonlyMap<string, string | undefined>;
+}
+
+/** Where the timeline of the last day read is kept. */
+const savedTimeline = SavedContent.entry('historyList', 'last');
+
+/** A saved timeline: the list as sent, and the carousel's entries with their pictures. */
+interface SavedTimeline {
+  list: unknown;
+  headlines: { _id: string; image?: string }[];
+}
+
+function timelineOf(answer: unknown, list: HistoryListRecord[], headlines: HistoryListRecord[]) {
+  return { headlines, sections: groupAndSortHistoryByCentury(list), answer };
+}
+
+/** A saved timeline as the screen shows it; absent when its list no longer reads as one. */
+function readSavedTimeline(saved: unknown): Timeline | undefined {
+  const { list: answer, headlines } = (saved ?? {}) as Partial<SavedTimeline>;
+  const list = readHistoryList(answer);
+  if (!list || !Array.isArray(headlines)) return undefined;
+  const pictures = new Map<string, string | undefined>();
+  for (const slide of headlines) {
+    if (typeof slide?._id !== 'string') continue;
+    pictures.set(slide._id, typeof slide.image === 'string' ? slide.image : undefined);
+  }
+  const chosen = list.filter((entry) => pictures.has(entry._id));
+  return { ...timelineOf(answer, list, chosen), savedPictures: pictures };
 }
 
 export interface HistoryIOSScreenProps {
@@ -41,40 +73,14 @@ function logError(error: unknown): void {
 }
 
 /** Today's list; a reply that is not a list fails, entries that cannot be read are skipped. */
-async function fetchHistoryList(): Promise<HistoryListRecord[]> {
-  const reply = await OrvaneServices.fetchHistory();
-  const list = readHistoryList(reply);
+async function fetchHistoryList(): Promise<{ answer: unknown; list: HistoryListRecord[] }> {
+  const answer = await OrvaneServices.fetchHistory();
+  const list = readHistoryList(answer);
   if (!list) throw new Error('[History] the history list is not a list');
-  if (Array.isArray(reply) && reply.length > list.length) {
-    LoggerUtils.warn(`[History] skipped ${reply.length - list.length} unreadable entries`);
+  if (Array.isArray(answer) && answer.length > list.length) {
+    LoggerUtils.warn(`[History] skipped ${answer.length - list.length} unreadable entries`);
   }
-  return list;
-}
-
-/**
- * The pictures of the headline entries, one request after the other: each entry shows the
- * thumbnail of its largest page. An entry whose page cannot be fetched or read leaves the
- * carousel rather than holding back the timeline; a page without a thumbnail keeps the
- * placeholder picture. Stops early once the load is superseded.
- */
-async function fetchImagesForObjects(
-  entries: HistoryListRecord[],
-  isCurrent: () => boolean,
-): Promise<HeadlineEntry[]> {
-  const withImages: HeadlineEntry[] = [];
-  for (const entry of entries) {
-    if (!isCurrent()) break;
-    const pageId = headlinePageId(entry);
-    if (pageId === undefined) continue;
-    try {
-      const page = readHistoryPage(await OrvaneServices.fetchHistoryPageBy(pageId));
-      if (!page) throw new Error(`[History] page ${pageId} cannot be read`);
-      withImages.push({ ...entry, image: page.thumbnail });
-    } catch (error) {
-      logError(error);
-    }
-  }
-  return withImages;
+  return { answer, list };
 }
 
 /** The timeline screen: loads today's list, its headlines, and handles focus. */
@@ -93,19 +99,35 @@ export function HistoryIOSScreen({
     loading: refreshing,
     failed,
     offline,
+    savedAt,
     run,
   } = useLoad<Timeline>({ loadsAtOnce: true });
+  const headlines = useHeadlinePictures(shown?.headlines, shown?.savedPictures);
 
   const fetchHistory = useCallback(
     () =>
-      run(async (isCurrent) => {
-        const list = await fetchHistoryList();
-        const chosen = getRandomSubset(headlineCandidates(list));
-        const headlines = await fetchImagesForObjects(chosen, isCurrent);
-        return { headlines, sections: groupAndSortHistoryByCentury(list) };
-      }),
+      run(
+        async () => {
+          const { answer, list } = await fetchHistoryList();
+          return timelineOf(answer, list, getRandomSubset(headlineCandidates(list)));
+        },
+        { saved: () => savedTimeline.read(readSavedTimeline) },
+      ),
     [run],
   );
+
+  // A fresh timeline is kept once its carousel has its pictures, so that it opens whole again.
+  const savedAnswer = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (!shown || savedAt !== undefined || savedAnswer.current === shown.answer) return;
+    if (headlines.some((slide) => slide.imagePending)) return;
+    savedAnswer.current = shown.answer;
+    const saved: SavedTimeline = {
+      list: shown.answer,
+      headlines: headlines.map(({ _id, image }) => ({ _id, image })),
+    };
+    savedTimeline.save(saved);
+  }, [shown, savedAt, headlines]);
 
   // The focus handling needs the latest updaters without re-running on each new identity.
   const focusDeps = useRef({
@@ -137,7 +159,7 @@ export function HistoryIOSScreen({
         await deps.fetchHistory();
       }
       if (await LastUpdateStorage.isLastLaunchExpired()) {
-        LoggerUtils.warn('App is ready for review!!!!');
+        LoggerUtils.info('App is ready for review!!!!');
         trackInBackground('store_review_ready');
         await LastUpdateStorage.resetLastLaunchExpire();
         await AnalyticsService.requestStoreReview();
@@ -174,15 +196,18 @@ export function HistoryIOSScreen({
 
   if (shown) {
     return (
-      <HistorySectionList
-        sections={shown.sections}
-        headlines={shown.headlines}
-        refreshing={refreshing}
-        onRefresh={fetchHistory}
-        onHistoryPress={onHistoryPress}
-        primaryColor={primaryColor}
-        timelineColor={timelineColor}
-      />
+      <View style={styles.list}>
+        <SavedMark savedAt={savedAt} failed={failed} offline={offline} />
+        <HistorySectionList
+          sections={shown.sections}
+          headlines={headlines}
+          refreshing={refreshing}
+          onRefresh={fetchHistory}
+          onHistoryPress={onHistoryPress}
+          primaryColor={primaryColor}
+          timelineColor={timelineColor}
+        />
+      </View>
     );
   }
   if (offline || failed) {
@@ -207,6 +232,7 @@ export function HistoryIOSScreen({
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   retry: { marginTop: 30 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,7 +13,9 @@ import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { HistoryDetailTitleBar } from '@/ui/HistoryDetailTitleBar';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { useGoBack } from '@/ui/useGoBack';
+import { SavedMark } from '@/ui/SavedMark';
 import { useLoad } from '@/ui/useLoad';
+import { SavedContent, savedRecordLoad } from '@/storage/savedContent';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 import { HistoryPageDetailList, type PageRow } from './components/HistoryPageDetailList';
@@ -24,6 +26,20 @@ interface ShownPage {
   rows: PageRow[];
   title: string;
   message: string;
+}
+
+/** The modal as it shows a page answer; absent when the answer holds no readable page. */
+function readShownPage(answer: unknown): ShownPage | undefined {
+  const page = readHistoryPage(answer);
+  if (!page) return undefined;
+  return {
+    rows: [
+      { type: 'header', value: { title: page.title, image: page.thumbnail } },
+      { type: 'desc', value: page.longDesc },
+    ],
+    title: page.title,
+    message: pageShareMessage(page),
+  };
 }
 
 /** One related page of a history entry, in a modal: picture, title and description. */
@@ -38,6 +54,7 @@ export function PageDetail() {
     loading,
     failed,
     offline,
+    savedAt,
     run,
   } = useLoad<ShownPage>({
     loadsAtOnce: pageid !== undefined,
@@ -45,18 +62,13 @@ export function PageDetail() {
 
   const fetchPageDetail = useCallback(async () => {
     if (pageid === undefined) return;
-    await run(async () => {
-      const page = readHistoryPage(await OrvaneServices.fetchHistoryPageBy(pageid));
-      if (!page) throw new Error(`[History] page ${pageid} cannot be read`);
-      return {
-        rows: [
-          { type: 'header', value: { title: page.title, image: page.thumbnail } },
-          { type: 'desc', value: page.longDesc },
-        ],
-        title: page.title,
-        message: pageShareMessage(page),
-      };
-    });
+    const { request, saved } = savedRecordLoad(
+      SavedContent.entry('historyPage', String(pageid)),
+      () => OrvaneServices.fetchHistoryPageBy(pageid),
+      readShownPage,
+      `[History] page ${pageid} cannot be read`,
+    );
+    await run(request, { saved });
   }, [pageid, run]);
 
   useEffect(() => {
@@ -92,6 +104,12 @@ export function PageDetail() {
               onSharePressed={share}
             />
           }
+        />
+        <SavedMark
+          savedAt={savedAt}
+          failed={failed}
+          offline={offline}
+          style={[styles.mark, { bottom: insets.bottom + 12 }]}
         />
       </View>
     );
@@ -137,4 +155,5 @@ const styles = StyleSheet.create({
   closeRow: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 8 },
   retry: { marginTop: 30 },
   message: { marginTop: 30, textAlign: 'center' },
+  mark: { position: 'absolute' },
 });

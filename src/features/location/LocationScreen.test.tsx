@@ -23,7 +23,7 @@ const seam = jest.mocked(location);
 // 10:00 on 3 May 2024 in China, where the sample cities' forecast days are counted.
 const NOW = Date.parse('2024-05-03T10:00:00+08:00');
 const HOUR = 3600000;
-const SHANGHAI = { city: '上海', region: '上海市', expire: NOW + HOUR };
+const SHANGHAI = { city: '上海', region: '上海市', expire: NOW + HOUR / 3 };
 const FIELD = '搜索城市名称（请输入英文）';
 
 let backend: DevBackend;
@@ -212,11 +212,11 @@ describe('picking a city', () => {
     ]);
     const fetched = storedJson('currentWeather');
     expect(fetched).not.toEqual(currentWeather);
-    expect(temperature()).toBe(`当前温度 ${Math.round(fetched.temp_f)}°`);
+    expect(temperature()).toBe(`当前温度 ${Math.round(fetched.temp_f)}°F`);
     expect(storedJson('forecastWeather')[0]._id).toBe('macau-2024-05-03');
   });
 
-  it('shows "-" rather than the old place’s weather when the fetch fails', async () => {
+  it('shows no weather rather than the old place’s when the fetch fails', async () => {
     const view = await openPicker();
     await type('Xiamen');
     await advance(600);
@@ -226,27 +226,45 @@ describe('picking a city', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/weather'));
     await advance(100);
     expect(screen.getByRole('header', { name: '厦门' })).toBeTruthy();
-    expect(temperature()).toBe('当前温度 -°');
-    expect(screen.queryByText('2024-05-03')).toBeNull();
+    expect(await screen.findByText(/^暂时无法获取厦门的天气/)).toBeTruthy();
+    expect(screen.queryByLabelText(/^当前温度/)).toBeNull();
+    expect(screen.queryByText('今天 5月3日')).toBeNull();
     expect(storedJson('currentWeather')).toEqual({});
     expect(weatherBodies()).toHaveLength(1);
   });
 });
 
+const REFUSED = ['无法获取当前位置', '很抱歉。我们无法获取当前位置。请确保定位权限已开启。'];
+const NO_CITY = [
+  '无法确定所在城市',
+  '定位权限已开启，但未能根据当前位置找到所在的城市。请在搜索框中输入城市的英文名称。',
+];
+
 describe('locating the device', () => {
-  it('with the permission refused shows the error dialog and keeps the cached place', async () => {
-    const view = await openPicker();
-    await fireEvent.press(screen.getByLabelText('辅助定位'));
-    expect(await screen.findByText('确认辅助定位您当前的位置')).toBeTruthy();
-    await fireEvent.press(screen.getByText('确认'));
-    expect(await screen.findByText('无法获取当前位置')).toBeTruthy();
-    expect(screen.queryByText('确认辅助定位您当前的位置')).toBeNull();
-    await fireEvent.press(screen.getByText('好的！'));
-    await waitFor(() => expect(screen.queryByText('无法获取当前位置')).toBeNull());
-    expect(view.getPathname()).toBe('/location');
-    expect(storedJson('locationCache')).toEqual(SHANGHAI);
-    expect(weatherBodies()).toEqual([]);
-  });
+  it.each([
+    ['the permission refused', 'denied', [{ city: '杭州' }], REFUSED],
+    ['a position with no address', 'granted', [], NO_CITY],
+    ['an address without a city', 'granted', [{ region: '浙江省' }], NO_CITY],
+  ] as const)(
+    'with %s says so in the error dialog and keeps the cached place',
+    async (_case, permission, addresses, [title, message]) => {
+      seam.requestForegroundPermission.mockResolvedValue(permission);
+      seam.getCurrentPosition.mockResolvedValue({ latitude: 30.27, longitude: 120.16 });
+      seam.reverseGeocode.mockResolvedValue([...addresses]);
+      const view = await openPicker();
+      await fireEvent.press(screen.getByLabelText('辅助定位'));
+      expect(await screen.findByText('确认辅助定位您当前的位置')).toBeTruthy();
+      await fireEvent.press(screen.getByText('确认'));
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByText('确认辅助定位您当前的位置')).toBeNull();
+      await fireEvent.press(screen.getByText('好的！'));
+      await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+      expect(view.getPathname()).toBe('/location');
+      expect(storedJson('locationCache')).toEqual(SHANGHAI);
+      expect(weatherBodies()).toEqual([]);
+    },
+  );
 
   // On a phone the system back goes to the open dialog's window, as its close request.
   const systemBack = async () =>
@@ -288,9 +306,10 @@ describe('locating the device', () => {
     await fireEvent.press(await screen.findByText('确认'));
     expect(await screen.findByLabelText('正在定位')).toBeTruthy();
     await advance(config.positionTimeoutMs - 1);
-    expect(screen.queryByText('无法获取当前位置')).toBeNull();
+    expect(screen.queryByText(NO_CITY[0])).toBeNull();
     await advance(1);
-    expect(await screen.findByText('无法获取当前位置')).toBeTruthy();
+    // The permission was granted: the dialog says that no city came of it.
+    expect(await screen.findByText(NO_CITY[0])).toBeTruthy();
     expect(screen.queryByLabelText('正在定位')).toBeNull();
     expect(view.getPathname()).toBe('/location');
     expect(storedJson('locationCache')).toEqual(SHANGHAI);

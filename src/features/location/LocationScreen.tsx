@@ -1,3 +1,4 @@
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInputInstance } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Text, TextInput, useTheme } from 'react-native-paper';
@@ -5,6 +6,7 @@ import { ActivityIndicator, Button, Dialog, Text, TextInput, useTheme } from 're
 import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
 import { KeyboardAvoidingScreen } from '@/platform/keyboard';
+import { FIELD_FOCUS_ON_SHOW } from '@/platform/focus';
 import { OrvaneServices } from '@/services/orvaneServices';
 import { readLocationSearchResults, type LocationSearchResult } from '@/model/weather';
 import { weatherServices } from '@/services/weatherServices';
@@ -18,6 +20,21 @@ import { LoggerUtils } from '@/utils/loggerUtils';
 import { LocationItemList } from './components/LocationItemList';
 
 const DEBOUNCE_MS = 600;
+
+type LocateFailure = 'refused' | 'no-city';
+
+// A refused permission is the reader's to mend; a granted one whose position named no city
+// (no fix in time, or no address for it, as always in a browser) is not.
+const FAILURE_TEXTS: Record<LocateFailure, { title: string; message: string }> = {
+  refused: {
+    title: '无法获取当前位置',
+    message: '很抱歉。我们无法获取当前位置。请确保定位权限已开启。',
+  },
+  'no-city': {
+    title: '无法确定所在城市',
+    message: '定位权限已开启，但未能根据当前位置找到所在的城市。请在搜索框中输入城市的英文名称。',
+  },
+};
 const NO_RESULTS: LocationSearchResult[] = [];
 const FOCUS_DELAY_MS = 100;
 
@@ -40,8 +57,13 @@ export function LocationScreen() {
   } = useLoad<LocationSearchResult[]>({ connectivity: 'onFailure' });
   const [term, setTerm] = useState('');
   const [searched, setSearched] = useState(false);
-  const [confirmShown, setConfirmShown] = useState(false);
-  const [errorShown, setErrorShown] = useState(false);
+  // Opened to locate (the weather sheet's "辅助定位"): the confirm dialog shows at once, and the
+  // text field waits behind it without the focus.
+  const { locate } = useLocalSearchParams<{ locate?: string }>();
+  const [openedToLocate] = useState(locate === '1');
+  const [confirmShown, setConfirmShown] = useState(openedToLocate);
+  // Why locating failed, which the error dialog tells; absent while it is closed.
+  const [failure, setFailure] = useState<LocateFailure>();
   const [locating, setLocating] = useState(false);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shown = useRef(true);
@@ -51,13 +73,16 @@ export function LocationScreen() {
 
   useEffect(() => {
     shown.current = true;
-    const focus = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+    const focus =
+      FIELD_FOCUS_ON_SHOW && !openedToLocate
+        ? setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS)
+        : undefined;
     return () => {
       shown.current = false;
       clearTimeout(focus);
       clearTimeout(debounce.current);
     };
-  }, []);
+  }, [openedToLocate]);
 
   const close = useCallback(() => {
     if (shown.current) goBack();
@@ -147,13 +172,14 @@ export function LocationScreen() {
     setConfirmShown(false);
   }, []);
 
-  const closeError = useCallback(() => setErrorShown(false), []);
+  const closeError = useCallback(() => setFailure(undefined), []);
 
   const confirmLocate = async () => {
     const attempt = ++latestLocate.current;
     setLocating(true);
-    const address = await LocationUtils.currentLocationData();
+    const lookup = await LocationUtils.lookUpDevice();
     if (attempt !== latestLocate.current || !shown.current) return;
+    const address = lookup.permission === 'granted' ? lookup.address : undefined;
     const city = typeof address?.city === 'string' ? address.city : '';
     if (city !== '' && !chosen.current) {
       chosen.current = true;
@@ -166,8 +192,10 @@ export function LocationScreen() {
     }
     setLocating(false);
     setConfirmShown(false);
-    setErrorShown(true);
+    setFailure(lookup.permission === 'granted' ? 'no-city' : 'refused');
   };
+
+  const failureText = failure ? FAILURE_TEXTS[failure] : FAILURE_TEXTS.refused;
 
   return (
     <KeyboardAvoidingScreen style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -201,7 +229,13 @@ export function LocationScreen() {
         onItemPressed={onItemPressed}
       />
       {/* Cancelling stays possible while locating: a fix may take long or never come. */}
-      <ModalDialog visible={confirmShown} title="辅助定位" onDismiss={cancelConfirm}>
+      {/* The focus goes back to the field of the compass, unless the error dialog follows. */}
+      <ModalDialog
+        visible={confirmShown}
+        title="辅助定位"
+        onDismiss={cancelConfirm}
+        opener={failure !== undefined ? undefined : input}
+      >
         <Dialog.Title>辅助定位</Dialog.Title>
         <Dialog.Content>
           {locating ? (
@@ -215,10 +249,15 @@ export function LocationScreen() {
           {locating ? null : <Button onPress={() => void confirmLocate()}>确认</Button>}
         </Dialog.Actions>
       </ModalDialog>
-      <ModalDialog visible={errorShown} title="无法获取当前位置" onDismiss={closeError}>
-        <Dialog.Title>无法获取当前位置</Dialog.Title>
+      <ModalDialog
+        visible={failure !== undefined}
+        title={failureText.title}
+        onDismiss={closeError}
+        opener={input}
+      >
+        <Dialog.Title>{failureText.title}</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">很抱歉。我们无法获取当前位置。请确保定位权限已开启。</Text>
+          <Text variant="bodyMedium">{failureText.message}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={closeError}>好的！</Button>

@@ -2,7 +2,10 @@ import { Stack } from 'expo-router';
 
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { HeaderedStack } from '@/ui/HeaderedStack';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 import { useGoBack } from '@/ui/useGoBack';
+
+const LocationTitle = () => <HeaderTitle title="选择位置" />;
 
 function BackButton() {
   const goBack = useGoBack('first-tab');
@@ -16,6 +19,7 @@ export function LocationStackLayout() {
         name="index"
         options={{
           title: '选择位置',
+          headerTitle: LocationTitle,
           headerShadowVisible: false,
           headerLeft: () => <BackButton />,
         }}

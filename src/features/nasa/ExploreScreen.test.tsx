@@ -107,9 +107,9 @@ describe('first show', () => {
     expect(shownDates()).toHaveLength(15);
     expect(screen.getAllByText('阅读全文›').length).toBeGreaterThan(0);
     expect(track).toHaveBeenCalledWith('explore_focused');
-    await waitFor(async () =>
-      expect(await PrefUtils.getValue('exploreupdatetime')).toBe('2024-05-03'),
-    );
+    // Read the store synchronously: an async waitFor callback under fake timers can resolve while
+    // waitFor's own act is still open, which overlaps the next test's act calls.
+    await waitFor(() => expect(stored.get('exploreupdatetime')).toBe('2024-05-03'));
   });
 
   test('a card opens the detail of its day', async () => {
@@ -126,11 +126,13 @@ describe('load more', () => {
   test('appends the next page once however often the end is reached meanwhile', async () => {
     await renderExplore();
     await settled();
+    const release = backend.hold();
     await act(async () => {
       await readerReachesEnd();
       await readerReachesEnd();
     });
     expect(list().refreshControl.props.refreshing).toBe(true);
+    release();
     await settled();
     expect(listRequests()).toEqual([pageRequest(1, [2024, 5, 3]), pageRequest(2, [2024, 5, 3])]);
     expect(shownDates()).toHaveLength(30);
@@ -138,12 +140,12 @@ describe('load more', () => {
   });
 
   test('covered by a detail, the scrolled list asks for nothing; back on it, one page', async () => {
-    await renderExplore();
+    const view = await renderExplore();
     await settled();
     const flashList = drawn(FlashList);
     await fireDrawn(flashList, 'scroll', scrollEvent(800));
     await fireEvent.press(screen.getAllByRole('button', { name: /^阅读全文：/ })[0]);
-    await screen.findByTestId('explore-detail-loading');
+    await waitFor(() => expect(view.getPathname()).toBe('/nasa/nasaDetails'));
     await fireDrawn(flashList, 'endReached');
     await fireDrawn(flashList, 'endReached');
     await act(async () => {
@@ -152,7 +154,7 @@ describe('load more', () => {
     expect(listRequests()).toEqual([pageRequest(1, [2024, 5, 3])]);
 
     await act(() => router.back());
-    await waitFor(() => expect(screen.queryByTestId('explore-detail-loading')).toBeNull());
+    await waitFor(() => expect(view.getPathname()).toBe('/nasa'));
     await readerReachesEnd(flashList);
     await settled();
     expect(listRequests()).toEqual([pageRequest(1, [2024, 5, 3]), pageRequest(2, [2024, 5, 3])]);
@@ -181,6 +183,7 @@ describe('load more', () => {
     });
     await renderExplore();
     await settled();
+    expect(screen.getByText('已经到底了')).toBeTruthy();
     await act(async () => await readerReachesEnd());
     expect(listRequests()).toHaveLength(1);
 
@@ -342,6 +345,15 @@ describe('bad answers', () => {
     await fireEvent.press(retry);
     await settled();
     expect(shownDates()).toHaveLength(15);
+  });
+
+  test('an answer without records says so, with no retry (asking again brings the same)', async () => {
+    backend.replyJson(200, { result: { docs: [], hasNextPage: false } });
+    await renderExplore();
+    expect(await screen.findByText('暂无内容')).toBeTruthy();
+    await settled();
+    expect(screen.queryByRole('button', { name: /重试刷新/ })).toBeNull();
+    expect(screen.queryByText('已经到底了')).toBeNull();
   });
 
   test('records without a day string are skipped; wrong sizes read as unknown', async () => {

@@ -12,7 +12,9 @@ import type { ExploreListRecord } from '@/model/explore';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { showAlert } from '@/ui/AlertUtilities';
 import { RefreshButton } from '@/ui/RefreshButton';
-import { usePagedList, type PageLoader } from '@/ui/usePagedList';
+import { SavedMark } from '@/ui/SavedMark';
+import { usePagedList, type PageLoader, type StartOptions } from '@/ui/usePagedList';
+import { SavedContent, type SavedEntry } from '@/storage/savedContent';
 import { DateUtils } from '@/utils/dateUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
@@ -25,6 +27,16 @@ function exploreLoader(startDate: Date): PageLoader {
   return (page) => OrvaneServices.fetchExploreItems(page, startDate);
 }
 
+/** Only the list from today is kept (its first page): the list every reader opens. */
+function savedFirstPage(startDate: Date): SavedEntry | undefined {
+  if (DateUtils.dateDashString(startDate) !== DateUtils.todayDashString()) return undefined;
+  return SavedContent.entry('exploreList', 'fromToday');
+}
+
+function startOptions(startDate: Date): StartOptions {
+  return { show: 'empty', saved: savedFirstPage(startDate) };
+}
+
 /** The explore tab: the pictures of the day from a chosen start date back in time. */
 export function ExploreScreen() {
   const { colors } = useTheme();
@@ -32,15 +44,10 @@ export function ExploreScreen() {
   const { minExploreDateString } = useExploreContext();
   const [selectedStartDate, setSelectedStartDate] = useState(() => new Date());
   const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
-  // Whether the last page asked for failed: an empty list then shows its retry, never a blank
-  // page that looks loaded.
-  const [failed, setFailed] = useState(false);
-  const onSettled = useCallback(({ failed: last }: { failed: boolean }) => setFailed(last), []);
   const list = usePagedList({
     read: readExploreListPage,
     area: '[Explore]',
     connectivity: 'always',
-    onSettled,
   });
   const { start, loadMore, isLoading } = list;
   const listRef = useRef<FlashListRef<ExploreListRecord>>(null);
@@ -49,12 +56,12 @@ export function ExploreScreen() {
   useEffect(() => {
     startDate.current = selectedStartDate;
     LoggerUtils.debug('[Explore] load~');
-    start(exploreLoader(selectedStartDate), { show: 'empty' });
+    start(exploreLoader(selectedStartDate), startOptions(selectedStartDate));
   }, [selectedStartDate, start]);
 
   const handleRefresh = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    start(exploreLoader(startDate.current), { show: 'empty' });
+    start(exploreLoader(startDate.current), startOptions(startDate.current));
   }, [start]);
 
   useFocusEffect(
@@ -118,7 +125,9 @@ export function ExploreScreen() {
         onJumpToToday={handleTodayChange}
         onScrollToTop={handleRefresh}
       />
-      {failed && !list.loading && (list.data ?? []).length === 0 ? (
+      <SavedMark savedAt={list.savedAt} failed={list.failed} offline={list.offline} />
+      {/* An empty list after a failure shows its retry, never a blank page that looks loaded. */}
+      {list.failed && !list.loading && (list.data ?? []).length === 0 ? (
         <RefreshButton
           primaryColor={colors.inversePrimary}
           textColor={colors.primary}
@@ -133,6 +142,8 @@ export function ExploreScreen() {
           onRefresh={handleRefresh}
           onLoadMore={loadMore}
           onOpen={openDetail}
+          hasNextPage={list.hasNextPage}
+          answeredEmpty={list.settled && !list.failed && !list.loading}
         />
       )}
       <DatePickerDialog

@@ -14,8 +14,10 @@ import { HistoryDetailTitleBar } from '@/ui/HistoryDetailTitleBar';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { useGoBack } from '@/ui/useGoBack';
+import { SavedMark } from '@/ui/SavedMark';
 import { useLoad } from '@/ui/useLoad';
 import { useScrollEndInset } from '@/ui/useScrollEndInset';
+import { SavedContent, savedRecordLoad } from '@/storage/savedContent';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { ShareUtils } from '@/ui/shareUtils';
 import { useContentWidth } from '@/ui/ReadableFrame';
@@ -42,6 +44,7 @@ export function NasaDetails() {
     loading,
     failed,
     offline,
+    savedAt,
     run,
   } = useLoad<ExploreDay>({ loadsAtOnce: day !== undefined });
   const [pictureLoading, setPictureLoading] = useState(true);
@@ -50,14 +53,13 @@ export function NasaDetails() {
   /** Requests the day's record; each load shows nothing of the one before. */
   const fetchExploreData = useCallback(async () => {
     if (!day) return;
-    await run(
-      async () => {
-        const loaded = readExploreDay(await OrvaneServices.fetchExploreWithDateString(day));
-        if (!loaded) throw new Error(`[Explore] unreadable explore day answer for ${day}`);
-        return loaded;
-      },
-      { clear: true },
+    const { request, saved } = savedRecordLoad(
+      SavedContent.entry('exploreDay', day),
+      () => OrvaneServices.fetchExploreWithDateString(day),
+      readExploreDay,
+      `[Explore] unreadable explore day answer for ${day}`,
     );
+    await run(request, { clear: true, saved });
   }, [day, run]);
 
   useEffect(() => {
@@ -122,6 +124,7 @@ export function NasaDetails() {
           ) : null}
           {!waiting ? (
             <View style={[styles.text, background]}>
+              <SavedMark savedAt={savedAt} failed={failed} offline={offline} />
               <ScreenHeading>
                 <Text variant="headlineSmall" style={styles.title}>
                   {record.title}

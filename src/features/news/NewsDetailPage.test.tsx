@@ -15,6 +15,7 @@ import type { AdConfiguration } from '@/model/features';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { Material3ThemeProvider } from '@/ui/Material3ThemeProvider';
 import { ShareUtils } from '@/ui/shareUtils';
+import { LoggerUtils } from '@/utils/loggerUtils';
 
 import { reactionName } from './components/NewsDetailToolbar';
 
@@ -163,6 +164,7 @@ describe('an article', () => {
       BANNER_UNIT,
     ]);
     expect(screen.getByText('相关资讯')).toBeTruthy();
+    expect(screen.queryByText('暂无内容')).toBeNull();
     expect(reactionButtons()).toEqual(
       ['👍', '❤️', '😂', '😊', '😲', '🥰', '😔', '😠'].map(reactionName),
     );
@@ -354,6 +356,29 @@ describe('a failed article', () => {
     expect(screen.getByRole('button', { name: '分享' })).toBeEnabled();
   });
 
+  // Warnings and errors are for what a developer must mend: a backend fault, not an article that
+  // does not exist.
+  test.each([
+    ['an article that does not exist', 404, 'info'],
+    ['a backend fault', 500, 'error'],
+  ] as const)('%s is logged at %s level', async (_label, status, level) => {
+    const logged = {
+      info: jest.spyOn(LoggerUtils, 'info'),
+      warn: jest.spyOn(LoggerUtils, 'warn'),
+      error: jest.spyOn(LoggerUtils, 'error'),
+    };
+    backend.replyJson(status, { error: 'x' });
+    await open('/news/1001');
+    await screen.findByText('重试刷新');
+    if (level === 'info') {
+      expect(logged.info).toHaveBeenCalledWith('[Load] No record at /api/v1/news/1001');
+      expect(logged.error).not.toHaveBeenCalled();
+    } else {
+      expect(logged.error).toHaveBeenCalledWith(expect.any(Error));
+    }
+    expect(logged.warn).not.toHaveBeenCalled();
+  });
+
   test('offline, it also shows the network warning', async () => {
     const toast = jest.spyOn(RootToast, 'show').mockReturnValue(undefined as never);
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({
@@ -428,7 +453,7 @@ describe('full-screen advertisement', () => {
 });
 
 describe('share, back and related articles', () => {
-  test('share sends the title, date line and closing line', async () => {
+  test('share sends the title, date line and closing line; no related articles: 暂无内容', async () => {
     const share = jest.spyOn(ShareUtils, 'share').mockResolvedValue();
     const track = jest.spyOn(AnalyticsService, 'track');
     backend.replyJson(200, {
@@ -442,6 +467,8 @@ describe('share, back and related articles', () => {
     });
     await open('/news/1');
     await screen.findByText('2024/5/3 下午3:05');
+    // No related articles: the section says so.
+    expect(screen.getByText('暂无内容')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: '分享' }));
     expect(track).toHaveBeenCalledWith('news_details_share', { title: '标题' });
     expect(share).toHaveBeenCalledWith({

@@ -12,11 +12,13 @@ import {
   readNewsDetail,
   type ContentBlock,
   type NewsArticle,
-  type NewsDetail,
   type ReactionMap,
 } from '@/model/news';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
+import { SavedContent, type SavedEntry } from '@/storage/savedContent';
+import { EmptyState } from '@/ui/EmptyState';
 import { RefreshButton } from '@/ui/RefreshButton';
+import { SavedMark } from '@/ui/SavedMark';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { SystemBarStyle } from '@/ui/SystemBarStyle';
 import { ToastHost } from '@/ui/ToastHost';
@@ -32,7 +34,7 @@ import { useContentWidth } from '@/ui/ReadableFrame';
 import { DetailsTitleBar } from './components/DetailsTitleBar';
 import { NewsBlockRow } from './components/NewsBlockRow';
 import { NewsDetailToolbar } from './components/NewsDetailToolbar';
-import { NewsItem } from './components/NewsItem';
+import { NEWS_ROW_INSET, NewsItem } from './components/NewsItem';
 import { rollFullScreenAd } from './fullScreenAd';
 import { shareMessage, withAdBlocks } from './newsDetail';
 
@@ -70,11 +72,30 @@ function changeCount(reactions: ReactionMap | undefined, code: string, delta: nu
   return { ...reactions, [code]: Math.max(0, (reactions[code] ?? 0) + delta) };
 }
 
-/** The single-article answer; rejects when there is none or it holds no readable article. */
-async function requestArticle(id: string): Promise<NewsDetail> {
-  const detail = readNewsDetail(await OrvaneServices.fetchNewsItem(id));
-  if (!detail) throw new Error(`[News] article ${id}: the answer holds no readable newsItem`);
-  return detail;
+/** The page as it shows a single-article answer; absent when it holds no readable article. */
+function readShownDetail(answer: unknown): ShownDetail | undefined {
+  const detail = readNewsDetail(answer);
+  if (!detail) return undefined;
+  const { newsItem, relatedItems } = detail;
+  return {
+    related: relatedItems.filter((item) => item.type !== 'ads'),
+    article: {
+      title: newsItem.title,
+      dateText: newsItem.date === undefined ? '' : DateUtils.formatDateTimeString(newsItem.date),
+      source: newsItem.source,
+      blocks: withAdBlocks(newsItem.data),
+    },
+    reactions: shownReactions(newsItem.emojiReactions?.reactions),
+  };
+}
+
+/** The article as shown, saved once read; rejects when the answer holds no readable article. */
+async function requestArticle(id: string, saved: SavedEntry): Promise<ShownDetail> {
+  const answer = await OrvaneServices.fetchNewsItem(id);
+  const shown = readShownDetail(answer);
+  if (!shown) throw new Error(`[News] article ${id}: the answer holds no readable newsItem`);
+  saved.save(answer);
+  return shown;
 }
 
 /** One article: its body with banners, the related articles and the reaction bar. */
@@ -93,34 +114,27 @@ export function NewsDetailPage() {
   const {
     value: shown,
     loading,
+    failed,
+    offline,
+    savedAt,
     run,
   } = useLoad<ShownDetail>({ connectivity: 'onFailure', loadsAtOnce: id !== undefined });
   const article = shown?.article;
   const related = shown?.related ?? NO_RELATED;
-  const [reactions, setReactions] = useState<ReactionMap>();
+  const [given, setReactions] = useState<ReactionMap>();
+  // A saved article shows the reactions it was saved with until the fresh answer brings its own.
+  const reactions = given ?? shown?.reactions;
 
   const mounted = useRef(true);
   const adPlacement = useRef(ads?.newsfullvideo);
 
   const load = useCallback(() => {
     if (id === undefined) return;
-    void run(
-      async () => {
-        const { newsItem, relatedItems } = await requestArticle(id);
-        return {
-          related: relatedItems.filter((item) => item.type !== 'ads'),
-          article: {
-            title: newsItem.title,
-            dateText:
-              newsItem.date === undefined ? '' : DateUtils.formatDateTimeString(newsItem.date),
-            source: newsItem.source,
-            blocks: withAdBlocks(newsItem.data),
-          },
-          reactions: shownReactions(newsItem.emojiReactions?.reactions),
-        };
-      },
-      { onContent: (loaded) => setReactions(loaded.reactions) },
-    );
+    const saved = SavedContent.entry('article', id);
+    void run(() => requestArticle(id, saved), {
+      onContent: (loaded) => setReactions(loaded.reactions),
+      saved: () => saved.read(readShownDetail),
+    });
   }, [id, run]);
 
   /** A route parameter that is no article id is never sent: the page shows its message. */
@@ -146,7 +160,7 @@ export function NewsDetailPage() {
   const onEmojiTap = useCallback(
     (code: string) => {
       if (id === undefined) return;
-      setReactions((shown) => changeCount(shown, code, 1));
+      setReactions((counted) => changeCount(counted ?? reactions, code, 1));
       LastUpdateStorage.forceUpdateExpired('true').catch((error: unknown) =>
         LoggerUtils.error(`[News] updateExpired not stored: ${errorText(error)}`),
       );
@@ -161,7 +175,7 @@ export function NewsDetailPage() {
         });
       }, REACTION_DELAY_MS);
     },
-    [id],
+    [id, reactions],
   );
 
   const onShare = useCallback(() => {
@@ -181,7 +195,7 @@ export function NewsDetailPage() {
   const bannerUnitId = ads?.newsbanner?.enabled ? ads.newsbanner.adUnitId : undefined;
 
   let body: ReactNode;
-  if (loading) {
+  if (loading && !article) {
     body = (
       <View testID="news-detail-loading" style={[styles.page, styles.center]}>
         <ActivityIndicator size="large" accessibilityLabel="正在加载" />
@@ -237,12 +251,13 @@ export function NewsDetailPage() {
           )}
           ListHeaderComponent={
             <View>
+              <SavedMark savedAt={savedAt} failed={failed} offline={offline} />
               <ScreenHeading>
                 <Text testID="article-title" variant="headlineMedium">
                   {article.title}
                 </Text>
               </ScreenHeading>
-              <Text variant="bodyMedium" style={styles.date}>
+              <Text variant="bodyMedium" style={[styles.date, { color: colors.onSurfaceVariant }]}>
                 {article.dateText}
               </Text>
             </View>
@@ -258,14 +273,18 @@ export function NewsDetailPage() {
                 相关资讯
               </Text>
               <Divider />
-              {related.map((item, index) => (
-                <NewsItem
-                  key={item._id ?? `${item.id}-${index}`}
-                  item={item}
-                  primaryColor={colors.primary}
-                  textColor={colors.inverseSurface}
-                />
-              ))}
+              {related.length === 0 ? <EmptyState /> : null}
+              {/* The rows bring their own inset: they line up with the heading, not inside it. */}
+              <View style={styles.related}>
+                {related.map((item, index) => (
+                  <NewsItem
+                    key={item._id ?? `${item.id}-${index}`}
+                    item={item}
+                    primaryColor={colors.primary}
+                    textColor={colors.inverseSurface}
+                  />
+                ))}
+              </View>
             </View>
           }
         />
@@ -294,9 +313,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingTop: 8, paddingHorizontal: 16, paddingBottom: 20 },
-  date: { fontStyle: 'italic', textAlign: 'left', marginVertical: 12 },
+  // Chinese has no italic: the date is set apart by the secondary colour.
+  date: { textAlign: 'left', marginVertical: 12 },
   footer: { marginTop: 28, marginBottom: 12 },
   relatedHeading: { marginVertical: 8 },
+  related: { marginHorizontal: -NEWS_ROW_INSET },
   retry: { marginTop: 30 },
   message: { marginTop: 30, marginHorizontal: 24, textAlign: 'center' },
 });

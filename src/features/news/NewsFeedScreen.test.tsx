@@ -136,18 +136,23 @@ describe('paging', () => {
       16,
     ],
     ['an empty page', { docs: [], hasNextPage: true }, 15],
-  ])('after %s, load more asks nothing', async (_name, result, length) => {
-    await openFeed();
-    news.hold();
-    await reachEnd();
-    await act(() => {
-      news.sent[1].respond(json(200, { result }));
-    });
-    await waitFor(() => expect(listed()).toHaveLength(length));
-    await settle();
-    await reachEnd();
-    expect(news.pages()).toEqual(['1', '2']);
-  });
+  ])(
+    'after %s, load more asks nothing and the list says its end is reached',
+    async (_name, result, length) => {
+      await openFeed();
+      expect(screen.queryByText('已经到底了')).toBeNull();
+      news.hold();
+      await reachEnd();
+      await act(() => {
+        news.sent[1].respond(json(200, { result }));
+      });
+      await waitFor(() => expect(listed()).toHaveLength(length));
+      await settle();
+      await reachEnd();
+      expect(news.pages()).toEqual(['1', '2']);
+      expect(screen.getByText('已经到底了')).toBeTruthy();
+    },
+  );
 
   test('appending a page draws none of the rows already shown again', async () => {
     // Every drawing of a headline card or row writes its read count.
@@ -285,6 +290,22 @@ describe('categories', () => {
     });
     await settle();
     expect(listed().map((article) => article.id)).toEqual(sports);
+    expect(screen.queryByTestId('news-feed-spinner')).toBeNull();
+  });
+
+  // An answer without records is not a failure: asking again would bring the same nothing.
+  test.each([
+    ['an answer without records says so, with no retry', undefined, '暂无内容', '重试刷新'],
+    ['a failed answer offers the retry', refused, '重试刷新', '暂无内容'],
+  ])('a category with %s', async (_name, reply, shown, absent) => {
+    await openFeed();
+    news.replyWith(reply);
+    // The development backend holds no article of this category.
+    await fireEvent.press(chip('情感笔记'));
+    await settle();
+    expect(news.pages().at(-1)).toBe('1 情感笔记');
+    expect(screen.getByText(new RegExp(shown))).toBeTruthy();
+    expect(screen.queryByText(new RegExp(absent))).toBeNull();
     expect(screen.queryByTestId('news-feed-spinner')).toBeNull();
   });
 

@@ -11,7 +11,10 @@ import type { EarlyFeedPage } from '@/services/earlyFeedPage';
 import { OrvaneServices } from '@/services/orvaneServices';
 import { weatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
+import { SavedContent, type SavedEntry } from '@/storage/savedContent';
+import { EmptyState } from '@/ui/EmptyState';
 import { RefreshButton } from '@/ui/RefreshButton';
+import { SavedMark } from '@/ui/SavedMark';
 import { usePagedList, type PageLoader } from '@/ui/usePagedList';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
@@ -21,6 +24,11 @@ import { NEWS_CATEGORIES } from './newsCategories';
 import { readNewsListPage } from './newsListPage';
 
 type Category = string | null;
+
+/** Where page 1 of a category is kept ("" for the whole feed). */
+export function savedFeedPage(category: Category): SavedEntry {
+  return SavedContent.entry('feed', category ?? '');
+}
 
 function feedLoader(category: Category): PageLoader {
   return (page) => OrvaneServices.fetchNewsItems(page, category);
@@ -41,7 +49,18 @@ export function NewsFeedScreen() {
   const [category, setCategory] = useState<Category>(null);
   // The focus rule and the refresh read the category selected at that moment.
   const categoryRef = useRef<Category>(null);
-  const { data, loading, refreshing, start, loadMore } = usePagedList({
+  const {
+    data,
+    loading,
+    refreshing,
+    hasNextPage,
+    savedAt,
+    failed,
+    settled,
+    offline,
+    start,
+    loadMore,
+  } = usePagedList({
     read: readNewsListPage,
     area: '[News]',
     connectivity: 'always',
@@ -58,7 +77,13 @@ export function NewsFeedScreen() {
   );
 
   const handleRefresh = useCallback(async () => {
-    start(feedLoader(categoryRef.current), { show: 'kept', refreshing: true, reload: true });
+    const shown = categoryRef.current;
+    start(feedLoader(shown), {
+      show: 'kept',
+      refreshing: true,
+      reload: true,
+      saved: savedFeedPage(shown),
+    });
     await refreshWeather();
   }, [start, refreshWeather]);
 
@@ -88,7 +113,7 @@ export function NewsFeedScreen() {
   }, [handleRefresh, refreshWeather]);
 
   useEffect(() => {
-    start(firstFeedLoader(earlyFeedPage), { show: 'kept' });
+    start(firstFeedLoader(earlyFeedPage), { show: 'kept', saved: savedFeedPage(null) });
   }, [start, earlyFeedPage]);
 
   useFocusEffect(
@@ -104,7 +129,7 @@ export function NewsFeedScreen() {
       const next = name === categoryRef.current ? null : name;
       categoryRef.current = next;
       setCategory(next);
-      start(feedLoader(next), { show: 'none' });
+      start(feedLoader(next), { show: 'none', saved: savedFeedPage(next) });
     },
     [start],
   );
@@ -115,6 +140,7 @@ export function NewsFeedScreen() {
   }, [onCategoryTapped]);
 
   const empty = !data || data.length === 0;
+  const settledEmpty = empty && !loading && !refreshing;
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <FilterBar
@@ -127,7 +153,8 @@ export function NewsFeedScreen() {
         selectedBackgroundColor={colors.primary}
         primaryColor={colors.primary}
       />
-      {empty && !loading && !refreshing ? (
+      {/* After a failure the retry; after an answer without records, that there is nothing. */}
+      {settledEmpty && failed ? (
         <RefreshButton
           primaryColor={colors.inversePrimary}
           textColor={colors.primary}
@@ -135,8 +162,9 @@ export function NewsFeedScreen() {
           onPress={onRefresh}
         />
       ) : null}
+      {settledEmpty && settled && !failed ? <EmptyState /> : null}
       {/* Also while a retry runs, so that the tapped button never leaves a blank page. */}
-      {empty && loading ? (
+      {empty && (loading || !settled) ? (
         <ActivityIndicator
           testID="news-feed-spinner"
           size="large"
@@ -144,6 +172,7 @@ export function NewsFeedScreen() {
           accessibilityLabel="正在加载"
         />
       ) : null}
+      {!empty ? <SavedMark savedAt={savedAt} failed={failed} offline={offline} /> : null}
       {!empty ? (
         <NewsList
           data={data}
@@ -153,6 +182,7 @@ export function NewsFeedScreen() {
           loading={loading}
           primaryColor={colors.primary}
           textColor={colors.inverseSurface}
+          hasNextPage={hasNextPage}
         />
       ) : null}
     </View>

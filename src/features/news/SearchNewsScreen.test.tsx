@@ -79,6 +79,12 @@ function listed(): { id: string }[] {
   return resultList().props.data;
 }
 
+test('the screen has one heading, and its field is named for news (资讯)', async () => {
+  await openSearch();
+  expect(screen.getAllByRole('header', { name: '搜索' })).toHaveLength(1);
+  expect(screen.getByLabelText('搜索华语资讯')).toBeTruthy();
+});
+
 test('typing quickly sends one search, 500 ms after the last character', async () => {
   await openSearch();
   await type('热');
@@ -109,14 +115,17 @@ test('results page at the end; a new term starts again at page 1, and pages on f
   expect(news.pages()).toEqual(['1 的', '2 的', '1 。', '2 。']);
 });
 
+// The nothing-found picture answers a search that found nothing; a field not typed in, one of
+// spaces only or one just cleared has asked nothing, and shows nothing.
 test.each([
-  ['nothing matches', 'zzzz不存在', ['1 zzzz不存在']],
-  ['the text is spaces only', '   ', []],
-])('the nothing-found picture shows when %s', async (_name, text, pages) => {
+  ['a term that matches nothing shows the picture', 'zzzz不存在', ['1 zzzz不存在'], true],
+  ['a text of spaces only asks nothing and shows no picture', '   ', [], false],
+])('%s', async (_name, text, pages, shown) => {
   await openSearch();
+  expect(screen.queryByTestId('nothing-found')).toBeNull();
   await search('热干面');
   await search(text);
-  expect(screen.getByTestId('nothing-found')).toBeTruthy();
+  expect(screen.queryByTestId('nothing-found') !== null).toBe(shown);
   expect(news.pages().slice(1)).toEqual(pages);
 });
 
@@ -126,16 +135,22 @@ test('the clear icon empties the field and, after the debounce, the results', as
   await fireEvent.press(screen.getByLabelText('清除搜索'));
   expect(screen.getByTestId('search-input').props.value).toBe('');
   await wait(500);
-  expect(screen.getByTestId('nothing-found')).toBeTruthy();
+  expect(screen.queryByTestId('nothing-found')).toBeNull();
 });
 
-test('a failed search says so with a toast', async () => {
+test('a failed search says so with a toast and offers its retry, which asks again', async () => {
   const toast = jest.spyOn(Toaster, 'error');
   await openSearch();
   news.replyWith(refused);
   await search('热干面');
   expect(toast).toHaveBeenCalledWith('搜索失败，请稍后重试');
-  expect(screen.getByTestId('nothing-found')).toBeTruthy();
+  expect(screen.queryByTestId('nothing-found')).toBeNull();
+  news.pass();
+  await fireEvent.press(screen.getByRole('button', { name: '重试刷新' }));
+  await settle();
+  expect(news.pages()).toEqual(['1 热干面', '1 热干面']);
+  expect(screen.queryByRole('button', { name: '重试刷新' })).toBeNull();
+  expect(listed().length).toBeGreaterThan(0);
 });
 
 test('the answer for an older term never replaces the newer one', async () => {

@@ -7,13 +7,21 @@ import {
   View,
   type TextInputInstance,
 } from 'react-native';
-import { ActivityIndicator, Divider, IconButton, TextInput, useTheme } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  Divider,
+  IconButton,
+  Text,
+  TextInput,
+  useTheme,
+} from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import nothingFound from '../../../assets/images/nothing-found.png';
 
 import { KeyboardAvoidingScreen } from '@/platform/keyboard';
 import { OrvaneServices } from '@/services/orvaneServices';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { Toaster } from '@/ui/Toaster';
 import { useGoBack } from '@/ui/useGoBack';
 import { usePagedList, type PageLoader } from '@/ui/usePagedList';
@@ -28,9 +36,8 @@ function searchLoader(term: string): PageLoader {
   return (page) => OrvaneServices.searchNewsItems(page, term);
 }
 
-const reportFailure = ({ failed }: { failed: boolean }) => {
-  if (failed) Toaster.error('搜索失败，请稍后重试');
-};
+/** How the last search ended: not asked yet (or cleared), answered, or failed. */
+type Outcome = 'none' | 'answered' | 'failed';
 
 /** The news search: results appear 500 ms after the reader stops typing. */
 export function SearchNewsScreen() {
@@ -42,11 +49,18 @@ export function SearchNewsScreen() {
   const term = useRef('');
   const input = useRef<TextInputInstance>(null);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The nothing-found picture is for an answer that found nothing, never for a field not yet
+  // typed in or a search that failed.
+  const [outcome, setOutcome] = useState<Outcome>('none');
   // The search checks no connectivity; a failure says so with a toast of its own.
-  const { data, loading, refreshing, start, loadMore, clear } = usePagedList({
+  const onSettled = useCallback(({ failed }: { failed: boolean }) => {
+    if (failed) Toaster.error('搜索失败，请稍后重试');
+    setOutcome(failed ? 'failed' : 'answered');
+  }, []);
+  const { data, loading, refreshing, hasNextPage, start, loadMore, clear } = usePagedList({
     read: readNewsListPage,
     area: '[News]',
-    onSettled: reportFailure,
+    onSettled,
   });
 
   useEffect(() => {
@@ -61,6 +75,7 @@ export function SearchNewsScreen() {
     (typed: string) => {
       term.current = typed;
       LoggerUtils.debug(`Searching ... ${typed}`);
+      setOutcome('none');
       // Sent as typed; a text of spaces only asks for nothing.
       if (typed.trim() !== '') start(searchLoader(typed), { show: 'empty' });
       else clear();
@@ -81,6 +96,11 @@ export function SearchNewsScreen() {
     start(searchLoader(term.current), { show: 'kept', refreshing: true, reload: true });
   }, [start]);
 
+  const retry = useCallback(() => {
+    setOutcome('none');
+    start(searchLoader(term.current), { show: 'empty' });
+  }, [start]);
+
   const closeKeyboard = useCallback(() => {
     input.current?.blur();
     Keyboard.dismiss();
@@ -93,6 +113,10 @@ export function SearchNewsScreen() {
     <KeyboardAvoidingScreen
       style={[styles.screen, { backgroundColor: colors.inverseOnSurface, paddingTop: top + 20 }]}
     >
+      {/* The screen's heading, for screen readers: the field's own label says the rest. */}
+      <View accessible accessibilityRole="header" style={styles.heading}>
+        <Text>搜索</Text>
+      </View>
       <View style={styles.bar}>
         <IconButton
           icon="arrow-left"
@@ -104,8 +128,8 @@ export function SearchNewsScreen() {
           ref={input}
           style={styles.field}
           testID="search-input"
-          label="搜索华语咨询"
-          accessibilityLabel="搜索华语咨询"
+          label="搜索华语资讯"
+          accessibilityLabel="搜索华语资讯"
           value={text}
           onChangeText={onChangeText}
           returnKeyType="search"
@@ -137,8 +161,9 @@ export function SearchNewsScreen() {
           onNewsListScroll={closeKeyboard}
           primaryColor={colors.primary}
           textColor={colors.inverseSurface}
+          hasNextPage={hasNextPage}
         />
-      ) : (
+      ) : outcome === 'answered' ? (
         <Image
           testID="nothing-found"
           accessibilityLabel="没有找到相关资讯"
@@ -146,15 +171,24 @@ export function SearchNewsScreen() {
           contentFit="contain"
           style={[styles.nothing, { height: Math.max(0, height / 2 - 64) }]}
         />
-      )}
+      ) : outcome === 'failed' ? (
+        <RefreshButton
+          primaryColor={colors.inversePrimary}
+          textColor={colors.primary}
+          style={styles.retry}
+          onPress={retry}
+        />
+      ) : null}
     </KeyboardAvoidingScreen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   field: { flex: 1 },
   spinner: { marginTop: 30 },
+  retry: { marginTop: 30 },
   nothing: { margin: 64 },
 });

@@ -1,13 +1,15 @@
 import path from 'node:path';
 
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, type ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { location } from '@/platform/location';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { AnalyticsService } from '@/services/analytics';
 import { weatherServices } from '@/services/weatherServices';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
+import { findDrawn } from '@/testing/drawn';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { PrefUtils } from '@/utils/prefUtils';
 
@@ -163,12 +165,15 @@ describe('a first launch', () => {
 test('the slides show their titles, subtitles with the line break, and the page marks', async () => {
   await firstLaunch();
   expect(
-    screen.getByText('为了向您提供准确的本地天气与相关咨询，\n请授权澜阅坊访问您的当前位置。'),
+    screen.getByText('为了向您提供准确的本地天气与相关资讯，\n请授权澜阅坊访问您的当前位置。'),
   ).toBeTruthy();
   expect(
     screen.getByText('为了及时为您提供有价值的每日讯息，\n请授权澜阅坊发送通知。'),
   ).toBeTruthy();
   expect(screen.getByText('欢迎使用「澜阅坊」')).toBeTruthy();
+  expect(
+    screen.getByText('扩展视野，畅游环球华语资讯。愿您阅读愉快，知识与乐趣并行！'),
+  ).toBeTruthy();
   expect(screen.getAllByTestId('animated-image')).toHaveLength(3);
   const widths = () =>
     screen
@@ -178,6 +183,34 @@ test('the slides show their titles, subtitles with the line break, and the page 
   await press('允许');
   await comeToRest();
   expect(widths()).toEqual([10, 25, 10]);
+});
+
+/** WCAG's contrast ratio of two opaque hex colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5]
+      .map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
+      .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (high + 0.05) / (low + 0.05);
+}
+
+test.each(['light', 'night'])('%s: the page marks stand out from the page at 3:1', async (mode) => {
+  store.set('darkmode', mode);
+  await firstLaunch();
+  const marks = screen.getAllByTestId(/^page-mark/);
+  const colourOf = (node: { props: { style?: unknown } } | null) =>
+    StyleSheet.flatten(node?.props.style as ViewStyle)?.backgroundColor as string | undefined;
+  // The page's own background: the nearest one above the marks.
+  let page = screen.getByLabelText(/^第1页/).parent;
+  while (page && !colourOf(page)) page = page.parent;
+  const background = colourOf(page);
+  expect(background).toMatch(/^#[0-9a-fA-F]{6}$/);
+  for (const mark of marks) {
+    expect(contrast(colourOf(mark)!, background!)).toBeGreaterThanOrEqual(3);
+  }
 });
 
 test('location already granted: no prompt, the "true" event, and on', async () => {
@@ -213,10 +246,19 @@ test('a second tap while the prompt is open neither asks nor advances twice', as
     .mocked(location.requestForegroundPermission)
     .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
   await firstLaunch();
-  await fireEvent.press(screen.getByRole('button', { name: '允许' }));
+  // A press waits for the promise its handler returns, which here waits for the prompt's answer:
+  // the first tap calls the button's own handler and leaves that promise for later.
+  const allow = findDrawn((node) => node.type === Button && node.props.children === '允许')[0];
+  let firstTap: unknown;
+  await act(() => {
+    firstTap = allow.props.onPress();
+  });
   await waitFor(() => expect(location.requestForegroundPermission).toHaveBeenCalled());
   await fireEvent.press(screen.getByRole('button', { name: '允许' }));
-  await act(async () => answer('granted'));
+  await act(async () => {
+    answer('granted');
+    await firstTap;
+  });
   await waitFor(() => expect(scrollTo).toHaveBeenCalled());
   await fireEvent.press(screen.getByRole('button', { name: '允许' }));
   await waitFor(() => expect(notificationPermission.request).toHaveBeenCalled());

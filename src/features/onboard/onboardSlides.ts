@@ -16,7 +16,7 @@ export const SLIDES: readonly OnboardSlide[] = [
   {
     id: '1',
     title: '请允许我们访问您的位置',
-    subtitle: '为了向您提供准确的本地天气与相关咨询，\n请授权澜阅坊访问您的当前位置。',
+    subtitle: '为了向您提供准确的本地天气与相关资讯，\n请授权澜阅坊访问您的当前位置。',
     image: location as AnimationObject,
   },
   {
@@ -28,7 +28,7 @@ export const SLIDES: readonly OnboardSlide[] = [
   {
     id: '3',
     title: '欢迎使用「澜阅坊」',
-    subtitle: '扩展视野，畅游环球华语咨询。愿您阅读愉快，知识与乐趣并行！',
+    subtitle: '扩展视野，畅游环球华语资讯。愿您阅读愉快，知识与乐趣并行！',
     image: welcome as AnimationObject,
   },
 ];

@@ -4,16 +4,18 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 import type { TestInstance } from 'test-renderer';
-import { Modal, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useLocationContext } from '@/context/LocationContext';
 import { useUnitConfigContext } from '@/context/UnitConfigContext';
 import { useWeatherContext } from '@/context/WeatherContext';
+import { presentAlert, type AlertButton } from '@/platform/alert';
 import { openStoreLink } from '@/platform/storeLink';
 import { AnalyticsService } from '@/services/analytics';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { schemesFromSeed } from '@/ui/materialSchemeGenerator';
+import { Toaster } from '@/ui/Toaster';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { PrefUtils } from '@/utils/prefUtils';
 import { drawn } from '@/testing/drawn';
@@ -21,6 +23,7 @@ import { drawn } from '@/testing/drawn';
 jest.mock('@/platform/push', () => jest.requireActual('@/testing/pushService'));
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 jest.mock('@/platform/storeLink', () => ({ openStoreLink: jest.fn(async () => {}) }));
+jest.mock('@/platform/alert', () => ({ presentAlert: jest.fn(), AlertHost: () => null }));
 
 const APP_DIR = path.resolve(__dirname, '../../app');
 const store: Map<string, string> = jest.requireMock('expo-secure-store').__values;
@@ -122,6 +125,8 @@ describe('the rows', () => {
       '夜间模式 选择夜间模式 夜间模式',
       '温度单位 选择您喜好的温度计量单位 华氏度°F',
       '长度单位 选择您喜好的长度计量单位 公里 Km',
+      // The start saved its feature list.
+      expect.stringMatching(/^清除缓存 已保存的内容，离线时也能阅读 [1-9]\d* KB$/),
       '点评我们',
     ]);
     expect(screen.getByText('选择您喜好的界面主题色')).toBeTruthy();
@@ -180,6 +185,46 @@ describe('the rows', () => {
     await fireEvent.press(screen.getByLabelText('当前版本 1.0.0'));
     expect(screen.queryByRole('radio')).toBeNull();
     expect(track).not.toHaveBeenCalled();
+  });
+});
+
+describe('清除缓存', () => {
+  /** Presses a button of the alert shown last. */
+  async function pressInAlert(text: string) {
+    const calls = (presentAlert as jest.Mock).mock.calls;
+    const [title, , buttons] = calls[calls.length - 1] as [string, string, AlertButton[]];
+    expect(title).toBe('清除缓存');
+    await act(() => buttons.find((button) => button.text === text)?.onPress());
+  }
+
+  test('after a confirmation the saved content is cleared, the preferences stay', async () => {
+    const saved = jest.requireMock('@/platform/savedStore').__values as Map<string, string>;
+    const success = jest.spyOn(Toaster, 'success').mockImplementation(() => {});
+    await openSettings({ darkmode: 'night' });
+    await waitFor(() => expect(rowValue('清除缓存')).toMatch(/^[1-9]\d* KB$/));
+    expect(saved.size).toBeGreaterThan(0);
+
+    await fireEvent.press(row('清除缓存'));
+    await pressInAlert('取消');
+    expect(saved.size).toBeGreaterThan(0);
+
+    const track = trackFromNow();
+    await fireEvent.press(row('清除缓存'));
+    await pressInAlert('是的');
+    await waitFor(() => expect(success).toHaveBeenCalledWith('缓存已清除'));
+    expect(saved.size).toBe(0);
+    await waitFor(() => expect(rowValue('清除缓存')).toBe('0 KB'));
+    expect(store.get('darkmode')).toBe('night');
+    expect(track).toHaveBeenCalledWith('settings_cache_clear', {});
+  });
+
+  test('a store that refuses to clear says so', async () => {
+    const error = jest.spyOn(Toaster, 'error').mockImplementation(() => {});
+    await openSettings();
+    jest.requireMock('@/platform/savedStore').__setFailing(true);
+    await fireEvent.press(row('清除缓存'));
+    await pressInAlert('是的');
+    await waitFor(() => expect(error).toHaveBeenCalledWith('缓存未能清除，请稍后再试'));
   });
 });
 
@@ -278,6 +323,7 @@ describe('a choice', () => {
     ],
     // Android's back reaches a modal window as its close request.
     ['the system back', async () => await act(() => drawn(Modal).props.onRequestClose())],
+    ['its 取消', async () => await fireEvent.press(screen.getByRole('button', { name: '取消' }))],
   ])('%s closes the dialog without a change', async (_, close) => {
     await openSettings();
     const track = trackFromNow();
@@ -288,6 +334,28 @@ describe('a choice', () => {
     expect(store.get('isFahrenheit')).toBe('true');
     expect(track).not.toHaveBeenCalled();
     expect(rowValue('温度单位')).toBe('华氏度°F');
+  });
+});
+
+describe('dialogs and focus', () => {
+  test('the theme dialog shows each colour as a swatch beside its name', async () => {
+    await openSettings();
+    await fireEvent.press(row('界面主题'));
+    const options = await screen.findAllByRole('radio');
+    const swatches = options.map((option) =>
+      option
+        .queryAll((node) => node.props['aria-hidden'] === true && node.type === 'View')
+        .map((node) => StyleSheet.flatten(node.props.style).backgroundColor),
+    );
+    expect(swatches).toEqual([['#6750a4'], ['#B71C1C'], ['#4CAF50'], ['#00BCD4'], ['#2196F3']]);
+    await fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    // The other dialogs list names only.
+    await fireEvent.press(row('夜间模式'));
+    for (const option of await screen.findAllByRole('radio')) {
+      expect(
+        option.queryAll((node) => node.props['aria-hidden'] === true && node.type === 'View'),
+      ).toEqual([]);
+    }
   });
 });
 

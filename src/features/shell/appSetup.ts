@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { quietPlatformNotices } from '@/platform/consoleNotices';
 import { push } from '@/platform/push';
 import { configureNetInfo } from '@/utils/netUtils';
 
@@ -8,6 +9,7 @@ let done = false;
 export function setUpApp(): void {
   if (done) return;
   done = true;
+  quietPlatformNotices();
   push.setForegroundPresentation();
   // Reachability is judged by an answer of our own backend (any status below 500).
   configureNetInfo(`${config.backendUrl}/health`);

@@ -59,7 +59,7 @@ describe('a screen over the tab bar keeps its last line above the navigation bar
     await act(() =>
       router.push({ pathname: '/weather/forecastDetail', params: { date: '2024-05-04' } }),
     );
-    await screen.findByText('2024-05-04');
+    await screen.findByRole('header', { name: /5月4日/ });
     await waitFor(() => expect(topScrollEnd()).toBeGreaterThanOrEqual(NAVIGATION_BAR));
   });
 });

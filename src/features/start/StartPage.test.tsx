@@ -7,6 +7,7 @@ import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { config } from '@/config';
 import { push, type PushMessage } from '@/platform/push';
 import { AnalyticsService } from '@/services/analytics';
+import { PrefUtils } from '@/utils/prefUtils';
 
 jest.mock('@/platform/push', () => jest.requireActual('@/testing/pushService'));
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
@@ -107,6 +108,37 @@ describe('the first screen', () => {
       config.requestTimeoutMs = timeLimit;
     }
   });
+
+  test.each([
+    // what fails, is_onboard stored
+    ['reads and writes', 'true'],
+    ['reads', 'true'],
+    ['writes (a full store)', 'true'],
+    ['reads and writes', undefined],
+  ])(
+    'a store whose %s fail, with is_onboard %s, still opens the news tab',
+    async (failing, onboarded) => {
+      backend = installDevBackend();
+      if (onboarded) store.set('is_onboard', onboarded);
+      const secureStore = jest.requireMock('expo-secure-store');
+      const getItem = jest.mocked(secureStore.getItemAsync);
+      const setItem = jest.mocked(secureStore.setItemAsync);
+      const [readValue, storeValue] = [
+        getItem.getMockImplementation(),
+        setItem.getMockImplementation(),
+      ];
+      if (failing.includes('reads')) getItem.mockRejectedValue(new Error('keystore unavailable'));
+      if (failing.includes('writes')) setItem.mockRejectedValue(new Error('quota exceeded'));
+      try {
+        await expect(startApp()).resolves.toBe('/news');
+        expect(await tabLabels()).toEqual(['华闻快递', '星际奇观', '时光长廊', '我的']);
+      } finally {
+        getItem.mockImplementation(readValue);
+        setItem.mockImplementation(storeValue);
+        PrefUtils.clearMemory();
+      }
+    },
+  );
 
   test('a launch clock already set stays as it was', async () => {
     backend = installDevBackend();

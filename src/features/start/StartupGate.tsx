@@ -7,6 +7,7 @@ import { useEarlyFeedPage } from '@/context/EarlyFeedPageContext';
 import { useExploreContext } from '@/context/ExploreContext';
 import { useFeatureContext } from '@/context/FeatureContext';
 import { useUnitConfigContext } from '@/context/UnitConfigContext';
+import { SavedContent } from '@/storage/savedContent';
 import { loadIconFonts } from '@/ui/icons/iconFonts';
 import { useMaterial3Theme } from '@/ui/Material3ThemeProvider';
 import { LoggerUtils } from '@/utils/loggerUtils';
@@ -21,6 +22,7 @@ import {
   initAnalyticsAndAds,
   listenToNotifications,
   onload,
+  startFeatureList,
   type FirstRoute,
   type StartupStores,
 } from './startup';
@@ -30,6 +32,12 @@ const StartupDecision = createContext<FirstRoute>('/history');
 /** The first screen that the start-up chose; the start page replaces itself with it. */
 export function useStartupDecision(): FirstRoute {
   return useContext(StartupDecision);
+}
+
+function preloadSavedContent(): void {
+  SavedContent.preload('features', 'last');
+  SavedContent.preload('feed', '');
+  SavedContent.preload('historyList', 'last');
 }
 
 /** Runs a step; a failing step is logged and the sequence goes on. */
@@ -111,12 +119,16 @@ export function StartupGate({ children }: { children: ReactNode }) {
     // The icon fonts load beside the steps; the first screen waits for them, so that every icon
     // it draws is there, and none needs the network later.
     const iconFonts = loadIconFonts();
+    // What the reader read last is read from the device while the steps run, beside them: the
+    // feature list for the route decision, and the content of either first screen.
+    preloadSavedContent();
     (async () => {
       await step(initAnalyticsAndAds);
       await step(changeScreenOrientation);
       await step(() => fetchConfigs(stores));
-      const features = await step(() => handleActiveState(stores));
-      const decision = (await step(() => onload(!features?.timedOut))) ?? '/history';
+      const start = await step(() => startFeatureList(stores));
+      const decision =
+        (await step(() => onload(start?.askAgain ?? true, start?.features))) ?? '/history';
       // The feed's first page is asked for now, in its place after the feature lists, and runs
       // while the tabs mount.
       if (opensOnFeed(entry.current, decision)) earlyFeedPage?.ask();

@@ -1,7 +1,15 @@
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { config } from '@/config';
+import { OrvaneServices } from '@/services/orvaneServices';
 
-import { fetchConfigs, handleActiveState, type StartupStores } from './startup';
+import {
+  fetchConfigs,
+  FRESH_FEATURES_WAIT_MS,
+  handleActiveState,
+  onload,
+  startFeatureList,
+  type StartupStores,
+} from './startup';
 
 function fakeStores(): jest.Mocked<StartupStores> {
   return {
@@ -24,7 +32,10 @@ beforeEach(() => {
   backend = installDevBackend();
   store.clear();
 });
-afterEach(() => backend.restore());
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
 
 describe('handleActiveState', () => {
   test('the development feature list fills every store', async () => {
@@ -113,6 +124,76 @@ describe('handleActiveState', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a start with the feature list saved by an earlier one', () => {
+  /** A first start online saves the list; the development backend enables the news tab. */
+  async function startedOnceOnline() {
+    await startFeatureList(fakeStores());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  test.each([
+    ['refuses the connection', (dev: DevBackend) => dev.refuseConnection(), 0],
+    ['never answers', (dev: DevBackend) => dev.stall(), FRESH_FEATURES_WAIT_MS],
+  ])(
+    'a backend that %s: the saved list decides, after at most the wait',
+    async (_name, fault, waited) => {
+      await startedOnceOnline();
+      store.set('is_onboard', 'true');
+      fault(backend);
+      jest.useFakeTimers();
+      try {
+        const stores = fakeStores();
+        let decided = false;
+        const start = startFeatureList(stores).then((features) => {
+          decided = true;
+          return features;
+        });
+        await jest.advanceTimersByTimeAsync(Math.max(0, waited - 1));
+        if (waited > 0) expect(decided).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(decided).toBe(true);
+        const { features, askAgain } = await start;
+        expect(askAgain).toBe(false);
+        expect(stores.updateNewsTabEnabled).toHaveBeenLastCalledWith(true);
+        await expect(onload(askAgain, features)).resolves.toBe('/news');
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  test('a fresh list that comes after the wait fills the stores again', async () => {
+    await startedOnceOnline();
+    let answer: (list: unknown) => void = () => {};
+    jest
+      .spyOn(OrvaneServices, 'fetchFeatures')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const stores = fakeStores();
+    jest.useFakeTimers();
+    try {
+      const start = startFeatureList(stores);
+      await jest.advanceTimersByTimeAsync(FRESH_FEATURES_WAIT_MS);
+      await expect(start).resolves.toMatchObject({ askAgain: false });
+      expect(stores.updateNewsTabEnabled).toHaveBeenLastCalledWith(true);
+    } finally {
+      jest.useRealTimers();
+    }
+    answer([{ name: 'NewsTab', enabled: false, data: {} }]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stores.updateNewsTabEnabled).toHaveBeenCalledTimes(2);
+    expect(stores.updateNewsTabEnabled).toHaveBeenLastCalledWith(false);
+  });
+
+  test('with nothing saved an unreachable backend opens the history tab, as it always did', async () => {
+    backend.refuseConnection();
+    const stores = fakeStores();
+    const { features, askAgain } = await startFeatureList(stores);
+    expect(features).toBeUndefined();
+    expect(stores.updateNewsTabEnabled).toHaveBeenLastCalledWith(false);
+    await expect(onload(askAgain, features)).resolves.toBe('/history');
   });
 });
 

@@ -17,6 +17,7 @@ import {
   type FeatureRecord,
 } from '@/model/features';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
+import { SavedContent } from '@/storage/savedContent';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { PrefUtils } from '@/utils/prefUtils';
 
@@ -43,13 +44,37 @@ interface FeatureListAnswer {
   timedOut: boolean;
 }
 
+/** How long a start waits for the fresh feature list while a saved one can stand in. */
+export const FRESH_FEATURES_WAIT_MS = 1_500;
+
+/** The feature list of the last start that fetched one. */
+export const savedFeatureList = SavedContent.entry('features', 'last');
+
+/** A list that says anything; an empty one decides nothing and is never kept. */
+function readUsableFeatureList(answer: unknown): FeatureRecord[] | undefined {
+  const features = readFeatureList(answer);
+  return features && features.length > 0 ? features : undefined;
+}
+
 async function fetchFeatureList(): Promise<FeatureListAnswer> {
   try {
-    return { features: readFeatureList(await OrvaneServices.fetchFeatures()), timedOut: false };
+    const answer = await OrvaneServices.fetchFeatures();
+    const features = readFeatureList(answer);
+    if (readUsableFeatureList(answer)) savedFeatureList.save(answer);
+    return { features, timedOut: false };
   } catch (error) {
     LoggerUtils.error(error as Error);
     return { features: undefined, timedOut: error instanceof RequestTimeoutError };
   }
+}
+
+/** The answer, or absent once `ms` have passed without one. */
+function within<T>(answer: Promise<T>, ms: number): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), ms);
+  });
+  return Promise.race([answer, limit]).finally(() => clearTimeout(timer));
 }
 
 function isEnabled(features: FeatureRecord[] | undefined, name: string): boolean {
@@ -80,6 +105,49 @@ export async function fetchConfigs(stores: StartupStores): Promise<void> {
 /** Fills the stores from the feature list; tells whether its request ran out of time. */
 export async function handleActiveState(stores: StartupStores): Promise<{ timedOut: boolean }> {
   const { features, timedOut } = await fetchFeatureList();
+  applyFeatureList(stores, features);
+  return { timedOut };
+}
+
+/** What the start-up decides with: the list, and whether the route decision may ask again. */
+export interface StartFeatures {
+  features?: FeatureRecord[];
+  /** False when the backend has just let the request run out of time, or a saved list stood in. */
+  askAgain: boolean;
+}
+
+/**
+ * The start's feature list. With a list saved by an earlier start, the fresh one is waited for
+ * only `FRESH_FEATURES_WAIT_MS`: should it be late or fail, the saved list fills the stores, and
+ * a fresh list that arrives later fills them again (tabs and ads follow it). With nothing saved
+ * the fresh list is waited for as long as its request may take.
+ */
+export async function startFeatureList(stores: StartupStores): Promise<StartFeatures> {
+  const saved = savedFeatureList.read(readUsableFeatureList);
+  const fresh = fetchFeatureList();
+  const inTime = await within(fresh, FRESH_FEATURES_WAIT_MS);
+  if (inTime?.features && inTime.features.length > 0) {
+    applyFeatureList(stores, inTime.features);
+    return { features: inTime.features, askAgain: true };
+  }
+  const stored = (await saved)?.data;
+  if (stored) {
+    LoggerUtils.info('[Start] the saved feature list stands in for the fresh one');
+    applyFeatureList(stores, stored);
+    if (!inTime) {
+      void fresh.then(({ features }) => {
+        if (features && features.length > 0) applyFeatureList(stores, features);
+      });
+    }
+    return { features: stored, askAgain: false };
+  }
+  const { features, timedOut } = inTime ?? (await fresh);
+  applyFeatureList(stores, features);
+  return { features, askAgain: !timedOut };
+}
+
+/** Writes the stores from a feature list; an absent or empty one turns both flags off. */
+function applyFeatureList(stores: StartupStores, features: FeatureRecord[] | undefined): void {
   let newsTab = false;
   let rateMyApp = false;
   if (features && features.length > 0) {
@@ -96,20 +164,21 @@ export async function handleActiveState(stores: StartupStores): Promise<{ timedO
   }
   stores.updateNewsTabEnabled(newsTab);
   stores.updateRateMyAppEnabled(rateMyApp);
-  return { timedOut };
 }
 
 /**
- * Marks the first launch and chooses the first screen. When the backend has just let the
- * feature-list request run out of time, it is not asked again: the reader would wait a second
- * time limit behind the spinner, and the list then counts as absent, as with no backend.
+ * Marks the first launch and chooses the first screen from a second feature list. When the
+ * backend has just let the first request run out of time, or a saved list stood in for it, it
+ * is not asked again: the reader would wait a second time limit behind the spinner. The list
+ * the start has (saved or fresh) then decides; with none it counts as absent, as with no
+ * backend. With one, the second request is waited for only as long as the first could be.
  */
-export async function onload(askBackend = true): Promise<FirstRoute> {
+export async function onload(askBackend = true, known?: FeatureRecord[]): Promise<FirstRoute> {
   if (await LastUpdateStorage.isFirstLaunch()) {
     LoggerUtils.info('App first launched!');
     await LastUpdateStorage.setLastLaunchExpire();
   }
-  const { features } = askBackend ? await fetchFeatureList() : { features: undefined };
+  const features = await decidingFeatureList(askBackend, known);
   const onboardFlag = isEnabled(features, 'OnboardScreens');
   const newsFlag = isEnabled(features, 'NewsTab');
   let storedValue: string | undefined;
@@ -120,12 +189,24 @@ export async function onload(askBackend = true): Promise<FirstRoute> {
     LoggerUtils.error(error as Error);
     storedValue = undefined;
   }
+  // A value only held in memory (the store failed) was not read from it: skip the onboarding too.
+  if (PrefUtils.isHeldInMemoryOnly(PREF_KEY_ONBOARD)) storedValue = undefined;
   LoggerUtils.debug(`onboard enabled: ${onboardFlag} enable from db: ${storedValue}`);
   if (onboardFlag && storedValue !== undefined && storedValue !== 'true') {
     trackInBackground(EVENT_KEY_ONBOARD_START);
     return '/onboard';
   }
   return newsFlag ? '/news' : '/history';
+}
+
+async function decidingFeatureList(
+  askBackend: boolean,
+  known: FeatureRecord[] | undefined,
+): Promise<FeatureRecord[] | undefined> {
+  if (!askBackend) return known;
+  if (!known) return (await fetchFeatureList()).features;
+  const second = await within(fetchFeatureList(), FRESH_FEATURES_WAIT_MS);
+  return second?.features && second.features.length > 0 ? second.features : known;
 }
 
 export function openNotificationTarget(target: NotificationTarget): void {

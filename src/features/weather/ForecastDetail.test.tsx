@@ -50,10 +50,17 @@ const cellTexts = () =>
     .map((cell) => cell.props.accessibilityLabel);
 const animation = () => JSON.parse(screen.getByTestId('weather-icon').props.sourceJson).nm;
 
+// Thursday 2 May 2024: the fixture's first day is tomorrow.
+const NOW = new Date(2024, 4, 2, 10, 0, 0).getTime();
+
 beforeEach(() => {
   stored.clear();
   stored.set('is_onboard', 'true');
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.setSystemTime(NOW);
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('forecastCells', () => {
   it('lays out twelve cells in their fixed order, blank rows first and last', () => {
@@ -79,7 +86,7 @@ describe('the forecast detail', () => {
   it('shows a day as received and follows the unit settings', async () => {
     const day = { ...forecastDays[0], maxtemp_f: -3.5, avghumidity: 78, daily_chance_of_snow: 0 };
     await openDetail(queryOf(forecastParams(day)));
-    expect(await screen.findByRole('header', { name: '2024-05-03' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: '明天 5月3日' })).toBeTruthy();
     expect(animation()).toMatch(/^shower_rain_/);
     expect(screen.getByLabelText('最高温度 -3.5° 最低温度 64.8°')).toBeTruthy();
     expect(cellTexts()).toEqual([
@@ -124,5 +131,15 @@ describe('the forecast detail', () => {
     await openDetail(query);
     await screen.findByRole('header', { name: '-' });
     expect(animation()).toMatch(name);
+  });
+
+  it.each([
+    ['the day itself', '2024-05-02', '今天 5月2日'],
+    ['a day after tomorrow', '2024-05-09', '周四 5月9日'],
+    ['a date that is no day', '2024-02-30', '2024-02-30'],
+    ['a text', '下周', '下周'],
+  ])('a date of %s is titled as the reader names it', async (_case, date, title) => {
+    await openDetail(queryOf({ date }));
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
   });
 });

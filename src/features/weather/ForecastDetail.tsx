@@ -13,7 +13,8 @@ import { ForecastCondition } from './components/ForecastCondition';
 import { ForecastPramList } from './components/ForecastPramList';
 import { ForecastTitleBar } from './components/ForecastTitleBar';
 import { WeatherPanel } from './components/WeatherPanel';
-import { paramOrDash, type RouteParams } from './forecastParams';
+import { paramText, type RouteParams } from './forecastParams';
+import { forecastDayLabel } from './weatherTexts';
 
 /** One forecast day, from its route parameters: nothing is fetched here. */
 export function ForecastDetail() {
@@ -34,7 +35,9 @@ export function ForecastDetail() {
       <ScrollView contentContainerStyle={scrollEnd}>
         <WeatherPanel>
           <ForecastTitleBar
-            dateString={paramOrDash(params, 'date')}
+            dateString={
+              paramText(params, 'date') ? forecastDayLabel(paramText(params, 'date')) : '-'
+            }
             foregroundColor={colors.onPrimaryContainer}
             onClosePressed={close}
           />

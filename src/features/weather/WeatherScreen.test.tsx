@@ -22,6 +22,7 @@ const APP_DIR = path.resolve(__dirname, '../../app');
 const stored = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 const NOW = new Date(2024, 4, 3, 10, 0, 0).getTime();
 const HOUR = 3600000;
+const HALF_HOUR = HOUR / 2;
 
 let backend: DevBackend;
 const weatherRequests = () => backend.requests.filter((r) => r.path === '/api/v1/weather');
@@ -79,11 +80,11 @@ afterEach(() => {
 
 describe('the weather sheet', () => {
   it('shows the city, the current weather and the forecast, and follows the unit settings', async () => {
-    cache({ city: '上海', region: '上海市', expire: NOW + HOUR });
+    cache({ city: '上海', region: '上海市', expire: NOW + HALF_HOUR });
     await openSheet();
     expect(await screen.findByText('上海')).toBeTruthy();
     expect(screen.getByText('公历 2024年5月3日【星期五】')).toBeTruthy();
-    await waitFor(() => expect(temperature()).toBe('当前温度 72°'));
+    await waitFor(() => expect(temperature()).toBe('当前温度 72°F'));
     expect(screen.getByText('局部多云')).toBeTruthy();
     expect([value('紫外线指数'), value('湿度'), value('风速'), value('体感温度')]).toEqual([
       '5',
@@ -91,29 +92,52 @@ describe('the weather sheet', () => {
       '8.1mph',
       '71.6°F',
     ]);
-    expect(screen.getByText('2024-05-04')).toBeTruthy();
+    // The days as a reader names them, seen from Friday 3 May.
+    for (const day of ['今天 5月3日', '明天 5月4日', '周日 5月5日']) {
+      expect(screen.getByText(day)).toBeTruthy();
+    }
     expect(screen.getByText('77.4°')).toBeTruthy();
     expect(screen.getByText(' 64.8°')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('切换单位'));
-    expect(temperature()).toBe('当前温度 22°');
+    expect(temperature()).toBe('当前温度 22°C');
     expect([value('风速'), value('体感温度')]).toEqual(['13kph', '22°C']);
     expect(screen.getByText('25.2°')).toBeTruthy();
     expect(screen.getByText(' 18.2°')).toBeTruthy();
   });
 
-  it('shows "-" for a location and weather never fetched, with the Clear animation', async () => {
-    await openSheet();
+  it('without weather says what to do, with no condition animation, and leads to the picker', async () => {
+    const view = await openSheet();
     expect(await screen.findByRole('header', { name: '-' })).toBeTruthy();
-    await waitFor(() => expect(temperature()).toBe('当前温度 -°'));
-    expect([value('紫外线指数'), value('湿度'), value('风速'), value('体感温度')]).toEqual([
-      '-',
-      '-',
-      '-',
-      '-',
-    ]);
-    const icon = screen.getByTestId('weather-icon');
-    expect(JSON.parse(icon.props.sourceJson).nm).toMatch(/^clear_/);
+    expect(await screen.findByText('还没有选择城市')).toBeTruthy();
+    expect(screen.queryByLabelText(/^当前温度/)).toBeNull();
+    expect(screen.queryByLabelText(/^紫外线指数 /)).toBeNull();
+    expect(screen.queryByTestId('weather-icon')).toBeNull();
+    await fireEvent.press(screen.getByText('辅助定位'));
+    await waitFor(() => expect(view.getPathname()).toBe('/location'));
+    // Opened to locate, the picker asks to confirm at once.
+    expect(await screen.findByText('确认辅助定位您当前的位置')).toBeTruthy();
+  });
+
+  it('with a city but no weather says the weather could not be had', async () => {
+    stored.set(
+      'locationCache',
+      JSON.stringify({ city: '上海', region: '上海市', expire: NOW - 1 }),
+    );
+    backend.replyJson(503, { error: 'busy' });
+    const view = await openSheet();
+    expect(await screen.findByText('暂无天气')).toBeTruthy();
+    expect(screen.getByText(/^暂时无法获取上海的天气/)).toBeTruthy();
+    await fireEvent.press(screen.getByText('选择城市'));
+    await waitFor(() => expect(view.getPathname()).toBe('/location'));
+  });
+
+  it('cached values no instrument gives show as "-"', async () => {
+    cache({ city: '上海', region: '上海市', expire: NOW + HALF_HOUR });
+    stored.set('currentWeather', JSON.stringify({ ...currentWeather, uv: 1e308, humidity: -5 }));
+    await openSheet();
+    await waitFor(() => expect(temperature()).toBe('当前温度 72°F'));
+    expect([value('紫外线指数'), value('湿度'), value('风速')]).toEqual(['-', '-', '8.1mph']);
   });
 
   it('survives a weather reply of the wrong types and shows "-" for what it cannot read', async () => {
@@ -123,14 +147,13 @@ describe('the weather sheet', () => {
       forecast: [{ condition: '晴', maxtemp_f: '80' }, 7, { _id: 3, date: 5, conditionCode: '?' }],
     });
     await openSheet();
-    await waitFor(() => expect(weatherRequests()).toHaveLength(2));
-    await waitFor(() => expect(temperature()).toBe('当前温度 -°'));
-    expect([value('紫外线指数'), value('湿度')]).toEqual(['-', '70']);
+    await waitFor(() => expect(weatherRequests()).toHaveLength(1));
+    // No temperature to show: what to do instead, and the days that could be read.
+    expect(await screen.findByText('暂无天气')).toBeTruthy();
     expect(screen.getByText('晴')).toBeTruthy();
     expect(screen.getByText('80°')).toBeTruthy();
-    // The large number's degree sign, then each row's highest and lowest temperature.
+    // Each row's highest and lowest temperature.
     expect(screen.getAllByText(/°$/).map((text) => text.props.children)).toEqual([
-      '°',
       '80°',
       ' -°',
       '-°',
@@ -140,8 +163,9 @@ describe('the weather sheet', () => {
   });
 
   it.each([
-    ['a fresh location, clock run out', 0, NOW + HOUR, undefined],
-    ['a stale location, clock run out', 2, NOW - 1, undefined],
+    ['a fresh location, clock run out', 0, NOW + HALF_HOUR, undefined],
+    // Two refreshes, one ask: a stale place is asked for once an hour.
+    ['a stale location, clock run out', 1, NOW - 1, undefined],
     ['a stale location, clock running', 1, NOW - 1, NOW + HOUR],
   ])('opening with %s asks for the weather %p time(s)', async (_c, requests, expire, clock) => {
     cache({ city: '上海', region: '上海市', expire });
@@ -171,16 +195,17 @@ describe('the weather sheet', () => {
     await waitFor(() => expect(weatherRequests()).toHaveLength(1));
     const list = screen.getByTestId('forecast-list');
     await waitFor(() => expect(list.props.refreshControl.props.refreshing).toBe(false));
+    // The reader's own pull asks for the stale place again, within the hour of the last ask.
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(weatherRequests()).toHaveLength(2);
     expect(screen.getByTestId('forecast-list').props.refreshControl.props.refreshing).toBe(false);
   });
 
   it('a forecast day opens its detail, whose back arrow returns to the sheet', async () => {
-    cache({ city: '上海', region: '上海市', expire: NOW + HOUR });
+    cache({ city: '上海', region: '上海市', expire: NOW + HALF_HOUR });
     const track = jest.spyOn(AnalyticsService, 'track');
     const view = await openSheet();
-    await fireEvent.press(await screen.findByText('2024-05-04'));
+    await fireEvent.press(await screen.findByText('明天 5月4日'));
     await waitFor(() => expect(view.getPathname()).toBe('/weather/forecastDetail'));
     expect(track).toHaveBeenCalledWith('weather_forecast_pushed', {});
     expect(view.getSearchParams()).toMatchObject({

@@ -10,7 +10,7 @@ import { useUnitConfigContext } from '@/context/UnitConfigContext';
 import { useWeatherContext } from '@/context/WeatherContext';
 import { trackInBackground } from '@/services/analytics';
 import type { ForecastDay } from '@/model/weather';
-import { weatherServices } from '@/services/weatherServices';
+import { weatherServices, type RefreshOptions } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { useEscapeToClose } from '@/ui/useEscapeToClose';
 import { useGoBack } from '@/ui/useGoBack';
@@ -20,9 +20,10 @@ import { LoggerUtils } from '@/utils/loggerUtils';
 import { CurrentWeatherCondition } from './components/CurrentWeatherCondition';
 import { CurrentWeatherParams } from './components/CurrentWeatherParams';
 import { ForecastList } from './components/ForecastList';
+import { WeatherEmptyState } from './components/WeatherEmptyState';
 import { WeatherPanel } from './components/WeatherPanel';
 import { WeatherTitleBar } from './components/WeatherTitleBar';
-import { forecastParams } from './weatherTexts';
+import { forecastParams, holdsWeather } from './weatherTexts';
 
 /** The weather sheet: the location's city, the current weather and the forecast days. */
 export function WeatherScreen() {
@@ -36,19 +37,29 @@ export function WeatherScreen() {
   // The first show refreshes at once, so the indicator starts out running.
   const [refreshing, setRefreshing] = useState(true);
 
-  const fetchWeather = useCallback(async () => {
-    await weatherServices.fetchLocationWeather(
-      updateLocation,
-      updateCurrentWeather,
-      updateFutureForecast,
-    );
-    setRefreshing(false);
-  }, [updateLocation, updateCurrentWeather, updateFutureForecast]);
+  const fetchWeather = useCallback(
+    async (options?: RefreshOptions) => {
+      await weatherServices.fetchLocationWeather(
+        updateLocation,
+        updateCurrentWeather,
+        updateFutureForecast,
+        options,
+      );
+      setRefreshing(false);
+    },
+    [updateLocation, updateCurrentWeather, updateFutureForecast],
+  );
 
-  const handleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await fetchWeather();
-  }, [fetchWeather]);
+  const handleRefresh = useCallback(
+    async (options?: RefreshOptions) => {
+      setRefreshing(true);
+      await fetchWeather(options);
+    },
+    [fetchWeather],
+  );
+
+  // A pull is the reader's own ask: it reloads at any time.
+  const onPull = useCallback(() => void handleRefresh({ askedByReader: true }), [handleRefresh]);
 
   // The first show always refreshes; the focus rule below may start a second one.
   useEffect(() => {
@@ -61,6 +72,12 @@ export function WeatherScreen() {
     useCallback(() => {
       trackInBackground('weather_focused');
       LoggerUtils.debug('[Weather] focused. ');
+      // Back from the picker with a place chosen: its weather is on its way.
+      const chosen = weatherServices.chosenPlaceFetch();
+      if (chosen) {
+        setRefreshing(true);
+        void chosen.then(() => setRefreshing(false));
+      }
       void (async () => {
         try {
           if (!(await LastUpdateStorage.isWeatherExpired())) return;
@@ -85,6 +102,11 @@ export function WeatherScreen() {
   useEscapeToClose(close);
   const listEnd = useScrollEndInset();
   const panelText = colors.onPrimaryContainer;
+  const chooseCity = useCallback(() => router.push('/location'), [router]);
+  const locate = useCallback(
+    () => router.push({ pathname: '/location', params: { locate: '1' } }),
+    [router],
+  );
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
@@ -94,7 +116,7 @@ export function WeatherScreen() {
         isMile={isMile}
         textSecondColor={colors.onSurfaceVariant}
         refreshing={refreshing}
-        handleRefresh={handleRefresh}
+        handleRefresh={onPull}
         onItemPressed={openForecast}
         styles={styles.list}
         contentContainerStyle={listEnd}
@@ -118,25 +140,37 @@ export function WeatherScreen() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="选择城市"
-                onPress={() => router.push('/location')}
+                onPress={chooseCity}
                 style={styles.sideButton}
               >
                 <Ionicons aria-hidden name="search-sharp" size={26} color={panelText} />
               </Pressable>
             </View>
-            <CurrentWeatherCondition
-              weather={currentWeather}
-              isFahrenheit={isFahrenheit}
-              color={panelText}
-              style={styles.condition}
-            />
-            <CurrentWeatherParams
-              weather={currentWeather}
-              isMile={isMile}
-              isFahrenheit={isFahrenheit}
-              foregroundColor={colors.onSurface}
-              backgroundColor={colors.surface}
-            />
+            {holdsWeather(currentWeather, isFahrenheit) ? (
+              <>
+                <CurrentWeatherCondition
+                  weather={currentWeather}
+                  isFahrenheit={isFahrenheit}
+                  color={panelText}
+                  style={styles.condition}
+                />
+                <CurrentWeatherParams
+                  weather={currentWeather}
+                  isMile={isMile}
+                  isFahrenheit={isFahrenheit}
+                  foregroundColor={colors.onSurface}
+                  backgroundColor={colors.surface}
+                />
+              </>
+            ) : (
+              <WeatherEmptyState
+                city={location?.city}
+                loading={refreshing}
+                color={panelText}
+                onChooseCity={chooseCity}
+                onLocate={locate}
+              />
+            )}
           </WeatherPanel>
         }
       />

@@ -1,6 +1,13 @@
 import { currentWeather } from '@/testing/weatherFixtures';
 
-import { currentValues, forecastParams, roundedTemperature } from './weatherTexts';
+import {
+  currentValues,
+  forecastDayLabel,
+  forecastParams,
+  holdsWeather,
+  roundedTemperature,
+  temperatureWithUnit,
+} from './weatherTexts';
 
 describe('roundedTemperature', () => {
   it.each([
@@ -15,6 +22,45 @@ describe('roundedTemperature', () => {
     ['21', '-'],
   ])('%p reads %p', (value, text) => {
     expect(roundedTemperature(value)).toBe(text);
+  });
+});
+
+describe('the present temperature with its unit', () => {
+  it.each([
+    [{ temp_f: 78.8, temp_c: 26 }, true, '79°F', true],
+    [{ temp_f: 26.4, temp_c: -3.4 }, false, '-3°C', true],
+    [{ temp_f: 31.5, temp_c: -0.3 }, false, '0°C', true],
+    [{ temp_c: 5 }, true, '-°F', false],
+    [{ condition: '晴', conditionCode: 1000 }, false, '-°C', false],
+    [{}, true, '-°F', false],
+    [undefined, true, '-°F', false],
+  ])('%j in Fahrenheit %p reads %p; weather held: %p', (weather, isFahrenheit, text, held) => {
+    expect(temperatureWithUnit(weather, isFahrenheit)).toBe(text);
+    expect(holdsWeather(weather, isFahrenheit)).toBe(held);
+  });
+});
+
+describe('forecastDayLabel', () => {
+  // Seen from Wednesday 30 December 2026.
+  it.each([
+    ['2026-12-29', '昨天 12月29日'],
+    ['2026-12-30', '今天 12月30日'],
+    ['2026-12-31', '明天 12月31日'],
+    ['2027-01-01', '周五 1月1日'],
+    ['2027-01-06', '周三 1月6日'],
+    ['2027-01-07', '周四 2027年1月7日'],
+    ['2026-12-01', '周二 2026年12月1日'],
+    ['2026-13-01', '2026-13-01'],
+    ['明天', '明天'],
+    [undefined, ''],
+  ])('%p reads %p', (date, label) => {
+    expect(forecastDayLabel(date, '2026-12-30')).toBe(label);
+  });
+
+  it('counts days across a change to summer time', () => {
+    // Europe and America move their clocks on the last Sunday of March and the second of March.
+    expect(forecastDayLabel('2024-03-31', '2024-03-30')).toBe('明天 3月31日');
+    expect(forecastDayLabel('2024-03-11', '2024-03-10')).toBe('明天 3月11日');
   });
 });
 

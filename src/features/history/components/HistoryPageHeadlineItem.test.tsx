@@ -41,3 +41,24 @@ test('the other slides show the placeholder until the first slide has drawn its 
   });
   expect(sources()).toContainEqual(second);
 });
+
+test('a picture that does not load gives its slide the placeholder back', async () => {
+  await render(
+    <HistoryPageHeadlineItem
+      headlines={[entry('1', 'https://p.test/1.png')]}
+      onHistoryPress={() => {}}
+    />,
+  );
+  const uri = 'https://p.test/1.png';
+  const showing = () => sources().filter((source) => JSON.stringify(source).includes(uri)).length;
+  const before = showing();
+  const placeholders = () => sources().filter((source) => source === HISTORY_PLACEHOLDER).length;
+  const placeholdersBefore = placeholders();
+  const picture = findDrawn(
+    (node) => typeof node.type !== 'string' && node.props.source?.uri === uri,
+  )[0];
+  await fireDrawn(picture, 'error', { error: 'offline' });
+  // The slide that failed (the looping carousel draws copies of it) shows the placeholder.
+  expect(showing()).toBeLessThan(before);
+  expect(placeholders()).toBeGreaterThan(placeholdersBefore);
+});

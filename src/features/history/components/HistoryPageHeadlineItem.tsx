@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,12 +7,15 @@ import type { HistoryListRecord } from '@/model/history';
 import { HeadlineCarousel } from '@/platform/HeadlineCarousel';
 import { FirstPictureFirst, usePictureOrder } from '@/ui/FirstPicture';
 import { useContentWidth } from '@/ui/ReadableFrame';
+import { guardPress } from '@/ui/pressGuard';
 
 import { HISTORY_PLACEHOLDER } from '../historyAssets';
 import { carouselBadge } from '../historyTimeline';
 
 export interface HeadlineEntry extends HistoryListRecord {
   image?: string;
+  /** Its page has not arrived yet: the placeholder shows until it does. */
+  imagePending?: boolean;
 }
 
 export interface HistoryPageHeadlineItemProps {
@@ -36,8 +39,10 @@ export const HistoryPageHeadlineItem = memo(function HistoryPageHeadlineItem({
   const width = useContentWidth();
   const height = Math.round(windowHeight * 0.35);
   if (headlines.length === 0) return null;
+  const first = headlines[0];
   return (
-    <FirstPictureFirst expectsFirst={Boolean(headlines[0]?.image)}>
+    // Until the first slide's page is in, whether it brings a picture is not known.
+    <FirstPictureFirst expectsFirst={first.imagePending ? undefined : Boolean(first.image)}>
       <HeadlineCarousel
         data={headlines}
         width={width}
@@ -47,7 +52,7 @@ export const HistoryPageHeadlineItem = memo(function HistoryPageHeadlineItem({
         renderItem={(item, shown) => (
           <HeadlineSlide
             entry={item}
-            first={item === headlines[0]}
+            first={item._id === first._id}
             shown={shown}
             width={width}
             height={height}
@@ -77,24 +82,32 @@ interface HeadlineSlideProps {
 function HeadlineSlide({ entry, first, shown, width, height, onPress }: HeadlineSlideProps) {
   const badge = carouselBadge(entry);
   const { mayLoad, firstDone } = usePictureOrder(first);
+  // A picture that would not load (offline, gone) leaves the placeholder, not an empty slide.
+  const [failedUrl, setFailedUrl] = useState<string>();
+  const picture = entry.image && mayLoad && entry.image !== failedUrl ? entry.image : undefined;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${entry.text}，${badge.text}`}
       tabIndex={shown ? 0 : -1}
       style={{ width, height }}
-      onPress={() => onPress(entry._id)}
+      onPress={(event) => guardPress(event, () => onPress(entry._id))}
     >
       {/* The slide's text names it; its picture is the backdrop. */}
       <Image
         accessibilityLabel=""
-        source={entry.image && mayLoad ? { uri: entry.image } : HISTORY_PLACEHOLDER}
+        source={picture ? { uri: picture } : HISTORY_PLACEHOLDER}
         placeholder={HISTORY_PLACEHOLDER}
+        // The placeholder fills the slide as the picture will, not a small box in its middle.
+        placeholderContentFit="cover"
         contentFit="cover"
         priority={first ? 'high' : 'normal'}
         loading={first ? 'eager' : 'lazy'}
         onLoad={firstDone}
-        onError={firstDone}
+        onError={() => {
+          if (picture) setFailedUrl(picture);
+          firstDone();
+        }}
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.foot}>

@@ -1,6 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { Text } from 'react-native-paper';
+
+import { EmptyState } from '@/ui/EmptyState';
+import { ScrollsToTopOnTabPress } from '@/ui/ScrollsToTopOnTabPress';
 
 import type { CenturySection, TimelineRecord } from '../historyTimeline';
 import { HistoryPageHeadlineItem, type HeadlineEntry } from './HistoryPageHeadlineItem';
@@ -29,6 +32,12 @@ export function HistorySectionList({
   primaryColor,
   timelineColor,
 }: HistorySectionListProps) {
+  const listRef = useRef<SectionList<TimelineRecord, CenturySection>>(null);
+  // To the carousel above the first section, not to the first row.
+  const scrollToTop = useCallback(
+    () => listRef.current?.getScrollResponder()?.scrollTo({ y: 0, animated: true }),
+    [],
+  );
   const renderItem: SectionListRenderItem<TimelineRecord, CenturySection> = useCallback(
     ({ item }) => (
       <HistoryTimelineRow
@@ -51,22 +60,28 @@ export function HistorySectionList({
     [primaryColor],
   );
   return (
-    <SectionList
-      testID="history-timeline"
-      style={styles.list}
-      sections={sections}
-      keyExtractor={(item) => item._id}
-      renderItem={renderItem}
-      renderSectionHeader={renderSectionHeader}
-      stickySectionHeadersEnabled
-      ListHeaderComponent={
-        <HistoryPageHeadlineItem headlines={headlines} onHistoryPress={onHistoryPress} />
-      }
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      // A whole day is a few dozen rows: draw the first screens at once, the rest as scrolled.
-      initialNumToRender={24}
-    />
+    <>
+      <SectionList
+        ref={listRef}
+        testID="history-timeline"
+        style={styles.list}
+        sections={sections}
+        keyExtractor={(item) => item._id}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled
+        ListHeaderComponent={
+          <HistoryPageHeadlineItem headlines={headlines} onHistoryPress={onHistoryPress} />
+        }
+        // A day without entries says so; the pull still reloads it.
+        ListEmptyComponent={<EmptyState />}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        // A whole day is a few dozen rows: draw the first screens at once, the rest as scrolled.
+        initialNumToRender={24}
+      />
+      <ScrollsToTopOnTabPress scrollToTop={scrollToTop} />
+    </>
   );
 }
 

@@ -9,6 +9,7 @@ import {
   type TimelineRecord,
   yearText,
 } from '../historyTimeline';
+import { guardPress } from '@/ui/pressGuard';
 
 export interface HistoryTimelineRowProps {
   record: TimelineRecord;
@@ -33,7 +34,7 @@ export const HistoryTimelineRow = memo(function HistoryTimelineRow({
       accessibilityRole="button"
       accessibilityLabel={[type.label, year, record.text].filter(Boolean).join(' ')}
       style={styles.row}
-      onPress={() => onHistoryPress(record._id)}
+      onPress={(event) => guardPress(event, () => onHistoryPress(record._id))}
     >
       <Text style={styles.year} variant="labelMedium">
         {record.yearLabel}

@@ -4,6 +4,9 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-nativ
 import { useTheme } from 'react-native-paper';
 
 import type { ExploreListRecord } from '@/model/explore';
+import { EmptyState } from '@/ui/EmptyState';
+import { ListEndNote } from '@/ui/ListEndNote';
+import { ScrollsToTopOnTabPress } from '@/ui/ScrollsToTopOnTabPress';
 import { useListEndGuard } from '@/ui/useListEndGuard';
 import { useContentWidth } from '@/ui/ReadableFrame';
 
@@ -16,6 +19,10 @@ export interface ExploreListProps {
   onLoadMore: () => void;
   onOpen: (date: string) => void;
   listRef?: RefObject<FlashListRef<ExploreListRecord> | null>;
+  /** False once the last page has arrived: the list then ends with "已经到底了". */
+  hasNextPage?: boolean;
+  /** The last answer held no records (not a failure): an empty list then says so. */
+  answeredEmpty?: boolean;
 }
 
 /** More is asked for within half the window's height of the end. */
@@ -31,6 +38,8 @@ export function ExploreList({
   onLoadMore,
   onOpen,
   listRef,
+  hasNextPage = true,
+  answeredEmpty = false,
 }: ExploreListProps) {
   const { colors } = useTheme();
   const width = useContentWidth();
@@ -43,6 +52,9 @@ export function ExploreList({
   const ownRef = useRef<FlashListRef<ExploreListRecord>>(null);
   const ref = listRef ?? ownRef;
   const guard = useListEndGuard(onLoadMore, END_THRESHOLD, ref);
+  // At once, not animated: the list keeps its first visible card in place while cards above it
+  // are measured, which would stop a smooth scroll part of the way up.
+  const scrollToTop = () => ref.current?.scrollToOffset({ offset: 0, animated: false });
   return (
     <View style={styles.fill}>
       <FlashList
@@ -59,22 +71,28 @@ export function ExploreList({
         refreshControl={
           <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={[colors.primary]} />
         }
+        ListEmptyComponent={answeredEmpty ? <EmptyState /> : null}
         ListFooterComponent={
           // Always the same height, so that the indicator coming and going never changes the
           // content's length (which would ask for more again on its own).
           <View style={styles.footer}>
-            <ActivityIndicator
-              testID="explore-list-loading"
-              size="large"
-              color={colors.primary}
-              animating={loading}
-              hidesWhenStopped
-              accessibilityLabel="正在加载"
-              aria-hidden={!loading}
-            />
+            {!loading && !hasNextPage && items.length > 0 ? (
+              <ListEndNote />
+            ) : (
+              <ActivityIndicator
+                testID="explore-list-loading"
+                size="large"
+                color={colors.primary}
+                animating={loading}
+                hidesWhenStopped
+                accessibilityLabel="正在加载"
+                aria-hidden={!loading}
+              />
+            )}
           </View>
         }
       />
+      <ScrollsToTopOnTabPress scrollToTop={scrollToTop} />
     </View>
   );
 }

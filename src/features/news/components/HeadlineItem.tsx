@@ -1,20 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import imagePlaceholder from '../../../../assets/images/image-placeholder.jpeg';
 
-import { articleHref, dateText, firstBlockValue, readText } from '@/features/news/articleParts';
+import { articleHref, firstBlockValue } from '@/features/news/articleParts';
 import { trackInBackground } from '@/services/analytics';
 import type { NewsArticle } from '@/model/news';
 import { ImageSE } from '@/ui/ImageSE';
 import { useContentWidth } from '@/ui/ReadableFrame';
+import { guardPress } from '@/ui/pressGuard';
 
-import { EmojiDisplay, getTopEmojis } from './EmojiDisplay';
+import { ArticleMeta } from './ArticleMeta';
 
 export interface HeadlineItemProps {
   item: NewsArticle;
@@ -26,15 +26,15 @@ function HeadlineCard({ item }: HeadlineItemProps) {
   const width = useContentWidth();
   const height = 0.65 * width;
   const picture = firstBlockValue(item, 'image');
-  const onPress = () => {
+  const open = useCallback(() => {
     trackInBackground('news_headline', { id: String(item.id) });
     router.push(articleHref(item));
-  };
+  }, [item]);
   return (
     <Pressable
       testID="headline-item"
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={(event) => guardPress(event, open)}
       style={{ width, height }}
     >
       {picture ? (
@@ -61,12 +61,7 @@ function HeadlineCard({ item }: HeadlineItemProps) {
           {item.title}
         </Text>
         <View style={styles.meta}>
-          <EmojiDisplay result={getTopEmojis(item.emojiReactions?.reactions)} />
-          <View style={styles.read}>
-            <Ionicons aria-hidden name="book-outline" size={16} color="white" />
-            <Text style={styles.white}>{readText(item)}</Text>
-          </View>
-          <Text style={styles.white}>{dateText(item)}</Text>
+          <ArticleMeta item={item} iconColor="white" textColor="white" variant="bodyMedium" />
         </View>
       </View>
     </Pressable>
@@ -86,12 +81,5 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 2,
   },
-  meta: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 12,
-  },
-  read: { flexDirection: 'row', alignItems: 'center' },
-  white: { color: 'white' },
+  meta: { marginTop: 12 },
 });

@@ -99,7 +99,7 @@ describe('tapping', () => {
   ] as const)('a %s sends %s and opens the article %s', async (which, event, id) => {
     const track = jest.spyOn(AnalyticsService, 'track');
     const view = await showRow(article({ id }), which);
-    await fireEvent.press(screen.getByRole('button', { name: '春季茶叶开采' }));
+    await fireEvent.press(screen.getByRole('button', { name: /春季茶叶开采/ }));
     expect(await screen.findByText('article page')).toBeTruthy();
     await waitFor(() => expect(track).toHaveBeenCalledWith(event, { id: String(id) }));
     // The whole id, "/" and "?" included, arrives as the one route parameter.

@@ -1,18 +1,18 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import newsPlaceholder from '../../../../assets/images/news-placeholder.png';
 
-import { articleHref, dateText, firstBlockValue, readText } from '@/features/news/articleParts';
+import { articleHref, firstBlockValue } from '@/features/news/articleParts';
 import { trackInBackground } from '@/services/analytics';
 import type { NewsArticle } from '@/model/news';
 import { ImageSE } from '@/ui/ImageSE';
+import { guardPress } from '@/ui/pressGuard';
 
-import { EmojiDisplay, getTopEmojis } from './EmojiDisplay';
+import { ArticleMeta } from './ArticleMeta';
 
 export interface NewsItemProps {
   item: NewsArticle;
@@ -22,48 +22,67 @@ export interface NewsItemProps {
   textColor: string;
 }
 
+/** Every row has the same grid: the thumbnail box, and beside it a column of the same height. */
+const THUMB_WIDTH = 120;
+/** Space between the screen's edges and a row's content and separator. */
+export const NEWS_ROW_INSET = 12;
+const THUMB_HEIGHT = 90;
+
 function NewsItemRow({ item, primaryColor, textColor }: NewsItemProps) {
+  const { colors } = useTheme();
   const picture = firstBlockValue(item, 'image');
-  const onPress = () => {
+  const open = useCallback(() => {
     trackInBackground('news_detail', { id: String(item.id) });
     router.push(articleHref(item));
-  };
+  }, [item]);
   return (
-    <Pressable testID="news-item" accessibilityRole="button" onPress={onPress} style={styles.row}>
-      {picture ? (
-        <ImageSE
-          imageUrl={picture}
-          resizeMode="cover"
-          defaultWidth={120}
-          defaultHeight={90}
-          placeholder={newsPlaceholder}
-        />
-      ) : (
-        <Image
-          testID="news-item-placeholder"
-          source={newsPlaceholder}
-          contentFit="cover"
-          accessibilityLabel=""
-          style={styles.placeholder}
-        />
-      )}
-      <View style={styles.body}>
-        <Text numberOfLines={3}>
-          <Text variant="labelLarge" style={{ color: primaryColor }}>
-            {item.source}
-          </Text>
-          {'\n'}
-          <Text variant="bodyLarge" testID="news-item-title">
-            {item.title}
-          </Text>
-        </Text>
-        <View style={styles.meta}>
-          <EmojiDisplay result={getTopEmojis(item.emojiReactions?.reactions)} />
-          <View style={styles.read}>
-            <Ionicons aria-hidden name="book-outline" size={16} color={textColor} />
-            <Text variant="bodySmall">{readText(item)}</Text>
+    <Pressable
+      testID="news-item"
+      accessibilityRole="button"
+      onPress={(event) => guardPress(event, open)}
+      style={styles.row}
+    >
+      <View style={[styles.grid, { borderBottomColor: colors.outlineVariant }]}>
+        <View style={styles.thumb} testID="news-item-thumb">
+          {picture ? (
+            <ImageSE
+              imageUrl={picture}
+              resizeMode="cover"
+              defaultWidth={THUMB_WIDTH}
+              defaultHeight={THUMB_HEIGHT}
+              placeholder={newsPlaceholder}
+            />
+          ) : (
+            <Image
+              testID="news-item-placeholder"
+              source={newsPlaceholder}
+              contentFit="cover"
+              accessibilityLabel=""
+              style={styles.thumbPicture}
+            />
+          )}
+        </View>
+        {/* Source at the top and the counts at the foot, whether the title takes one line or two. */}
+        <View style={styles.body}>
+          <View>
+            <Text
+              variant="labelLarge"
+              style={{ color: primaryColor }}
+              numberOfLines={1}
+              testID="news-item-source"
+            >
+              {item.source}
+            </Text>
+            <Text variant="bodyLarge" testID="news-item-title" numberOfLines={2}>
+              {item.title}
+            </Text>
           </View>
-          <Text variant="bodySmall">{dateText(item)}</Text>
+          <ArticleMeta
+            item={item}
+            iconColor={textColor}
+            textColor={colors.onSurfaceVariant}
+            variant="bodySmall"
+          />
         </View>
       </View>
     </Pressable>
@@ -74,19 +93,24 @@ function NewsItemRow({ item, primaryColor, textColor }: NewsItemProps) {
 export const NewsItem = memo(NewsItemRow);
 
 const styles = StyleSheet.create({
-  row: {
+  // The separator runs under the row's content, inset from the screen's edges like it.
+  row: { paddingHorizontal: NEWS_ROW_INSET },
+  grid: {
     flexDirection: 'row',
-    alignItems: 'center',
+    paddingVertical: 12,
     borderBottomWidth: 0.8,
-    borderBottomColor: '#ccc',
   },
-  placeholder: { width: 100, height: 100 },
-  body: { flex: 1, paddingHorizontal: 8 },
-  meta: {
-    flexDirection: 'row',
-    alignItems: 'center',
+  thumb: {
+    width: THUMB_WIDTH,
+    height: THUMB_HEIGHT,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  thumbPicture: { width: THUMB_WIDTH, height: THUMB_HEIGHT },
+  body: {
+    flex: 1,
+    minHeight: THUMB_HEIGHT,
+    marginLeft: 12,
     justifyContent: 'space-between',
-    marginTop: 6,
   },
-  read: { flexDirection: 'row', alignItems: 'center' },
 });

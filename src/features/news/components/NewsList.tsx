@@ -6,6 +6,8 @@ import { ActivityIndicator } from 'react-native-paper';
 import { firstBlockValue } from '@/features/news/articleParts';
 import type { NewsArticle } from '@/model/news';
 import { FirstPictureFirst } from '@/ui/FirstPicture';
+import { ListEndNote } from '@/ui/ListEndNote';
+import { ScrollsToTopOnTabPress } from '@/ui/ScrollsToTopOnTabPress';
 import { useListEndGuard } from '@/ui/useListEndGuard';
 
 import { HeadlineItem } from './HeadlineItem';
@@ -20,6 +22,8 @@ export interface NewsListProps {
   onNewsListScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   primaryColor: string;
   textColor: string;
+  /** False once the last page has arrived: the list then ends with "已经到底了". */
+  hasNextPage?: boolean;
 }
 
 const NO_ARTICLES: NewsArticle[] = [];
@@ -67,6 +71,7 @@ export function NewsList({
   onNewsListScroll,
   primaryColor,
   textColor,
+  hasNextPage = true,
 }: NewsListProps) {
   const items = data ?? NO_ARTICLES;
   const keys = useMemo(() => rowKeys(items), [items]);
@@ -83,6 +88,12 @@ export function NewsList({
     [primaryColor, textColor],
   );
   const listRef = useRef<FlashListRef<NewsArticle>>(null);
+  // At once, not animated: the list keeps its first visible row in place while rows above it
+  // are measured, which would stop a smooth scroll part of the way up.
+  const scrollToTop = useCallback(
+    () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+    [],
+  );
   const { onScroll: guardScroll, ...guard } = useListEndGuard(
     handleLoadMore,
     END_THRESHOLD,
@@ -114,17 +125,20 @@ export function NewsList({
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
           ListFooterComponent={
-            loading && items.length > 0 ? (
+            items.length === 0 ? null : loading ? (
               <ActivityIndicator
                 testID="news-list-spinner"
                 size="small"
                 style={styles.footer}
                 accessibilityLabel="正在加载"
               />
-            ) : null
+            ) : hasNextPage ? null : (
+              <ListEndNote />
+            )
           }
         />
       </FirstPictureFirst>
+      <ScrollsToTopOnTabPress scrollToTop={scrollToTop} />
     </View>
   );
 }

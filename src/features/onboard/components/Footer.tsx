@@ -1,5 +1,5 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 
 export interface FooterProps {
   slideCount: number;
@@ -21,6 +21,7 @@ export function Footer({
   onStart,
 }: FooterProps) {
   const { height } = useWindowDimensions();
+  const { colors } = useTheme();
   const last = currentIndex === slideCount - 1;
   return (
     <View style={[styles.footer, { height: height * 0.2 }]}>
@@ -35,7 +36,14 @@ export function Footer({
           <View
             key={index}
             testID={index === currentIndex ? 'page-mark-current' : 'page-mark'}
-            style={[styles.mark, { width: index === currentIndex ? 25 : 10 }]}
+            // The scheme's grey for secondary marks: 3:1 and more on its background.
+            style={[
+              styles.mark,
+              {
+                width: index === currentIndex ? 25 : 10,
+                backgroundColor: colors.onSurfaceVariant,
+              },
+            ]}
           />
         ))}
       </View>
@@ -65,7 +73,7 @@ export function Footer({
 const styles = StyleSheet.create({
   footer: { justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: 24 },
   marks: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
-  mark: { height: 2.5, marginHorizontal: 3, borderRadius: 2, backgroundColor: 'grey' },
+  mark: { height: 4, marginHorizontal: 3, borderRadius: 2 },
   buttons: { flexDirection: 'row' },
   wide: { flex: 1 },
   half: { flex: 1 },

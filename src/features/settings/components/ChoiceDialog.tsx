@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { ScrollView, type View } from 'react-native';
-import { Dialog, List } from 'react-native-paper';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, List, useTheme } from 'react-native-paper';
 
-import { moveFocusTo } from '@/platform/focus';
+import { currentFocus, moveFocusTo } from '@/platform/focus';
 import { optionKeys } from '@/platform/optionKeys';
 import { ModalDialog } from '@/ui/ModalDialog';
 
@@ -14,11 +14,15 @@ export interface ChoiceDialogProps {
   selectedIndex: number;
   onSelect: (index: number) => void;
   onDismiss: () => void;
+  /** A colour for each option, drawn as a swatch beside its name (the theme colours). */
+  swatches?: readonly string[];
+  /** The row that opened the dialog: the screen reader's focus goes back to it on closing. */
+  opener?: RefObject<unknown>;
 }
 
 /**
- * One list of options under a title, the chosen one checked. A tap outside, the system back or
- * Escape in the browser closes it without a change. It opens with the focus on the chosen
+ * One list of options under a title, the chosen one checked. "取消", a tap outside, the system
+ * back or Escape in the browser closes it without a change. It opens with the focus on the chosen
  * option (the first when none is); the arrow keys move between options, Space or Enter chooses.
  */
 export function ChoiceDialog({
@@ -28,19 +32,47 @@ export function ChoiceDialog({
   selectedIndex,
   onSelect,
   onDismiss,
+  swatches,
+  opener,
 }: ChoiceDialogProps) {
+  const { colors } = useTheme();
   const focused = selectedIndex >= 0 && selectedIndex < options.length ? selectedIndex : 0;
   const first = useRef<View>(null);
+  // The chosen option once the focus is known to be on it (a phone has no focus to report).
+  const placed = useRef<unknown>(null);
+  const focusedOnce = useRef(false);
+  const chosen = useCallback((option: View | null) => {
+    first.current = option;
+    if (option == null || focusedOnce.current) return;
+    focusedOnce.current = true;
+    // At once, before the browser's modal window takes the focus to its first control.
+    moveFocusTo(option);
+    placed.current = currentFocus() === option ? option : null;
+  }, []);
 
   useEffect(() => {
     if (!visible) return undefined;
-    // After the modal window has taken the focus to its first control.
-    const timer = setTimeout(() => moveFocusTo(first.current), 50);
-    return () => clearTimeout(timer);
+    // Again once the window has settled (TalkBack needs the option laid out), unless the focus
+    // was on it and the reader has moved it on since.
+    const timer = setTimeout(() => {
+      if (placed.current === null || currentFocus() === placed.current) {
+        moveFocusTo(first.current);
+      }
+    }, 50);
+    return () => {
+      clearTimeout(timer);
+      focusedOnce.current = false;
+    };
   }, [visible]);
 
   return (
-    <ModalDialog visible={visible} title={title} onDismiss={onDismiss} testID="choice-dialog">
+    <ModalDialog
+      visible={visible}
+      title={title}
+      onDismiss={onDismiss}
+      opener={opener}
+      testID="choice-dialog"
+    >
       <Dialog.Title accessibilityRole="header">{title}</Dialog.Title>
       <Dialog.ScrollArea>
         <ScrollView accessibilityRole="radiogroup" aria-label={title}>
@@ -49,7 +81,7 @@ export function ChoiceDialog({
             return (
               <List.Item
                 key={name}
-                ref={index === focused ? first : undefined}
+                ref={index === focused ? chosen : undefined}
                 title={name}
                 onPress={() => onSelect(index)}
                 accessibilityRole="radio"
@@ -57,12 +89,33 @@ export function ChoiceDialog({
                 // One stop in the Tab order; the arrow keys reach the other options.
                 tabIndex={index === focused ? 0 : -1}
                 {...optionKeys(() => onSelect(index))}
+                left={
+                  swatches?.[index]
+                    ? (props) => (
+                        <View
+                          aria-hidden
+                          style={[
+                            props.style,
+                            styles.swatch,
+                            { backgroundColor: swatches[index], borderColor: colors.outline },
+                          ]}
+                        />
+                      )
+                    : undefined
+                }
                 right={(props) => (checked ? <List.Icon {...props} icon="check" /> : null)}
               />
             );
           })}
         </ScrollView>
       </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button onPress={onDismiss}>取消</Button>
+      </Dialog.Actions>
     </ModalDialog>
   );
 }
+
+const styles = StyleSheet.create({
+  swatch: { width: 24, height: 24, borderRadius: 12, borderWidth: 1, alignSelf: 'center' },
+});

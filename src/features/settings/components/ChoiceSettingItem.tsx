@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List, Text, useTheme } from 'react-native-paper';
 
@@ -8,6 +9,8 @@ export interface ChoiceSettingItemProps {
   value: string;
   backgroundColor: string;
   onPress: () => void;
+  /** The row itself, to which the focus returns when its dialog closes. */
+  ref?: Ref<View>;
 }
 
 /** A setting with its current value and a chevron; a tap opens its choice dialog. */
@@ -17,10 +20,12 @@ export function ChoiceSettingItem({
   value,
   backgroundColor,
   onPress,
+  ref,
 }: ChoiceSettingItemProps) {
   const { colors } = useTheme();
   return (
     <List.Item
+      ref={ref}
       title={title}
       description={description}
       onPress={onPress}

@@ -1,3 +1,4 @@
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
@@ -7,6 +8,9 @@ import { useUnitConfigContext } from '@/context/UnitConfigContext';
 import { NewsAdsItem } from '@/ui/NewsAdsItem';
 import { device } from '@/platform/device';
 import { trackInBackground } from '@/services/analytics';
+import { SavedContent } from '@/storage/savedContent';
+import { showAlert } from '@/ui/AlertUtilities';
+import { Toaster } from '@/ui/Toaster';
 import { useMaterial3Theme } from '@/ui/Material3ThemeProvider';
 import { AppStoreUtils } from '@/utils/appStoreUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
@@ -52,6 +56,8 @@ type Row =
   | {
       id: string;
       kind: 'choice';
+      /** The choice dialog it opens, which gives the focus back to it; absent for an alert. */
+      dialog?: ChoiceKind;
       title: string;
       description: string;
       value: string;
@@ -61,6 +67,24 @@ type Row =
   | { id: string; kind: 'rate' }
   | { id: string; kind: 'ads' }
   | { id: string; kind: 'privacy' };
+
+/** The size of the saved content as the settings row writes it: "0 KB", "340 KB", "1.2 MB". */
+export function savedSizeText(bytes: number | undefined): string {
+  if (bytes === undefined) return '';
+  if (bytes === 0) return '0 KB';
+  if (bytes < 1024 * 1024) return `${Math.max(1, Math.round(bytes / 1024))} KB`;
+  return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+}
+
+/** The bytes of saved content, measured again each time the settings are shown. */
+function useSavedSize(): [number | undefined, () => void] {
+  const [bytes, setBytes] = useState<number>();
+  const measure = useCallback(() => {
+    void SavedContent.size().then(setBytes);
+  }, []);
+  useFocusEffect(measure);
+  return [bytes, measure];
+}
 
 /** Starts a preference write without waiting for it; a failure is only logged. */
 function writeInBackground(write: Promise<void>): void {
@@ -81,6 +105,9 @@ export function SettingsScreen({
   const [themeIndex, setThemeIndex] = useState(0);
   const [dialog, setDialog] = useState<DialogState>(CLOSED);
   const themeChosen = useRef(false);
+  // Each choice row by its dialog's kind, and the one that opened the dialog shown.
+  const rowsByKind = useRef<Partial<Record<ChoiceKind, View | null>>>({});
+  const opener = useRef<View | null>(null);
 
   // The stored colour marks the theme option; a choice made before it arrives wins.
   useEffect(() => {
@@ -95,13 +122,32 @@ export function SettingsScreen({
     };
   }, []);
 
+  const [savedBytes, measureSaved] = useSavedSize();
+  const clearSaved = useCallback(() => {
+    showAlert(
+      '清除缓存',
+      '清除已保存的资讯、历史与探索内容吗？您的设置不会改变。',
+      () => {
+        trackInBackground('settings_cache_clear');
+        void SavedContent.clear().then((cleared) => {
+          if (cleared) Toaster.success('缓存已清除');
+          else Toaster.error('缓存未能清除，请稍后再试');
+          measureSaved();
+        });
+      },
+      () => {},
+    );
+  }, [measureSaved]);
+
   const nightModeShown = nightModeIndex(darkMode);
   const temperatureIndex = unitIndex(isFahrenheit);
   const lengthIndex = unitIndex(isMile);
 
   const openDialog = useCallback(
-    (kind: ChoiceKind, title: string, options: readonly string[], selectedIndex: number) =>
-      setDialog({ visible: true, title, options, selectedIndex, kind }),
+    (kind: ChoiceKind, title: string, options: readonly string[], selectedIndex: number) => {
+      opener.current = rowsByKind.current[kind] ?? null;
+      setDialog({ visible: true, title, options, selectedIndex, kind });
+    },
     [],
   );
   const closeDialog = useCallback(() => setDialog(CLOSED), []);
@@ -159,6 +205,7 @@ export function SettingsScreen({
     {
       id: '1',
       kind: 'choice',
+      dialog: '1',
       title: '界面主题',
       description: '选择您喜好的界面主题色',
       value: THEME_COLORS[themeIndex]?.name ?? '',
@@ -167,6 +214,7 @@ export function SettingsScreen({
     {
       id: '2',
       kind: 'choice',
+      dialog: '2',
       title: '夜间模式',
       description: '选择夜间模式',
       value: NIGHT_MODES[nightModeShown]?.name ?? '',
@@ -176,6 +224,7 @@ export function SettingsScreen({
     {
       id: '4',
       kind: 'choice',
+      dialog: '3',
       title: '温度单位',
       description: '选择您喜好的温度计量单位',
       value: TEMPERATURE_UNITS[temperatureIndex].name,
@@ -184,12 +233,21 @@ export function SettingsScreen({
     {
       id: '5',
       kind: 'choice',
+      dialog: '4',
       title: '长度单位',
       description: '选择您喜好的长度计量单位',
       value: LENGTH_UNITS[lengthIndex].name,
       open: () => openDialog('4', '选择长度单位', names(LENGTH_UNITS), lengthIndex),
     },
     { id: '6', kind: 'section' },
+    {
+      id: '10',
+      kind: 'choice',
+      title: '清除缓存',
+      description: '已保存的内容，离线时也能阅读',
+      value: savedSizeText(savedBytes),
+      open: clearSaved,
+    },
     { id: '7', kind: 'basic', title: '当前版本', value: versionName },
     { id: '8', kind: 'rate' },
     { id: '9', kind: 'ads' },
@@ -203,6 +261,9 @@ export function SettingsScreen({
       case 'choice':
         return (
           <ChoiceSettingItem
+            ref={(row) => {
+              if (item.dialog) rowsByKind.current[item.dialog] = row;
+            }}
             title={item.title}
             description={item.description}
             value={item.value}
@@ -237,6 +298,8 @@ export function SettingsScreen({
         data={rows}
         keyExtractor={(row) => row.id}
         renderItem={renderRow}
+        // A dozen rows: all of them are drawn at once.
+        initialNumToRender={rows.length}
         ItemSeparatorComponent={Divider}
       />
       <ChoiceDialog
@@ -246,6 +309,8 @@ export function SettingsScreen({
         selectedIndex={dialog.selectedIndex}
         onSelect={(index) => apply(dialog.kind, index)}
         onDismiss={closeDialog}
+        swatches={dialog.kind === '1' ? THEME_COLORS.map((color) => color.code) : undefined}
+        opener={opener}
       />
     </View>
   );

@@ -9,7 +9,7 @@ import { Text } from 'react-native-paper';
 
 import type { CurrentWeather } from '@/model/weather';
 
-import { roundedTemperature } from '../weatherTexts';
+import { roundedTemperature, temperatureWithUnit } from '../weatherTexts';
 import { WeatherIcon } from '@/ui/WeatherIcon';
 import { useContentWidth } from '@/ui/ReadableFrame';
 
@@ -20,7 +20,8 @@ export interface CurrentWeatherConditionProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The present temperature, large, with the condition and its animation under it. */
+/** The present temperature, large, with its unit, and the condition and its animation under
+ * it. The sheet draws it only while it holds a temperature. */
 export function CurrentWeatherCondition({
   weather,
   isFahrenheit,
@@ -31,11 +32,26 @@ export function CurrentWeatherCondition({
   const { height } = useWindowDimensions();
   const size = Math.min(useContentWidth(), height) / 3;
   const temperature = roundedTemperature(isFahrenheit ? weather?.temp_f : weather?.temp_c);
+  const unit = isFahrenheit ? '°F' : '°C';
   return (
     <View style={style}>
-      <View style={styles.numberRow} accessible accessibilityLabel={`当前温度 ${temperature}°`}>
+      <View
+        style={styles.numberRow}
+        accessible
+        accessibilityLabel={`当前温度 ${temperatureWithUnit(weather, isFahrenheit)}`}
+      >
         <Text style={{ color, fontSize: size, lineHeight: size * 1.15 }}>{temperature}</Text>
-        <Text style={{ color, fontSize: size, lineHeight: size * 1.15, fontWeight: '100' }}>°</Text>
+        <Text
+          style={{
+            color,
+            fontSize: size * 0.42,
+            lineHeight: size * 0.42 * 1.15,
+            marginTop: size * 0.16,
+            fontWeight: '300',
+          }}
+        >
+          {unit}
+        </Text>
       </View>
       {weather ? (
         <View style={styles.conditionRow}>

@@ -19,7 +19,8 @@ export interface ForecastConditionProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The day's animation and condition, then its highest and lowest temperature as received. */
+/** The day's animation with its condition centred under it, then its highest and lowest
+ * temperature as received. */
 export function ForecastCondition({
   weather,
   isFahrenheit,
@@ -36,22 +37,12 @@ export function ForecastCondition({
   const min = paramOrDash(weather, isFahrenheit ? 'mintemp_f' : 'mintemp_c');
   return (
     <View style={style}>
-      <View style={styles.row}>
-        {/* An invisible copy of the condition balances the row. */}
-        <Text
-          variant="titleMedium"
-          style={[styles.side, styles.hidden]}
-          numberOfLines={3}
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        >
-          {condition}
-        </Text>
+      <View style={styles.column}>
         <WeatherIcon
           code={paramConditionCode(weather)}
           style={{ width: iconSize, height: iconSize }}
         />
-        <Text variant="titleMedium" style={[styles.side, { color }]} numberOfLines={3}>
+        <Text variant="titleMedium" style={[styles.condition, { color }]} numberOfLines={3}>
           {condition}
         </Text>
       </View>
@@ -68,8 +59,7 @@ export function ForecastCondition({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end' },
-  side: { flex: 1, paddingBottom: 8 },
-  hidden: { opacity: 0 },
+  column: { alignItems: 'center' },
+  condition: { textAlign: 'center', marginTop: 4, paddingHorizontal: 16 },
   temperatures: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },
 });

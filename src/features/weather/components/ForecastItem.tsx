@@ -4,7 +4,8 @@ import { List, Text } from 'react-native-paper';
 
 import type { ForecastDay } from '@/model/weather';
 
-import { forecastTemperatures, rowConditionCode } from '../weatherTexts';
+import { forecastDayLabel, forecastTemperatures, rowConditionCode } from '../weatherTexts';
+import { guardPress } from '@/ui/pressGuard';
 import { WeatherIcon } from '@/ui/WeatherIcon';
 
 export interface ForecastItemProps {
@@ -17,7 +18,8 @@ export interface ForecastItemProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** One forecast day: condition, date, animation, highest and lowest temperature. */
+/** One forecast day: condition, the day ("明天 5月4日"), animation, highest and lowest
+ * temperature. */
 export const ForecastItem = memo(function ForecastItem({
   weather,
   isFahrenheit,
@@ -31,9 +33,9 @@ export const ForecastItem = memo(function ForecastItem({
       style={style}
       title={weather.condition ?? ''}
       titleNumberOfLines={2}
-      description={weather.date ?? ''}
+      description={forecastDayLabel(weather.date)}
       accessibilityRole="button"
-      onPress={() => onPress(weather)}
+      onPress={(event) => guardPress(event, () => onPress(weather))}
       left={() => (
         <WeatherIcon code={rowConditionCode(weather.conditionCode)} style={styles.icon} />
       )}
