@@ -68,6 +68,9 @@ jest.mock('expo-notifications', () => {
     setNotificationHandler: jest.fn(),
     addNotificationReceivedListener: jest.fn(subscription),
     addNotificationResponseReceivedListener: jest.fn(subscription),
+    // A start that no notification tap opened.
+    getLastNotificationResponse: jest.fn(() => null),
+    clearLastNotificationResponse: jest.fn(),
   };
 });
 
