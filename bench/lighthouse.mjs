@@ -1,8 +1,8 @@
-// npm run lighthouse: Lighthouse's mobile performance score of the feed and the timeline, the
+// npm run bench:lighthouse: Lighthouse's mobile performance score of the feed and the timeline, the
 // browser build served by the project's static server against the development backend, as a
 // returning reader (onboarding done) with an empty cache on every run.
 //
-//   npm run lighthouse [-- --runs 5] [-- --skip-build] [-- --dir EXPORT --routes /a,/b]
+//   npm run bench:lighthouse [-- --runs 5] [-- --skip-build] [-- --dir EXPORT --routes /a,/b]
 //
 // --dir measures another export (one built against the same backend port); --routes other pages.
 // LH_SAVE=DIR keeps each run's full report there as JSON.
