@@ -124,7 +124,11 @@ for (const { scheme, position } of [
     await page.goto(appUrl);
     await page.waitForURL('**/news');
     await page.getByText('【澜阅坊】').waitFor();
-    const chooseCity = page.getByRole('button', { name: '选择城市' });
+    // The tab left stays drawn, inert (screen readers and the keyboard skip it): its header's
+    // button is left out.
+    const chooseCity = page
+      .getByRole('button', { name: '选择城市' })
+      .and(page.locator(':not([inert] *)'));
     await chooseCity.waitFor();
     assert.equal(await page.getByRole('button', { name: /°F/ }).count(), 0);
     await shot('news-header');
