@@ -64,7 +64,8 @@ for (const window of WINDOWS) {
       if (screen.heading) {
         await page.getByRole('heading', { name: screen.heading }).first().waitFor();
       } else {
-        await page.getByRole('button', { name: '选择城市' }).waitFor();
+        // The sheet's header button; with no city chosen yet its empty state offers one too.
+        await page.getByRole('button', { name: '选择城市' }).first().waitFor();
       }
       // The tab bar (or the sheet's own controls) stays on screen, above the window's bottom.
       if (screen.path !== '/weather') {
