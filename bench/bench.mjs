@@ -254,8 +254,9 @@ async function measureSavedBytes(browser, url) {
   for (const [address, selector] of visits) {
     await page.goto(`${base}${address}`);
     await page.waitForSelector(selector, { timeout: 60_000 });
+    // The feed is saved once its rows are drawn; leaving the page sooner cuts that save short.
+    if (address === '/news') await savedFeedArrives(page);
   }
-  await savedFeedArrives(page);
   await page.waitForTimeout(1_000);
   const { entries } = await savedEntries(page);
   await context.close();
