@@ -71,6 +71,14 @@ for (const window of WINDOWS) {
       if (screen.path !== '/weather') {
         const bar = await page.getByRole('tab', { name: '我的' }).boundingBox();
         assert.ok(bar && bar.y + bar.height <= window.height, `${screen.path}: tab bar cut`);
+        if (screen.path === '/news') {
+          // The headline leaves its title, and the first row under it, in sight.
+          await page.getByTestId('news-item').first().waitFor();
+          const title = await page.getByTestId('headline-title').boundingBox();
+          const row = await page.getByTestId('news-item').first().boundingBox();
+          assert.ok(title && title.y + title.height <= bar.y, '/news: headline title hidden');
+          assert.ok(row && row.y < bar.y, '/news: no row in sight');
+        }
       }
       const extent = await drawnExtent(page);
       assert.ok(extent.scrollWidth <= window.width, `${screen.path}: runs off the side`);

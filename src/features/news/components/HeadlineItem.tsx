@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import imagePlaceholder from '../../../../assets/images/image-placeholder.jpeg';
@@ -24,7 +24,10 @@ const GRADIENT = ['transparent', 'transparent', 'black'] as const;
 
 function HeadlineCard({ item }: HeadlineItemProps) {
   const width = useContentWidth();
-  const height = 0.65 * width;
+  // At most half the window's height, so that on a phone turned sideways the headline's title
+  // and the first rows show below the header.
+  const { height: windowHeight } = useWindowDimensions();
+  const height = Math.round(Math.min(0.65 * width, 0.5 * windowHeight));
   const picture = firstBlockValue(item, 'image');
   const open = useCallback(() => {
     trackInBackground('news_headline', { id: String(item.id) });
