@@ -19,6 +19,7 @@ import { chromium } from 'playwright-core';
 
 import { startBackend, stopBackend } from '../scripts/devBackend.mjs';
 import { freePort } from '../scripts/freePort.mjs';
+import { readSavedDatabase } from '../scripts/savedDatabase.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 import { exportWeb } from '../scripts/webExport.mjs';
 import { findChromium } from '../scripts/findChromium.mjs';
@@ -158,41 +159,11 @@ async function measureOnce(browser, url, selector, condition) {
   return { shown, fcp, before };
 }
 
-// The saved-content database of the browser build, read in the page. It is never opened
-// before the app has made it: opening creates it, without the app's table.
-async function readSaved() {
-  const started = performance.now();
-  const names = (await indexedDB.databases()).map((db) => db.name);
-  if (!names.includes('lanyuefang-saved')) return { entries: [], ms: NaN };
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open('lanyuefang-saved');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const db = open.result;
-      if (!db.objectStoreNames.contains('entries')) {
-        db.close();
-        resolve({ entries: [], ms: NaN });
-        return;
-      }
-      const tx = db.transaction('entries');
-      const all = tx.objectStore('entries').getAll();
-      const keys = tx.objectStore('entries').getAllKeys();
-      tx.onerror = () => reject(tx.error);
-      // Both requests have answered once their transaction is complete.
-      tx.oncomplete = () => {
-        const entries = keys.result.map((key, index) => [String(key), String(all.result[index])]);
-        db.close();
-        resolve({ entries, ms: performance.now() - started });
-      };
-    };
-  });
-}
-
 /** The saved database's entries, read in the page within 10 s. */
 function savedEntries(page) {
   let timer;
   return Promise.race([
-    page.evaluate(readSaved),
+    page.evaluate(readSavedDatabase),
     new Promise((_, reject) => {
       timer = setTimeout(() => reject(new Error('the saved database did not answer')), 10_000);
     }),

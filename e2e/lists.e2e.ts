@@ -3,6 +3,8 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { contrastRatio } from '../src/ui/contrast';
+
 import { appUrl, openPhone, screenshot, setUpBrowser } from './support';
 
 setUpBrowser();
@@ -17,19 +19,6 @@ async function openFeed(page: Page): Promise<void> {
   await page.goto(`${appUrl}/news`);
   await page.getByTestId('headline-item').waitFor();
   await page.getByTestId('news-item').first().waitFor();
-}
-
-/** WCAG's contrast ratio of two CSS rgb() colours. */
-function contrast(a: string, b: string): number {
-  const luminance = (css: string) => {
-    const [r, g, bl] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
-      const c = Number(part) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
 }
 
 interface RowGrid {
@@ -136,7 +125,7 @@ for (const scheme of ['light', 'dark'] as const) {
       );
     }
     // The separators part the rows without glaring: a quiet line, not a bright one.
-    const ratio = contrast(grids[0].separator, grids[0].background);
+    const ratio = contrastRatio(grids[0].separator, grids[0].background);
     assert.ok(ratio > 1.1 && ratio < 3, `separator contrast ${ratio.toFixed(2)}`);
 
     // A category without articles: an empty state, not a retry.

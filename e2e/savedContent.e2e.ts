@@ -8,6 +8,8 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { readSavedDatabase } from '../scripts/savedDatabase.mjs';
+
 import { appUrl, backendUrl, openPhone, screenshot, setUpBrowser } from './support';
 
 setUpBrowser();
@@ -30,31 +32,10 @@ function refuseBackend(context: BrowserContext) {
   return context.route(`${backendUrl}/**`, (route) => route.abort('connectionrefused'));
 }
 
-/** The keys in the app's saved-content database. It is never opened before the app has made
- * it: opening creates it, without the app's table, and the app could then save nothing. */
-function savedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(async () =>
-    (await indexedDB.databases()).some((db) => db.name === 'lanyuefang-saved')
-      ? new Promise<string[]>((resolve, reject) => {
-          const open = indexedDB.open('lanyuefang-saved');
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const db = open.result;
-            if (!db.objectStoreNames.contains('entries')) {
-              db.close();
-              resolve([]);
-              return;
-            }
-            const keys = db.transaction('entries').objectStore('entries').getAllKeys();
-            keys.onerror = () => reject(keys.error);
-            keys.onsuccess = () => {
-              db.close();
-              resolve(keys.result.map(String));
-            };
-          };
-        })
-      : [],
-  );
+/** The keys in the app's saved-content database. */
+async function savedKeys(page: Page): Promise<string[]> {
+  const { entries } = await page.evaluate(readSavedDatabase);
+  return entries.map(([key]) => key);
 }
 
 /** Waits until the saved-content database holds a key that matches. */

@@ -29,6 +29,14 @@ async function currentTemperature(page: Page): Promise<string> {
 // A forecast day as the rows and the detail's title write it: "今天 5月3日", "周日 5月5日".
 const DAY_LABEL = /^(今天|明天|周[日一二三四五六]) \d{1,2}月\d{1,2}日$/;
 
+/**
+ * A header button of the tab shown. The tab left stays drawn, inert (screen readers and the
+ * keyboard skip it), where it used to be hidden: its header's button is left out.
+ */
+function headerButtonShown(page: Page, name: string | RegExp) {
+  return page.getByRole('button', { name }).and(page.locator(':not([inert] *)'));
+}
+
 /** The forecast days as the rows show them. */
 async function forecastDates(page: Page): Promise<string[]> {
   const dates = page.getByText(DAY_LABEL);
@@ -48,11 +56,7 @@ test('a reader reads the weather of a stored city, a forecast day, and picks ano
   await page.waitForURL('**/news');
   await page.getByRole('tab', { name: '时光长廊' }).click();
   await page.waitForURL('**/history');
-  // The news tab under it stays drawn, inert (screen readers and the keyboard skip it), where it
-  // used to be hidden: its header's button is left out.
-  const headerButton = page
-    .getByRole('button', { name: /-?\d+ °F/ })
-    .and(page.locator(':not([inert] *)'));
+  const headerButton = headerButtonShown(page, /-?\d+ °F/);
   await headerButton.waitFor();
   await screenshot(page, 'weather-header-button');
   await headerButton.click();
@@ -124,11 +128,7 @@ for (const { scheme, position } of [
     await page.goto(appUrl);
     await page.waitForURL('**/news');
     await page.getByText('【澜阅坊】').waitFor();
-    // The tab left stays drawn, inert (screen readers and the keyboard skip it): its header's
-    // button is left out.
-    const chooseCity = page
-      .getByRole('button', { name: '选择城市' })
-      .and(page.locator(':not([inert] *)'));
+    const chooseCity = headerButtonShown(page, '选择城市');
     await chooseCity.waitFor();
     assert.equal(await page.getByRole('button', { name: /°F/ }).count(), 0);
     await shot('news-header');

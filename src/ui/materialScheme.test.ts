@@ -1,12 +1,8 @@
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import { isDarkScheme, isSeedColor, paperTheme, tabledSchemes } from './materialScheme';
+import { relativeLuminance } from './contrast';
 import { schemesFromSeed } from './materialSchemeGenerator';
-
-function luminance(hex: string): number {
-  const value = parseInt(hex.slice(1), 16);
-  return ((value >> 16) & 255) * 0.2126 + ((value >> 8) & 255) * 0.7152 + (value & 255) * 0.0722;
-}
 
 describe('scheme in use', () => {
   test.each([
@@ -27,8 +23,12 @@ describe('schemes from a seed colour', () => {
     const schemes = schemesFromSeed('#6750A4');
     // The default seed is the Material 3 baseline: its light primary is the seed itself.
     expect(schemes.light.primary.toLowerCase()).toBe('#6750a4');
-    expect(luminance(schemes.dark.primary)).toBeGreaterThan(luminance(schemes.light.primary));
-    expect(luminance(schemes.light.background)).toBeGreaterThan(luminance(schemes.dark.background));
+    expect(relativeLuminance(schemes.dark.primary)).toBeGreaterThan(
+      relativeLuminance(schemes.light.primary),
+    );
+    expect(relativeLuminance(schemes.light.background)).toBeGreaterThan(
+      relativeLuminance(schemes.dark.background),
+    );
     const light = paperTheme(schemes, false);
     const dark = paperTheme(schemes, true);
     expect(light.dark).toBe(false);

@@ -1,4 +1,5 @@
 import type { HistoryListRecord } from '@/model/history';
+import { contrastRatio } from '@/ui/contrast';
 
 import {
   carouselBadge,
@@ -133,27 +134,15 @@ describe('colours and badges', () => {
     expect(carouselBadge(record)).toEqual({ text, colour });
   });
 
-  /** WCAG's contrast ratio of two opaque hex colours. */
-  function contrast(a: string, b: string): number {
-    const luminance = (hex: string) => {
-      const [r, g, b] = [1, 3, 5]
-        .map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
-        .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-    return (high + 0.05) / (low + 0.05);
-  }
-
   test.each(['deaths', 'births', 'selected', 'events'])(
     'the text on a %s bubble and badge is readable at 4.5:1',
     (type) => {
       // Bubbles write white in the dark and #1C1B1F in the light; badges write white.
-      expect(contrast(timelineColour(type, 'dark'), '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
-      expect(contrast(timelineColour(type, 'light'), '#1C1B1F')).toBeGreaterThanOrEqual(4.5);
-      expect(contrast(carouselBadge({ type, year: 1 }).colour, '#FFFFFF')).toBeGreaterThanOrEqual(
-        4.5,
-      );
+      expect(contrastRatio(timelineColour(type, 'dark'), '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(timelineColour(type, 'light'), '#1C1B1F')).toBeGreaterThanOrEqual(4.5);
+      expect(
+        contrastRatio(carouselBadge({ type, year: 1 }).colour, '#FFFFFF'),
+      ).toBeGreaterThanOrEqual(4.5);
     },
   );
 

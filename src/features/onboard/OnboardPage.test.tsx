@@ -10,6 +10,7 @@ import { AnalyticsService } from '@/services/analytics';
 import { weatherServices } from '@/services/weatherServices';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { findDrawn } from '@/testing/drawn';
+import { contrastRatio } from '@/ui/contrast';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { PrefUtils } from '@/utils/prefUtils';
 
@@ -185,18 +186,6 @@ test('the slides show their titles, subtitles with the line break, and the page 
   expect(widths()).toEqual([10, 25, 10]);
 });
 
-/** WCAG's contrast ratio of two opaque hex colours. */
-function contrast(a: string, b: string): number {
-  const luminance = (hex: string) => {
-    const [r, g, b] = [1, 3, 5]
-      .map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
-      .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (high + 0.05) / (low + 0.05);
-}
-
 test.each(['light', 'night'])('%s: the page marks stand out from the page at 3:1', async (mode) => {
   store.set('darkmode', mode);
   await firstLaunch();
@@ -209,7 +198,7 @@ test.each(['light', 'night'])('%s: the page marks stand out from the page at 3:1
   const background = colourOf(page);
   expect(background).toMatch(/^#[0-9a-fA-F]{6}$/);
   for (const mark of marks) {
-    expect(contrast(colourOf(mark)!, background!)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(colourOf(mark)!, background!)).toBeGreaterThanOrEqual(3);
   }
 });
 
