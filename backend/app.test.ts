@@ -258,6 +258,16 @@ describe('history', () => {
     expect(list[0]._id.slice(0, 4)).toBe(`0${month}0${day}`);
   });
 
+  test('a clock offset moves the day the timeline and the explore list answer for', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.setSystemTime(new Date('2024-05-03T04:00:00Z'));
+    app = createApp({ ...settings, clockOffsetMs: 40 * 86_400_000 });
+    const list = await get('/api/v2/history/full');
+    expect(list[0]).toMatchObject({ month: 6, day: 12 });
+    const explore = await get('/api/v1/nasaItems?page=1&limit=1');
+    expect(explore.result.docs[0].date).toBe('2024-06-12');
+  });
+
   test('the list runs newest year first, holidays last', async () => {
     const list: { year?: number; type: string }[] = await get('/api/v2/history/full');
     const years = list.filter((entry) => entry.year !== undefined).map((entry) => entry.year!);

@@ -65,6 +65,8 @@ export function createApp(settings: BackendSettings): Hono {
   const news = new NewsStore(settings.feedPages);
   const pictures = new PictureCache();
   const pushIds = new Map<string, string>();
+  const clockOffsetMs = settings.clockOffsetMs ?? 0;
+  const now = () => new Date(Date.now() + clockOffsetMs);
 
   // The browser build runs on another origin. Preflights are answered here, before the
   // credentials check, because browsers send them without credentials.
@@ -116,11 +118,11 @@ export function createApp(settings: BackendSettings): Hono {
   app.get('/api/v1/news', (c) => {
     const paging = parsePaging((name) => c.req.query(name));
     const filter = { category: c.req.query('category'), searchTerm: c.req.query('searchTerm') };
-    return c.json({ result: news.list(paging, filter, originOf(c), Date.now()) });
+    return c.json({ result: news.list(paging, filter, originOf(c), now().getTime()) });
   });
 
   app.get('/api/v1/news/:id', (c) => {
-    const answer = news.detail(c.req.param('id'), originOf(c), Date.now());
+    const answer = news.detail(c.req.param('id'), originOf(c), now().getTime());
     if (!answer) throw notFound('no such article');
     return c.json(answer);
   });
@@ -133,7 +135,7 @@ export function createApp(settings: BackendSettings): Hono {
     return c.json({ result });
   });
 
-  app.get('/api/v2/history/full', (c) => c.json(historyList(todayFor(c, new Date()))));
+  app.get('/api/v2/history/full', (c) => c.json(historyList(todayFor(c, now()))));
 
   app.get('/api/v2/historyItem/:id', (c) => {
     const item = historyItem(c.req.param('id'), originOf(c));
@@ -151,13 +153,13 @@ export function createApp(settings: BackendSettings): Hono {
 
   app.get('/api/v1/nasaItems', (c) => {
     const paging = parsePaging((name) => c.req.query(name));
-    const today = todayFor(c, new Date());
+    const today = todayFor(c, now());
     const start = queryDay(c) ?? today;
     return c.json({ result: explorePage(start, today, paging, originOf(c)) });
   });
 
   app.get('/api/v1/nasaDaily', (c) => {
-    const today = todayFor(c, new Date());
+    const today = todayFor(c, now());
     const day = queryDay(c) ?? today;
     if (!isExploreDay(day, today)) throw notFound('no picture for that day');
     return c.json(exploreRecord(day, originOf(c)));
@@ -174,7 +176,7 @@ export function createApp(settings: BackendSettings): Hono {
     if (region !== undefined && (typeof region !== 'string' || region.length > 100)) {
       throw badRequest('region must be a text');
     }
-    return c.json(weatherFor(city, region ?? '', new Date()));
+    return c.json(weatherFor(city, region ?? '', now()));
   });
 
   app.notFound((c) => c.json(notFound(`no route for ${c.req.method} ${c.req.path}`).body, 404));

@@ -39,3 +39,17 @@ test.each([
 test.each(['-1', '2.5', 'many'])('refuses BACKEND_FEED_PAGES %s', (pages) => {
   expect(() => loadSettings({ ...APP_ENV, BACKEND_FEED_PAGES: pages })).toThrow(/FEED_PAGES/);
 });
+
+test.each([
+  ['absent', undefined, undefined],
+  ['a day back', '-86400000', -86_400_000],
+  ['a month ahead', '2592000000', 2_592_000_000],
+])('reads BACKEND_CLOCK_OFFSET_MS %s', (_, offset, clockOffsetMs) => {
+  expect(loadSettings({ ...APP_ENV, BACKEND_CLOCK_OFFSET_MS: offset }).clockOffsetMs).toBe(
+    clockOffsetMs,
+  );
+});
+
+test.each(['soon', '1.5', '- 3'])('refuses BACKEND_CLOCK_OFFSET_MS %s', (offset) => {
+  expect(() => loadSettings({ ...APP_ENV, BACKEND_CLOCK_OFFSET_MS: offset })).toThrow(/CLOCK/);
+});

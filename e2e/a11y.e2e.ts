@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { appUrl, backendUrl, openPhone, screenshot, setUpBrowser } from './support';
+import { appUrl, backendUrl, dayString, now, openPhone, screenshot, setUpBrowser } from './support';
 
 setUpBrowser();
 
@@ -14,9 +14,7 @@ const HANGZHOU = JSON.stringify({ city: '杭州', region: '浙江省', expire: 0
 // A forecast day as the weather views write it: "今天 5月3日".
 const DAY_LABEL = /^(今天|明天|周[日一二三四五六]) \d{1,2}月\d{1,2}日$/;
 
-function today(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
-}
+const today = (): string => dayString();
 
 /** Waits until nothing on the page is fading: axe reads colours as they are drawn. */
 async function settle(page: Page): Promise<void> {
@@ -168,12 +166,8 @@ const STOPS: Stop[] = [
       // A start day before today, so that the jump to today asks first.
       await page.getByRole('button', { name: '选择起始日期' }).click();
       await page.getByText('请选择您想探索的起始日期', { exact: true }).waitFor();
-      const yesterday = new Date(Date.now() - 86_400_000);
-      const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
-        .format(yesterday)
-        .split('-')
-        .map(Number);
-      if (day > new Date(Date.now()).getDate()) {
+      const [year, month, day] = dayString(1).split('-').map(Number);
+      if (month !== Number(today().split('-')[1])) {
         await page.getByRole('button', { name: /上个月|Previous/ }).click();
       }
       await page
@@ -223,7 +217,7 @@ const STOPS: Stop[] = [
       await page.evaluate(() =>
         localStorage.setItem(
           'locationCache',
-          JSON.stringify({ city: '杭州', region: '浙江省', expire: Date.now() + 29 * 60_000 }),
+          JSON.stringify({ city: '杭州', region: '浙江省', expire: now() + 29 * 60_000 }),
         ),
       );
       await page.goto(`${appUrl}/weather`);

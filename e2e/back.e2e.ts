@@ -3,14 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, openPhone, screenshot, setUpBrowser } from './support';
+import { appUrl, dayString, openPhone, screenshot, setUpBrowser } from './support';
 
 setUpBrowser();
 
 // Notifications and links of the app's scheme do not reach a browser (it has no push service,
 // and a scheme link arrives as an address): those ways in are covered by the router tests.
 
-const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+const today = dayString();
 const monthDay = today.slice(5, 7) + today.slice(8, 10);
 
 /** What each screen a back control leads to shows once it has loaded. */

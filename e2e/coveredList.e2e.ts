@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { createApp } from '../backend/app';
 import { loadSettings } from '../backend/settings';
 
-import { appUrl, backendUrl, openPhone, screenshot, setUpBrowser } from './support';
+import { appUrl, backendUrl, now, openPhone, screenshot, setUpBrowser } from './support';
 
 setUpBrowser();
 
@@ -124,7 +124,7 @@ test('a covered feed asks for no page and keeps its rows and place; so do covere
   const { context, page, pageErrors } = await openPhone({
     is_onboard: 'true',
     // The news clock runs: the feed opens with one request for page 1.
-    newsupdatetime: String(Date.now() + 3_600_000),
+    newsupdatetime: String(now() + 3_600_000),
   });
   const pages = await serveLongFeed(page);
   await page.goto(appUrl);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl, backendUrl, openPhone, screenshot, setUpBrowser } from './support';
+import { appUrl, backendUrl, dayString, openPhone, screenshot, setUpBrowser } from './support';
 
 setUpBrowser();
 
@@ -97,7 +97,7 @@ test('a load online shows no network warning; with the backend down it does', as
 });
 
 test('each deep page opens by its own address and again after a reload', async () => {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+  const today = dayString();
   const monthDay = today.slice(5, 7) + today.slice(8, 10);
   const pages: [string, (page: import('playwright-core').Page) => Promise<void>][] = [
     [`/history/historyDetail?itemId=${monthDay}-e09`, (p) => p.getByText('📚 相关词条').waitFor()],

@@ -3,15 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, openPhone, screenshot, setUpBrowser } from './support';
+import { appUrl, dayString, openPhone, screenshot, setUpBrowser } from './support';
 
 setUpBrowser();
-
-/** The day string of `daysBack` days before today in a time zone (en-CA writes YYYY-MM-DD). */
-function dayIn(daysBack = 0, timeZone = 'Asia/Shanghai'): string {
-  const moment = new Date(Date.now() - daysBack * 86_400_000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone }).format(moment);
-}
 
 /** The header's start-date line for a day string. */
 function startLine(day: string): string {
@@ -82,13 +76,13 @@ async function firstCardDate(page: Page): Promise<string> {
 test('a reader browses the pictures of the day, picks a start day, jumps back and opens one', async () => {
   const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
   await openExplore(page);
-  const today = dayIn();
+  const today = dayString();
   await page.getByText(startLine(today)).waitFor();
   assert.equal(await firstCardDate(page), today);
   await screenshot(page, 'explore-list');
 
   // Page 2 starts 15 days back.
-  await scrollUntil(page, dayIn(15));
+  await scrollUntil(page, dayString(15));
   await screenshot(page, 'explore-list-page2');
 
   // An earlier start day from the picker: the 1st of the month before this one.
@@ -138,7 +132,7 @@ test('a reader browses the pictures of the day, picks a start day, jumps back an
   await page.getByRole('button', { name: '好的' }).click();
 
   // Back to the top: scrolled down, the menu's row reloads from page 1.
-  await scrollUntil(page, dayIn(20));
+  await scrollUntil(page, dayString(20));
   await page.getByRole('button', { name: '菜单' }).click();
   await page.getByRole('menuitem', { name: '滚动到顶部' }).click();
   await page.getByText(today, { exact: true }).waitFor();
@@ -241,7 +235,7 @@ test('twenty pages in, the mounted cards stay few; time to the first card', asyn
   await page.getByText('阅读全文›').first().waitFor();
   console.log(`first explore card ${Date.now() - started} ms after the tab press`);
   // Page 20 holds the days 285 to 299 back.
-  await scrollUntil(page, dayIn(299), 3000);
+  await scrollUntil(page, dayString(299), 3000);
   const mounted = await page.getByTestId('explore-card').count();
   console.log(`cards mounted with 20 pages (300 cards) loaded: ${mounted}`);
   assert.ok(mounted < 40, `${mounted} cards mounted`);

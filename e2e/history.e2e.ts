@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, backendUrl, openPhone, screenshot, setUpBrowser } from './support';
+import { appUrl, backendUrl, dayString, openPhone, screenshot, setUpBrowser } from './support';
 
 setUpBrowser();
 
@@ -29,8 +29,8 @@ async function openHistoryTab(page: Page): Promise<number> {
 }
 
 function today(): { month: number; day: number } {
-  const now = new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Shanghai' }));
-  return { month: now.getMonth() + 1, day: now.getDate() };
+  const [, month, day] = dayString().split('-').map(Number);
+  return { month, day };
 }
 
 async function scrollTimelineTo(page: Page, text: string) {

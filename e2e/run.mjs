@@ -35,6 +35,16 @@ mkdirSync(path.join(artifacts, 'screenshots'), { recursive: true });
 // replies, 6 s).
 const E2E_TIME_LIMIT_MS = '9000';
 
+// The run keeps a calendar of its own, whatever day the machine says it is: the backend and every
+// page start their clocks at E2E_NOW (default a morning in Shanghai, far from midnight, in the
+// middle of a month) and let them run from there, so the suite gives one answer on any day of
+// the year. Set E2E_NOW to an ISO time to walk the suite on another day.
+const pinnedNow = Date.parse(process.env.E2E_NOW ?? '2026-12-16T02:30:00Z');
+if (Number.isNaN(pinnedNow))
+  throw new Error(`E2E_NOW must be an ISO time, not "${process.env.E2E_NOW}"`);
+const clockOffsetMs = String(pinnedNow - Date.now());
+process.env.BACKEND_CLOCK_OFFSET_MS = clockOffsetMs;
+
 const backendPort = await freePort();
 const backend = await startBackend(root, backendPort);
 const proxy = await startFaultProxy({
@@ -67,6 +77,7 @@ try {
     E2E_FAULT_CONTROL_URL: proxy.controlUrl,
     E2E_TIME_LIMIT_MS,
     E2E_ARTIFACTS: artifacts,
+    E2E_CLOCK_OFFSET_MS: clockOffsetMs,
   };
   // The origins test also needs the build that Expo's hosting guides make: the bare command.
   if (files.some((file) => file.includes('origins'))) {

@@ -10,14 +10,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { readSavedDatabase } from '../scripts/savedDatabase.mjs';
 
-import { appUrl, backendUrl, openPhone, screenshot, setUpBrowser } from './support';
+import { appUrl, backendUrl, dayString, openPhone, screenshot, setUpBrowser } from './support';
 
 setUpBrowser();
 
 const PREFS = { is_onboard: 'true' };
 const ARTICLE = '/news/1001';
 const ARTICLE_TITLE = '国产大模型迎来新一轮升级，AI助手开始走进更多家庭';
-const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+const today = dayString();
 const monthDay = today.slice(5, 7) + today.slice(8, 10);
 const ENTRY = `/history/historyDetail?itemId=${monthDay}-e09`;
 const PAGE = '/history/pageDetail?pageid=54001';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl, backendUrl, openPhone, screenshot, setUpBrowser } from './support';
+import { appUrl, backendUrl, now, openPhone, screenshot, setUpBrowser } from './support';
 
 setUpBrowser();
 
@@ -26,7 +26,7 @@ test('a new user starts on the onboarding', async () => {
     launched: Number(localStorage.getItem('lastlaunched')),
   }));
   assert.equal(stored.onboard, 'false');
-  const hoursAhead = (stored.launched - Date.now()) / 3_600_000;
+  const hoursAhead = (stored.launched - now()) / 3_600_000;
   assert.ok(hoursAhead > 23.9 && hoursAhead <= 24, `launch clock ${hoursAhead} h ahead`);
   await context.close();
 });

@@ -23,6 +23,18 @@ function findChromium(): string {
   throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH');
 }
 
+/**
+ * The run's own clock (e2e/run.mjs): the machine's time moved to the run's pinned day. Every page
+ * and the backend run on it; a test that needs today's date or a time to store reads it here.
+ */
+const clockOffsetMs = Number(process.env.E2E_CLOCK_OFFSET_MS ?? 0);
+export const now = (): number => Date.now() + clockOffsetMs;
+
+/** The day string (YYYY-MM-DD) that it is on the run's clock `daysBack` days ago in a zone. */
+export function dayString(daysBack = 0, timeZone = 'Asia/Shanghai'): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone }).format(now() - daysBack * 86_400_000);
+}
+
 let browser: Browser;
 
 /** One browser per test file, started before its tests and closed after them. */
@@ -70,6 +82,9 @@ export async function openPhone(
     locale: 'zh-CN',
     timezoneId,
   });
+  // Date, Intl's formatters and the timers of the page run on the run's clock, from its present
+  // moment on at the real pace.
+  await context.clock.install({ time: now() });
   await context.addInitScript((seed: Record<string, string>) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
