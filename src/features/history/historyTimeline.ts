@@ -95,7 +95,7 @@ const TIMELINE_COLOURS: Record<string, Record<Scheme, string>> = {
 };
 const OTHER_TIMELINE_COLOUR = { dark: '#7C4DFF', light: '#B388FF' };
 
-/** The dot and bubble colour of a type under the system colour scheme. */
+/** The dot and bubble colour of a type under the app's colour scheme. */
 export function timelineColour(type: string, scheme: Scheme): string {
   return (TIMELINE_COLOURS[type] ?? OTHER_TIMELINE_COLOUR)[scheme];
 }
