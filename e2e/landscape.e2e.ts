@@ -171,6 +171,35 @@ for (const scheme of ['light', 'dark'] as const) {
       await backgroundAt(page, window.width - 1, first.middle),
     );
     await screenshot(page, `tablet-full-width-${scheme}`);
+
+    // Screens on a colour of their own draw it beside the column too: the timeline's page, and
+    // the settings list's band above its first row.
+    const besideColumn = [
+      {
+        path: '/history',
+        at: async () => {
+          const year = await page.getByText('2015', { exact: true }).first().boundingBox();
+          return year && year.y + year.height / 2;
+        },
+      },
+      {
+        path: '/settings',
+        at: async () => {
+          const row = await page.getByText('界面主题', { exact: true }).boundingBox();
+          return row && row.y - 16;
+        },
+      },
+    ];
+    for (const screen of besideColumn) {
+      await page.goto(`${appUrl}${screen.path}`);
+      await page.getByRole('tab', { name: '我的' }).waitFor();
+      const y = await screen.at();
+      assert.ok(y !== null);
+      const inside = await backgroundAt(page, gutter + 2, y);
+      assert.equal(await backgroundAt(page, 1, y), inside, `${screen.path}: left edge`);
+      assert.equal(await backgroundAt(page, window.width - 1, y), inside, `${screen.path}: right`);
+      await screenshot(page, `tablet-full-width-${scheme}${screen.path.replace('/', '-')}`);
+    }
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

@@ -31,6 +31,15 @@ export function useFullWidthBand(): { marginHorizontal: number; paddingHorizonta
   return useMemo(() => ({ marginHorizontal: -gutter, paddingHorizontal: gutter }), [gutter]);
 }
 
+/**
+ * A screen drawn on a colour other than the theme's background: the colour spans the window, the
+ * screen itself keeps to the column.
+ */
+export function FullWidthBackground({ colour, children }: { colour: string; children: ReactNode }) {
+  const band = useFullWidthBand();
+  return <View style={[styles.fill, band, { backgroundColor: colour }]}>{children}</View>;
+}
+
 /** A screen's content in the readable column, on the theme's background across the window. */
 export function ReadableFrame({ children }: { children: ReactNode }) {
   const { colors } = useTheme();
@@ -50,6 +59,7 @@ export function readableScreen({ children }: { children: ReactElement }): ReactE
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   frame: { flex: 1, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH },
 });
