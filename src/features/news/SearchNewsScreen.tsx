@@ -164,13 +164,21 @@ export function SearchNewsScreen() {
           hasNextPage={hasNextPage}
         />
       ) : outcome === 'answered' ? (
-        <Image
-          testID="nothing-found"
-          accessibilityLabel="没有找到相关资讯"
-          source={nothingFound}
-          contentFit="contain"
-          style={[styles.nothing, { height: Math.max(0, height / 2 - 64) }]}
-        />
+        <View testID="nothing-found" style={styles.nothing}>
+          {/* The words under it say what the picture shows. */}
+          <Image
+            accessibilityLabel=""
+            source={nothingFound}
+            contentFit="contain"
+            style={[styles.nothingPicture, { height: Math.max(0, height / 2 - 64) }]}
+          />
+          <Text
+            variant="titleMedium"
+            style={[styles.nothingText, { color: colors.onSurfaceVariant }]}
+          >
+            没有找到相关资讯
+          </Text>
+        </View>
       ) : outcome === 'failed' ? (
         <RefreshButton
           primaryColor={colors.inversePrimary}
@@ -190,5 +198,7 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   spinner: { marginTop: 30 },
   retry: { marginTop: 30 },
-  nothing: { margin: 64 },
+  nothing: { margin: 64, alignItems: 'center' },
+  nothingPicture: { width: '100%' },
+  nothingText: { marginTop: 16, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
 
 import {
   timelineColour,
@@ -23,8 +23,8 @@ export const HistoryTimelineRow = memo(function HistoryTimelineRow({
   timelineColor,
   onHistoryPress,
 }: HistoryTimelineRowProps) {
-  // The type colours follow the device's scheme, not the app's night mode.
-  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  // The type colours follow the scheme the app draws (its night mode), as every other colour does.
+  const scheme = useTheme().dark ? 'dark' : 'light';
   const colour = timelineColour(record.type, scheme);
   const type = timelineType(record.type);
   // The year column is blank where an entry repeats the year above it; the name still says it.
@@ -45,7 +45,7 @@ export const HistoryTimelineRow = memo(function HistoryTimelineRow({
         <View style={[styles.dot, markStyle(type.mark, colour)]} />
       </View>
       <View style={styles.bubbleSpace}>
-        <View style={[styles.bubble, { backgroundColor: colour }]}>
+        <View testID="timeline-bubble" style={[styles.bubble, { backgroundColor: colour }]}>
           <Text style={{ color: scheme === 'dark' ? '#FFFFFF' : '#1C1B1F' }}>{record.text}</Text>
         </View>
       </View>

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HorizontalTextItemsView } from '@/ui/HorizontalTextItemsView';
+import { useFullWidthBand } from '@/ui/ReadableFrame';
 
 export interface FilterBarProps {
   categories: string[];
@@ -26,8 +27,10 @@ export function FilterBar({
   selectedBackgroundColor,
   primaryColor,
 }: FilterBarProps) {
+  // The bar continues the header: its colour spans the window, its chips keep to the column.
+  const band = useFullWidthBand();
   return (
-    <View testID="filter-bar" style={[styles.bar, { backgroundColor }]}>
+    <View testID="filter-bar" style={[styles.bar, band, { backgroundColor }]}>
       <View style={styles.chips}>
         <HorizontalTextItemsView
           items={categories}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { haptics } from '@/platform/haptics';
@@ -19,6 +19,9 @@ export interface NewsDetailToolbarProps {
 
 export const reactionName = EmojiUtils.reactionName;
 
+/** Below this window height (Material's compact height) the counts sit beside the pictures. */
+const COMPACT_HEIGHT = 480;
+
 /** The reaction bar under an article: one tappable picture with its count per reaction. */
 export function NewsDetailToolbar({
   reactions,
@@ -26,11 +29,13 @@ export function NewsDetailToolbar({
   labelColor,
   separatorColor,
 }: NewsDetailToolbarProps) {
+  // On a short window (a phone turned sideways) the bar takes one line, not a fifth of the height.
+  const compact = useWindowDimensions().height < COMPACT_HEIGHT;
   return (
     <View testID="reaction-bar">
       <View style={[styles.separator, { backgroundColor: separatorColor }]} />
       {reactions ? (
-        <View style={styles.columns}>
+        <View style={[styles.columns, compact && styles.compactColumns]}>
           {Object.entries(reactions).map(([code, count]) => (
             <ReactionColumn
               key={code}
@@ -38,6 +43,7 @@ export function NewsDetailToolbar({
               count={count}
               labelColor={labelColor}
               onEmojiTap={onEmojiTap}
+              compact={compact}
             />
           ))}
         </View>
@@ -51,6 +57,8 @@ interface ReactionColumnProps {
   count: number;
   labelColor: string;
   onEmojiTap: (code: string, count: number) => void;
+  /** The count beside the picture rather than under it. */
+  compact: boolean;
 }
 
 const ReactionColumn = memo(function ReactionColumn({
@@ -58,6 +66,7 @@ const ReactionColumn = memo(function ReactionColumn({
   count,
   labelColor,
   onEmojiTap,
+  compact,
 }: ReactionColumnProps) {
   const [copies, setCopies] = useState<number[]>([]);
   const nextCopy = useRef(0);
@@ -75,7 +84,7 @@ const ReactionColumn = memo(function ReactionColumn({
   };
 
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, compact && styles.compactColumn]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={reactionName(code)}
@@ -114,7 +123,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 10,
   },
+  compactColumns: { paddingVertical: 4, columnGap: 8 },
   column: { alignItems: 'center' },
+  compactColumn: { flexDirection: 'row' },
   picture: { margin: 5, width: 32, height: 32 },
   image: { width: 32, height: 32 },
   count: { textAlign: 'center' },

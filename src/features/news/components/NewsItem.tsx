@@ -27,6 +27,9 @@ const THUMB_WIDTH = 120;
 /** Space between the screen's edges and a row's content and separator. */
 export const NEWS_ROW_INSET = 12;
 const THUMB_HEIGHT = 90;
+const ROW_PADDING = 12;
+/** The height of a row: its thumbnail, padding and separator (a longer title wraps beside it). */
+export const NEWS_ROW_HEIGHT = THUMB_HEIGHT + 2 * ROW_PADDING + 1;
 
 function NewsItemRow({ item, primaryColor, textColor }: NewsItemProps) {
   const { colors } = useTheme();
@@ -97,7 +100,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: NEWS_ROW_INSET },
   grid: {
     flexDirection: 'row',
-    paddingVertical: 12,
+    paddingVertical: ROW_PADDING,
     borderBottomWidth: 0.8,
   },
   thumb: {

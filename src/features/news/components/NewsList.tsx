@@ -1,6 +1,12 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { firstBlockValue } from '@/features/news/articleParts';
@@ -79,13 +85,19 @@ export function NewsList({
     (item: NewsArticle, index: number) => keys[index] ?? String(item.id),
     [keys],
   );
+  // The headline gives way on a short window: it leaves the first row in the list's sight.
+  const [listHeight, setListHeight] = useState<number>();
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height),
+    [],
+  );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<NewsArticle>) => {
       if (!showsAsRow(item)) return null;
-      if (index === 0) return <HeadlineItem item={item} />;
+      if (index === 0) return <HeadlineItem item={item} listHeight={listHeight} />;
       return <NewsItem item={item} primaryColor={primaryColor} textColor={textColor} />;
     },
-    [primaryColor, textColor],
+    [primaryColor, textColor, listHeight],
   );
   const listRef = useRef<FlashListRef<NewsArticle>>(null);
   // At once, not animated: the list keeps its first visible row in place while rows above it
@@ -107,7 +119,7 @@ export function NewsList({
     [guardScroll, onNewsListScroll],
   );
   return (
-    <View style={styles.fill} testID="news-list">
+    <View style={styles.fill} testID="news-list" onLayout={onListLayout}>
       <FirstPictureFirst expectsFirst={headlineHasPicture(items)}>
         <FlashList
           ref={listRef}
