@@ -149,6 +149,8 @@ export function usePagedList<T>({
     async (loader: PageLoader, page: number, ticket: number, saved?: SavedEntry) => {
       inFlight.current = true;
       let failed = false;
+      // Taken as the request is sent: a clear of the saved content meanwhile wins.
+      const keep = page === 1 ? saved?.begin() : undefined;
       try {
         const answer = await loader(page);
         if (ticket !== generation.current) {
@@ -173,7 +175,7 @@ export function usePagedList<T>({
         if (!result) throw new Error(`${options.current.area} page ${page} cannot be read`);
         applied.current = ticket;
         lastPage.current = page;
-        if (page === 1) saved?.save(answer);
+        keep?.(answer);
         if (result.docs.length > 0) {
           hasNext.current = result.hasNextPage;
           setState((previous) => ({

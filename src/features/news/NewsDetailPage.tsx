@@ -91,10 +91,11 @@ function readShownDetail(answer: unknown): ShownDetail | undefined {
 
 /** The article as shown, saved once read; rejects when the answer holds no readable article. */
 async function requestArticle(id: string, saved: SavedEntry): Promise<ShownDetail> {
+  const keep = saved.begin();
   const answer = await OrvaneServices.fetchNewsItem(id);
   const shown = readShownDetail(answer);
   if (!shown) throw new Error(`[News] article ${id}: the answer holds no readable newsItem`);
-  saved.save(answer);
+  keep(answer);
   return shown;
 }
 
