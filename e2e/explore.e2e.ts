@@ -178,11 +178,12 @@ test('a reader browses the pictures of the day, picks a start day, jumps back an
   await page.waitForURL('**/nasa');
   await page.getByText('探索浩瀚星空 · 启迪心灵之旅').waitFor();
 
-  // A link to a day the backend does not have: the retry button and a way out.
+  // A link to a day the backend does not have: said so, and a way out instead of a retry.
   await page.goto(`${appUrl}/nasa/nasaDetails?date=2015-06-15`);
-  await page.getByText('重试刷新').waitFor();
+  await page.getByText('这一天没有星际奇观内容').waitFor();
+  await page.getByRole('button', { name: '返回上一页', exact: true }).waitFor();
   await screenshot(page, 'explore-detail-failed');
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回', exact: true }).click();
   await page.waitForURL('**/nasa');
   await page.getByText('阅读全文›').first().waitFor();
 

@@ -12,9 +12,10 @@ import { readHistoryItem, type HistoryItem } from '@/model/history';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { HeaderTitle } from '@/ui/HeaderTitle';
 import { EmptyState } from '@/ui/EmptyState';
-import { RefreshButton } from '@/ui/RefreshButton';
+import { FailureView } from '@/ui/FailureView';
 import { SavedMark } from '@/ui/SavedMark';
 import { SavedContent, savedRecordLoad } from '@/storage/savedContent';
+import { useGoBack } from '@/ui/useGoBack';
 import { useLoad } from '@/ui/useLoad';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { ShareUtils } from '@/ui/shareUtils';
@@ -45,8 +46,10 @@ export function HistoryDetail() {
     failed,
     offline,
     savedAt,
+    failure,
     run,
   } = useLoad<HistoryItem>({ loadsAtOnce: itemId !== undefined });
+  const goBack = useGoBack('/history');
 
   const fetchHistoryItem = useCallback(async () => {
     if (itemId === undefined) return;
@@ -136,11 +139,13 @@ export function HistoryDetail() {
     );
   } else if (!entry && !refreshing && (offline || failed)) {
     body = (
-      <RefreshButton
+      <FailureView
+        failure={failure}
         primaryColor={colors.inversePrimary}
         textColor={colors.primary}
         style={styles.retry}
-        onPress={fetchHistoryItem}
+        onRetry={fetchHistoryItem}
+        onBack={goBack}
       />
     );
   } else {

@@ -11,7 +11,7 @@ import { readHistoryList, type HistoryListRecord } from '@/model/history';
 import { weatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { SavedContent } from '@/storage/savedContent';
-import { RefreshButton } from '@/ui/RefreshButton';
+import { FailureView } from '@/ui/FailureView';
 import { SavedMark } from '@/ui/SavedMark';
 import { useLoad } from '@/ui/useLoad';
 import { LoggerUtils } from '@/utils/loggerUtils';
@@ -100,6 +100,7 @@ export function HistoryIOSScreen({
     failed,
     offline,
     savedAt,
+    failure,
     run,
   } = useLoad<Timeline>({ loadsAtOnce: true });
   const headlines = useHeadlinePictures(shown?.headlines, shown?.savedPictures);
@@ -212,12 +213,13 @@ export function HistoryIOSScreen({
   }
   if (offline || failed) {
     return (
-      <RefreshButton
+      <FailureView
+        failure={failure}
         primaryColor={inversePrimary}
         // The outline colour of the timeline cannot be read on the pill; the theme's primary can.
         textColor={colors.primary}
         style={styles.retry}
-        onPress={fetchHistory}
+        onRetry={fetchHistory}
       />
     );
   }

@@ -11,7 +11,7 @@ import { OrvaneServices } from '@/services/orvaneServices';
 import { readHistoryPage } from '@/model/history';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { HistoryDetailTitleBar } from '@/ui/HistoryDetailTitleBar';
-import { RefreshButton } from '@/ui/RefreshButton';
+import { FailureView } from '@/ui/FailureView';
 import { useGoBack } from '@/ui/useGoBack';
 import { SavedMark } from '@/ui/SavedMark';
 import { useLoad } from '@/ui/useLoad';
@@ -55,6 +55,7 @@ export function PageDetail() {
     failed,
     offline,
     savedAt,
+    failure,
     run,
   } = useLoad<ShownPage>({
     loadsAtOnce: pageid !== undefined,
@@ -124,11 +125,13 @@ export function PageDetail() {
     );
   } else if (!loading && (offline || failed)) {
     body = (
-      <RefreshButton
+      <FailureView
+        failure={failure}
         primaryColor={colors.inversePrimary}
         textColor={colors.primary}
         style={styles.retry}
-        onPress={fetchPageDetail}
+        onRetry={fetchPageDetail}
+        onBack={close}
       />
     );
   } else {

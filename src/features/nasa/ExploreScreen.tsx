@@ -11,7 +11,7 @@ import { OrvaneServices } from '@/services/orvaneServices';
 import type { ExploreListRecord } from '@/model/explore';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { showAlert } from '@/ui/AlertUtilities';
-import { RefreshButton } from '@/ui/RefreshButton';
+import { FailureView } from '@/ui/FailureView';
 import { SavedMark } from '@/ui/SavedMark';
 import { usePagedList, type PageLoader, type StartOptions } from '@/ui/usePagedList';
 import { SavedContent, type SavedEntry } from '@/storage/savedContent';
@@ -128,11 +128,12 @@ export function ExploreScreen() {
       <SavedMark savedAt={list.savedAt} failed={list.failed} offline={list.offline} />
       {/* An empty list after a failure shows its retry, never a blank page that looks loaded. */}
       {list.failed && !list.loading && (list.data ?? []).length === 0 ? (
-        <RefreshButton
+        <FailureView
+          failure={list.failure}
           primaryColor={colors.inversePrimary}
           textColor={colors.primary}
           style={styles.retry}
-          onPress={handleRefresh}
+          onRetry={handleRefresh}
         />
       ) : (
         <ExploreList

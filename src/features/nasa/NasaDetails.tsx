@@ -11,7 +11,7 @@ import { AnalyticsService } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
 import { readExploreDay, type ExploreDay } from '@/model/explore';
 import { HistoryDetailTitleBar } from '@/ui/HistoryDetailTitleBar';
-import { RefreshButton } from '@/ui/RefreshButton';
+import { FailureView } from '@/ui/FailureView';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { useGoBack } from '@/ui/useGoBack';
 import { SavedMark } from '@/ui/SavedMark';
@@ -45,6 +45,7 @@ export function NasaDetails() {
     failed,
     offline,
     savedAt,
+    failure,
     run,
   } = useLoad<ExploreDay>({ loadsAtOnce: day !== undefined });
   const [pictureLoading, setPictureLoading] = useState(true);
@@ -158,11 +159,14 @@ export function NasaDetails() {
           <HistoryDetailTitleBar onClosePressed={close} />
         </View>
         {day ? (
-          <RefreshButton
+          <FailureView
+            failure={failure}
+            notFoundLine="这一天没有星际奇观内容"
             primaryColor={colors.inversePrimary}
             textColor={colors.primary}
             style={styles.retry}
-            onPress={retry}
+            onRetry={retry}
+            onBack={close}
           />
         ) : (
           // No real day: no request could load it, so a retry would do nothing. The title bar's

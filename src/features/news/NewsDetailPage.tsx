@@ -17,7 +17,7 @@ import {
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { SavedContent, type SavedEntry } from '@/storage/savedContent';
 import { EmptyState } from '@/ui/EmptyState';
-import { RefreshButton } from '@/ui/RefreshButton';
+import { FailureView } from '@/ui/FailureView';
 import { SavedMark } from '@/ui/SavedMark';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { SystemBarStyle } from '@/ui/SystemBarStyle';
@@ -91,10 +91,11 @@ function readShownDetail(answer: unknown): ShownDetail | undefined {
 
 /** The article as shown, saved once read; rejects when the answer holds no readable article. */
 async function requestArticle(id: string, saved: SavedEntry): Promise<ShownDetail> {
+  const keep = saved.begin();
   const answer = await OrvaneServices.fetchNewsItem(id);
   const shown = readShownDetail(answer);
   if (!shown) throw new Error(`[News] article ${id}: the answer holds no readable newsItem`);
-  saved.save(answer);
+  keep(answer);
   return shown;
 }
 
@@ -117,6 +118,7 @@ export function NewsDetailPage() {
     failed,
     offline,
     savedAt,
+    failure,
     run,
   } = useLoad<ShownDetail>({ connectivity: 'onFailure', loadsAtOnce: id !== undefined });
   const article = shown?.article;
@@ -218,11 +220,13 @@ export function NewsDetailPage() {
             无法打开这篇资讯
           </Text>
         ) : (
-          <RefreshButton
+          <FailureView
+            failure={failure}
             primaryColor={colors.inversePrimary}
             textColor={colors.primary}
             style={styles.retry}
-            onPress={retry}
+            onRetry={retry}
+            onBack={onClose}
           />
         )}
       </View>

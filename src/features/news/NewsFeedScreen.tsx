@@ -13,7 +13,7 @@ import { weatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { SavedContent, type SavedEntry } from '@/storage/savedContent';
 import { EmptyState } from '@/ui/EmptyState';
-import { RefreshButton } from '@/ui/RefreshButton';
+import { FailureView } from '@/ui/FailureView';
 import { SavedMark } from '@/ui/SavedMark';
 import { usePagedList, type PageLoader } from '@/ui/usePagedList';
 import { LoggerUtils } from '@/utils/loggerUtils';
@@ -58,6 +58,7 @@ export function NewsFeedScreen() {
     failed,
     settled,
     offline,
+    failure,
     start,
     loadMore,
   } = usePagedList({
@@ -155,11 +156,12 @@ export function NewsFeedScreen() {
       />
       {/* After a failure the retry; after an answer without records, that there is nothing. */}
       {settledEmpty && failed ? (
-        <RefreshButton
+        <FailureView
+          failure={failure}
           primaryColor={colors.inversePrimary}
           textColor={colors.primary}
           style={styles.retry}
-          onPress={onRefresh}
+          onRetry={onRefresh}
         />
       ) : null}
       {settledEmpty && settled && !failed ? <EmptyState /> : null}

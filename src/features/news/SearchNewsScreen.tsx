@@ -21,7 +21,7 @@ import nothingFound from '../../../assets/images/nothing-found.png';
 
 import { KeyboardAvoidingScreen } from '@/platform/keyboard';
 import { OrvaneServices } from '@/services/orvaneServices';
-import { RefreshButton } from '@/ui/RefreshButton';
+import { FailureView } from '@/ui/FailureView';
 import { Toaster } from '@/ui/Toaster';
 import { useGoBack } from '@/ui/useGoBack';
 import { usePagedList, type PageLoader } from '@/ui/usePagedList';
@@ -57,7 +57,7 @@ export function SearchNewsScreen() {
     if (failed) Toaster.error('搜索失败，请稍后重试');
     setOutcome(failed ? 'failed' : 'answered');
   }, []);
-  const { data, loading, refreshing, hasNextPage, start, loadMore, clear } = usePagedList({
+  const { data, loading, refreshing, hasNextPage, failure, start, loadMore, clear } = usePagedList({
     read: readNewsListPage,
     area: '[News]',
     onSettled,
@@ -180,11 +180,12 @@ export function SearchNewsScreen() {
           </Text>
         </View>
       ) : outcome === 'failed' ? (
-        <RefreshButton
+        <FailureView
+          failure={failure}
           primaryColor={colors.inversePrimary}
           textColor={colors.primary}
           style={styles.retry}
-          onPress={retry}
+          onRetry={retry}
         />
       ) : null}
     </KeyboardAvoidingScreen>

@@ -76,13 +76,19 @@ export function savedSizeText(bytes: number | undefined): string {
   return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
 }
 
-/** The bytes of saved content, measured again each time the settings are shown. */
+/** The bytes of saved content, measured each time the settings are shown and after every
+ * write while they are. */
 function useSavedSize(): [number | undefined, () => void] {
   const [bytes, setBytes] = useState<number>();
   const measure = useCallback(() => {
     void SavedContent.size().then(setBytes);
   }, []);
-  useFocusEffect(measure);
+  useFocusEffect(
+    useCallback(() => {
+      measure();
+      return SavedContent.onChange(measure);
+    }, [measure]),
+  );
   return [bytes, measure];
 }
 
