@@ -108,7 +108,8 @@ describe('the weather sheet', () => {
 
   it('without weather says what to do, with no condition animation, and leads to the picker', async () => {
     const view = await openSheet();
-    expect(await screen.findByRole('header', { name: '-' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: '未选择城市' })).toBeTruthy();
+    expect(screen.queryByText('-')).toBeNull();
     expect(await screen.findByText('还没有选择城市')).toBeTruthy();
     expect(screen.queryByLabelText(/^当前温度/)).toBeNull();
     expect(screen.queryByLabelText(/^紫外线指数 /)).toBeNull();
