@@ -32,6 +32,22 @@ describe('weather and location', () => {
     ]);
   });
 
+  it('keeps the fetch time of the cached weather, never one from a reply', () => {
+    const at = Date.parse('2024-05-03T10:00:00+08:00');
+    expect(readCurrentWeather({ temp_c: 21, fetchedAt: at })).toEqual({
+      temp_c: 21,
+      fetchedAt: at,
+    });
+    // Weather cached before its time was kept still reads, without a time.
+    expect(readCurrentWeather({ temp_c: 21 })).toEqual({ temp_c: 21 });
+    expect(readCurrentWeather({ temp_c: 21, fetchedAt: 'soon' })).toEqual({ temp_c: 21 });
+    expect(readCurrentWeather({ temp_c: 21, fetchedAt: 9e99 })).toEqual({ temp_c: 21 });
+    expect(readWeatherEnvelope({ current: { temp_c: 21, fetchedAt: at }, forecast: [] })).toEqual({
+      current: { temp_c: 21 },
+      forecast: [],
+    });
+  });
+
   it('keeps a forecast day without a date; only elements that are not objects are dropped', () => {
     expect(
       readForecastDays([

@@ -6,6 +6,9 @@ import { idLike, lenientList, numberLike, obj, opt, read, withDefault } from './
 
 /** The current weather; the store also holds an empty record when nothing was ever fetched. */
 export interface CurrentWeather {
+  /** When the app fetched it (milliseconds since the epoch); kept with the cached weather, never
+   * read from a reply. Weather cached before the time was kept has none. */
+  fetchedAt?: number;
   temp_f?: number;
   temp_c?: number;
   condition?: string;
@@ -15,6 +18,13 @@ export interface CurrentWeather {
   uv?: number;
   humidity?: number;
 }
+
+// An instant in milliseconds since the epoch; a number past the safe integers (9e99) is no time
+// at all, and an expiry that is none must read as stale rather than as never.
+const instant = v.pipe(
+  numberLike,
+  v.check((ms) => Math.abs(ms) <= Number.MAX_SAFE_INTEGER),
+);
 
 /** A measured value: a number that an instrument can read, or absent. The bounds lie beyond
  * every value ever recorded on Earth, so only a corrupt value (a UV index of 1e308, a humidity
@@ -30,7 +40,7 @@ const mph = () => reading(0, 311);
 const uvIndex = () => reading(0, 50);
 const percent = () => reading(0, 100);
 
-const CurrentWeatherSchema = obj({
+const currentWeatherFields = {
   temp_f: fahrenheit(),
   temp_c: celsius(),
   condition: opt(v.string()),
@@ -39,11 +49,14 @@ const CurrentWeatherSchema = obj({
   wind_kph: kph(),
   uv: uvIndex(),
   humidity: percent(),
-});
+};
 
-/** A current-weather record (possibly empty); absent when not an object. */
+// The reply's current weather: a field of the reply's own never stands for our fetch time.
+const CurrentWeatherSchema = obj(currentWeatherFields);
+
+/** The cached current weather (possibly empty) with its fetch time; absent when not an object. */
 export function readCurrentWeather(json: unknown): CurrentWeather | undefined {
-  return read(CurrentWeatherSchema, json);
+  return read(obj({ ...currentWeatherFields, fetchedAt: opt(instant) }), json);
 }
 
 export interface ForecastDay {
@@ -132,13 +145,6 @@ export interface CachedLocation {
   /** Milliseconds since the epoch at which the record goes stale. */
   expire: number;
 }
-
-// An instant in milliseconds since the epoch; a number past the safe integers (9e99) is no time
-// at all, and an expiry that is none must read as stale rather than as never.
-const instant = v.pipe(
-  numberLike,
-  v.check((ms) => Math.abs(ms) <= Number.MAX_SAFE_INTEGER),
-);
 
 // The longest names of places run to about 170 letters; a longer text names no place.
 const PLACE_NAME_MAX = 200;

@@ -291,7 +291,8 @@ describe('fetchLocationWeather', () => {
     deviceFinds(HANGZHOU);
     backend.replyJson(200, { current: { temp_c: 30 }, forecast: [] });
     await expect(refresh()).resolves.toBe(true);
-    expect(storedJson('currentWeather')).toEqual({ temp_c: 30 });
+    // Kept with the time it was fetched.
+    expect(storedJson('currentWeather')).toEqual({ temp_c: 30, fetchedAt: NOW });
     expect(storedJson('forecastWeather')).toEqual([]);
   });
 

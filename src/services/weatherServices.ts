@@ -125,7 +125,7 @@ export class WeatherServices {
         LoggerUtils.error('fetch weather failed');
         return false;
       }
-      await showWeather(envelope, updateCurrentWeather, updateFutureForecast);
+      await showWeather(fetchedNow(envelope), updateCurrentWeather, updateFutureForecast);
       return true;
     } catch (error) {
       LoggerUtils.error(error as Error);
@@ -189,7 +189,7 @@ export class WeatherServices {
     const stale = await LocationStorage.isCurrentLocationExpired();
     // No weather held for a fresh place (its fetch failed): the weather is due all the same,
     // for that place, without looking for the device.
-    const weatherDue = Object.keys(cachedCurrent).length === 0;
+    const weatherDue = Object.keys(cachedCurrent).every((field) => field === 'fetchedAt');
     if (cachedLocation && !stale && !weatherDue) {
       LoggerUtils.debug('No need to update location and weather!');
       return false;
@@ -244,9 +244,15 @@ export class WeatherServices {
       LoggerUtils.error('fetch weather failed');
       return false;
     }
-    await showWeather(envelope, updateCurrentWeather, updateFutureForecast);
+    await showWeather(fetchedNow(envelope), updateCurrentWeather, updateFutureForecast);
     return true;
   }
+}
+
+/** A fresh answer, its current weather marked with the time it arrived: offline, the sheet says
+ * how old the weather it shows is. */
+function fetchedNow({ current, forecast }: WeatherEnvelope): WeatherEnvelope {
+  return { current: { ...current, fetchedAt: Date.now() }, forecast };
 }
 
 /** Pushes a place's weather into the stores and caches it, as one step. */
