@@ -123,4 +123,25 @@ describe('weather and location', () => {
       { _id: 'b', id: 'b', city: 'Paris', region: '' },
     ]);
   });
+
+  // The longest names of places run to about 170 letters: a longer text names none.
+  test.each([
+    ['a city of 200 letters', { city: 'c'.repeat(200), region: 'r' }, true],
+    ['a city of 201 letters', { city: 'c'.repeat(201), region: 'r' }, false],
+    ['a region of 200 letters', { city: 'c', region: 'r'.repeat(200) }, true],
+    ['a region of 201 letters', { city: 'c', region: 'r'.repeat(201) }, false],
+    [
+      'a city and a region of 1 MB each',
+      { city: 'c'.repeat(2 ** 20), region: 'r'.repeat(2 ** 20) },
+      false,
+    ],
+    ['a region that is a number', { city: 'c', region: 7 }, true],
+    ['a region of null', { city: 'c', region: null }, true],
+  ])('a search result with %s is kept: %s', (_case, place, kept) => {
+    const read = readLocationSearchResults([
+      { _id: 'x', ...place },
+      { _id: 'y', city: 'Paris' },
+    ]);
+    expect(read?.map((row) => row._id)).toEqual(kept ? ['x', 'y'] : ['y']);
+  });
 });

@@ -173,17 +173,31 @@ export interface LocationSearchResult {
   region: string;
 }
 
+// A region that is no text at all (missing, null, a number) is none; a text longer than a
+// place's name names no place, and the row goes.
+const searchRegion = v.optional(
+  v.union([
+    placeName,
+    v.pipe(
+      v.custom<unknown>((input) => typeof input !== 'string'),
+      v.transform(() => ''),
+    ),
+  ]),
+  '',
+);
+
 const LocationSearchResultSchema = v.pipe(
   obj({
     _id: idLike,
     id: opt(idLike),
-    city: v.string(),
-    region: withDefault(v.string(), () => ''),
+    city: placeName,
+    region: searchRegion,
   }),
   v.transform((place): LocationSearchResult => ({ ...place, id: place.id ?? place._id })),
 );
 
-/** The location search results; absent when the answer is not a list. */
+/** The location search results; absent when the answer is not a list. A row without an
+ * identity or a city, or whose city or region is longer than a place's name, is dropped. */
 export function readLocationSearchResults(json: unknown): LocationSearchResult[] | undefined {
   return read(lenientList(LocationSearchResultSchema), json);
 }
