@@ -32,6 +32,24 @@ describe('weather and location', () => {
     ]);
   });
 
+  test.each([
+    [200, true],
+    [201, false],
+    [2 ** 20, false],
+  ])('weather labels of %p letters are kept: %p', (length, kept) => {
+    const text = '晴'.repeat(length);
+    const envelope = readWeatherEnvelope({
+      current: { condition: text, temp_c: 20 },
+      forecast: [{ _id: 'd', date: text, condition: text, moon_phase: text, sunrise: text }],
+    });
+    const expected = kept ? text : undefined;
+    expect(envelope?.current).toEqual({ condition: expected, temp_c: 20 });
+    // The rest of the day stays.
+    expect(envelope?.forecast).toEqual([
+      { _id: 'd', date: expected, condition: expected, moon_phase: expected, sunrise: expected },
+    ]);
+  });
+
   it('keeps the fetch time of the cached weather, never one from a reply', () => {
     const at = Date.parse('2024-05-03T10:00:00+08:00');
     expect(readCurrentWeather({ temp_c: 21, fetchedAt: at })).toEqual({

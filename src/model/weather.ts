@@ -26,6 +26,11 @@ const instant = v.pipe(
   v.check((ms) => Math.abs(ms) <= Number.MAX_SAFE_INTEGER),
 );
 
+// A condition, a day, a moon phase or a time of day is a short label; a longer text is none
+// (a page drawing a 64 KB condition stops answering for seconds, a 1 MB one for minutes).
+const LABEL_MAX = 200;
+const label = () => opt(v.pipe(v.string(), v.maxLength(LABEL_MAX)));
+
 /** A measured value: a number that an instrument can read, or absent. The bounds lie beyond
  * every value ever recorded on Earth, so only a corrupt value (a UV index of 1e308, a humidity
  * of -5) falls outside them. */
@@ -43,7 +48,7 @@ const percent = () => reading(0, 100);
 const currentWeatherFields = {
   temp_f: fahrenheit(),
   temp_c: celsius(),
-  condition: opt(v.string()),
+  condition: label(),
   conditionCode: opt(numberLike),
   wind_mph: mph(),
   wind_kph: kph(),
@@ -86,8 +91,8 @@ export interface ForecastDay {
 const ForecastDaySchema = v.pipe(
   obj({
     _id: opt(idLike),
-    date: opt(v.string()),
-    condition: opt(v.string()),
+    date: label(),
+    condition: label(),
     conditionCode: opt(numberLike),
     maxtemp_f: fahrenheit(),
     maxtemp_c: celsius(),
@@ -97,13 +102,13 @@ const ForecastDaySchema = v.pipe(
     maxwind_kph: kph(),
     avghumidity: percent(),
     uv: uvIndex(),
-    moon_phase: opt(v.string()),
+    moon_phase: label(),
     daily_chance_of_rain: percent(),
     daily_chance_of_snow: percent(),
-    sunrise: opt(v.string()),
-    sunset: opt(v.string()),
-    moonrise: opt(v.string()),
-    moonset: opt(v.string()),
+    sunrise: label(),
+    sunset: label(),
+    moonrise: label(),
+    moonset: label(),
   }),
   v.transform((day): ForecastDay => ({ ...day, _id: day._id ?? day.date ?? '' })),
 );
