@@ -37,6 +37,11 @@ function headerButtonShown(page: Page, name: string | RegExp) {
   return page.getByRole('button', { name }).and(page.locator(':not([inert] *)'));
 }
 
+/** The picture of a search that found nothing. */
+function nothingFoundPicture(page: Page) {
+  return page.locator('img[src*="nothing-found"]');
+}
+
 /** The forecast days as the rows show them. */
 async function forecastDates(page: Page): Promise<string[]> {
   const dates = page.getByText(DAY_LABEL);
@@ -92,7 +97,7 @@ test('a reader reads the weather of a stored city, a forecast day, and picks ano
   await page.waitForURL('**/location');
   await page.getByText('请输入英文城市名称进行搜索').waitFor();
   // Nothing was looked for yet: the hint alone, no "nothing found" picture.
-  assert.equal(await page.getByTestId('nothing-found-picture').count(), 0);
+  assert.equal(await nothingFoundPicture(page).count(), 0);
   await screenshot(page, 'location-picker-empty');
   await page.getByRole('textbox', { name: FIELD }).fill('Suzhou');
   await page.getByText('江苏省').waitFor();
@@ -285,7 +290,7 @@ test('in dark mode with °C stored the sheet and the detail use Celsius and kph'
   await page.getByRole('button', { name: '选择城市' }).click();
   await page.getByRole('textbox', { name: FIELD }).fill('Nowhere');
   await page.getByText('没有找到匹配的城市').waitFor();
-  await page.getByTestId('nothing-found-picture').waitFor();
+  await nothingFoundPicture(page).waitFor();
   await screenshot(page, 'location-picker-nothing-found-dark');
   assert.deepEqual(pageErrors, []);
   await context.close();

@@ -12,8 +12,10 @@ import RootToast from 'react-native-root-toast';
 import { config } from '@/config';
 import { location } from '@/platform/location';
 import { currentWeather, forecastDays } from '@/testing/weatherFixtures';
-import { allDrawn } from '@/testing/drawn';
+import { allDrawn, findDrawn } from '@/testing/drawn';
 import { LoggerUtils } from '@/utils/loggerUtils';
+
+import nothingFoundPicture from '../../../assets/images/nothing-found.png';
 
 jest.mock('@/platform/location');
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
@@ -52,6 +54,10 @@ async function openPicker() {
   return view;
 }
 
+/** The "nothing found" picture wherever it is drawn. */
+const nothingFoundPictures = () =>
+  findDrawn((node) => node.type === 'Image' && node.props.source === nothingFoundPicture);
+
 const type = async (text: string) => await fireEvent.changeText(screen.getByLabelText(FIELD), text);
 
 beforeEach(() => {
@@ -78,7 +84,7 @@ describe('searching', () => {
     await openPicker();
     // Before a search, the hint alone: nothing was looked for, so nothing is "not found".
     expect(screen.getByText('请输入英文城市名称进行搜索')).toBeTruthy();
-    expect(screen.queryByTestId('nothing-found-picture')).toBeNull();
+    expect(nothingFoundPictures()).toHaveLength(0);
     for (const text of ['S', 'Su', 'Suz', 'Suzh', 'Suzho', 'Suzhou']) {
       await type(text);
       await advance(300);
@@ -105,7 +111,7 @@ describe('searching', () => {
     expect(screen.queryByText('厦门')).toBeNull();
     expect(searches()).toEqual(['Xiamen']);
     expect(screen.getByText('请输入英文城市名称进行搜索')).toBeTruthy();
-    expect(screen.queryByTestId('nothing-found-picture')).toBeNull();
+    expect(nothingFoundPictures()).toHaveLength(0);
   });
 
   it('an answer for an older term never replaces the newer term’s', async () => {
@@ -139,7 +145,7 @@ describe('searching', () => {
     await type('Lisbon');
     await advance(600);
     expect(await screen.findByText('没有找到匹配的城市')).toBeTruthy();
-    expect(screen.getByTestId('nothing-found-picture')).toBeTruthy();
+    expect(nothingFoundPictures()).toHaveLength(1);
     expect(screen.queryByLabelText('正在搜索')).toBeNull();
     expect(screen.queryByText('搜索失败，请稍后重试')).toBeNull();
   });

@@ -18,7 +18,6 @@ export function NothingFound({ searched }: NothingFoundProps) {
     <View style={[styles.box, searched ? null : styles.hintOnly]}>
       {searched ? (
         <Image
-          testID="nothing-found-picture"
           source={nothingFoundPicture}
           resizeMode="contain"
           style={[styles.picture, { height: Math.max(height / 2 - 64, 80) }]}
