@@ -257,7 +257,7 @@ export function SettingsScreen({
     { id: '7', kind: 'basic', title: '当前版本', value: versionName },
     { id: '8', kind: 'rate' },
     { id: '9', kind: 'ads' },
-    { id: '10', kind: 'privacy' },
+    { id: '11', kind: 'privacy' },
   ];
 
   const renderRow = ({ item }: { item: Row }) => {
