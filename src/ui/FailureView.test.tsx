@@ -9,13 +9,7 @@ async function draw(failure: LoadFailure | undefined, withBack: boolean) {
   const onBack = jest.fn();
   await render(
     <PaperProvider>
-      <FailureView
-        failure={failure}
-        primaryColor="#D0BCFF"
-        textColor="#6750A4"
-        onRetry={onRetry}
-        onBack={withBack ? onBack : undefined}
-      />
+      <FailureView failure={failure} onRetry={onRetry} onBack={withBack ? onBack : undefined} />
     </PaperProvider>,
   );
   return { onRetry, onBack };
@@ -46,8 +40,6 @@ describe('a retry view says what happened, and offers what mends it', () => {
         <FailureView
           failure="notFound"
           notFoundLine="这一天没有星际奇观内容"
-          primaryColor="#D0BCFF"
-          textColor="#6750A4"
           onRetry={() => {}}
           onBack={() => {}}
         />

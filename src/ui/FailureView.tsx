@@ -8,8 +8,6 @@ import type { LoadFailure } from './useLoad';
 export interface FailureViewProps {
   /** How the load failed; without it the view says the backend gave no answer. */
   failure: LoadFailure | undefined;
-  primaryColor: string;
-  textColor: string;
   style?: StyleProp<ViewStyle>;
   onRetry: () => void;
   /** The way back, offered instead of a retry when the record does not exist. */
@@ -37,15 +35,7 @@ export function failureLine(
  * What stands in for content that could not be loaded: a line on what happened, and the retry
  * (or, for a record that does not exist, the way back).
  */
-export function FailureView({
-  failure,
-  primaryColor,
-  textColor,
-  style,
-  onRetry,
-  onBack,
-  notFoundLine,
-}: FailureViewProps) {
+export function FailureView({ failure, style, onRetry, onBack, notFoundLine }: FailureViewProps) {
   const { colors } = useTheme();
   const goesBack = failure === 'notFound' && onBack !== undefined;
   return (
@@ -62,13 +52,13 @@ export function FailureView({
           accessibilityRole="button"
           testID="failure-back-button"
           onPress={onBack}
-          style={[styles.pill, { backgroundColor: primaryColor }]}
+          style={[styles.pill, { backgroundColor: colors.inversePrimary }]}
         >
-          <MaterialCommunityIcons aria-hidden name="arrow-left" size={24} color={textColor} />
-          <Text style={[styles.label, { color: textColor }]}>返回上一页</Text>
+          <MaterialCommunityIcons aria-hidden name="arrow-left" size={24} color={colors.primary} />
+          <Text style={[styles.label, { color: colors.primary }]}>返回上一页</Text>
         </Pressable>
       ) : (
-        <RefreshButton primaryColor={primaryColor} textColor={textColor} onPress={onRetry} />
+        <RefreshButton onPress={onRetry} />
       )}
     </View>
   );

@@ -141,8 +141,6 @@ export function HistoryDetail() {
     body = (
       <FailureView
         failure={failure}
-        primaryColor={colors.inversePrimary}
-        textColor={colors.primary}
         style={styles.retry}
         onRetry={fetchHistoryItem}
         onBack={goBack}

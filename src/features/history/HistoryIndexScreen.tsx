@@ -12,11 +12,7 @@ export function HistoryIndexScreen() {
   return (
     <FullWidthBackground colour={colors.inverseOnSurface}>
       <SafeAreaView edges={['left', 'right']} style={styles.container}>
-        <HistoryIOSScreen
-          primaryColor={colors.outlineVariant}
-          timelineColor={colors.outlineVariant}
-          inversePrimary={colors.inversePrimary}
-        />
+        <HistoryIOSScreen />
       </SafeAreaView>
     </FullWidthBackground>
   );

@@ -127,8 +127,6 @@ export function PageDetail() {
     body = (
       <FailureView
         failure={failure}
-        primaryColor={colors.inversePrimary}
-        textColor={colors.primary}
         style={styles.retry}
         onRetry={fetchPageDetail}
         onBack={close}

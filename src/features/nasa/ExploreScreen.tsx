@@ -128,13 +128,7 @@ export function ExploreScreen() {
       <SavedMark savedAt={list.savedAt} failed={list.failed} offline={list.offline} />
       {/* An empty list after a failure shows its retry, never a blank page that looks loaded. */}
       {list.failed && !list.loading && (list.data ?? []).length === 0 ? (
-        <FailureView
-          failure={list.failure}
-          primaryColor={colors.inversePrimary}
-          textColor={colors.primary}
-          style={styles.retry}
-          onRetry={handleRefresh}
-        />
+        <FailureView failure={list.failure} style={styles.retry} onRetry={handleRefresh} />
       ) : (
         <ExploreList
           listRef={listRef}

@@ -162,8 +162,6 @@ export function NasaDetails() {
           <FailureView
             failure={failure}
             notFoundLine="这一天没有星际奇观内容"
-            primaryColor={colors.inversePrimary}
-            textColor={colors.primary}
             style={styles.retry}
             onRetry={retry}
             onBack={close}

@@ -1,4 +1,3 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
@@ -6,11 +5,10 @@ import { ActivityIndicator, useTheme } from 'react-native-paper';
 import { useEarlyFeedPage } from '@/context/EarlyFeedPageContext';
 import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
-import { AnalyticsService, trackInBackground } from '@/services/analytics';
+import { trackInBackground } from '@/services/analytics';
 import type { EarlyFeedPage } from '@/services/earlyFeedPage';
 import { OrvaneServices } from '@/services/orvaneServices';
 import { weatherServices } from '@/services/weatherServices';
-import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { SavedContent, type SavedEntry } from '@/storage/savedContent';
 import { EmptyState } from '@/ui/EmptyState';
 import { FailureView } from '@/ui/FailureView';
@@ -22,6 +20,7 @@ import { FilterBar } from './components/FilterBar';
 import { NewsList } from './components/NewsList';
 import { NEWS_CATEGORIES } from './newsCategories';
 import { readNewsListPage } from './newsListPage';
+import { useFeedFocus } from './useFeedFocus';
 
 type Category = string | null;
 
@@ -90,39 +89,11 @@ export function NewsFeedScreen() {
 
   const onRefresh = useCallback(() => void handleRefresh(), [handleRefresh]);
 
-  const handleFocus = useCallback(async () => {
-    try {
-      await AnalyticsService.track('news_focused');
-    } catch (error) {
-      LoggerUtils.error(error as Error);
-    }
-    let expired = false;
-    try {
-      expired = await LastUpdateStorage.isNewsExpired();
-      if (expired) {
-        await LastUpdateStorage.setNewsUpdateExpire();
-        await LastUpdateStorage.forceUpdateExpired('false');
-      }
-    } catch (error) {
-      LoggerUtils.error(error as Error);
-    }
-    if (expired) {
-      await handleRefresh();
-    } else {
-      await refreshWeather();
-    }
-  }, [handleRefresh, refreshWeather]);
-
   useEffect(() => {
     start(firstFeedLoader(earlyFeedPage), { show: 'kept', saved: savedFeedPage(null) });
   }, [start, earlyFeedPage]);
 
-  useFocusEffect(
-    useCallback(() => {
-      LoggerUtils.debug('[News] focused~');
-      void handleFocus();
-    }, [handleFocus]),
-  );
+  useFeedFocus(handleRefresh, refreshWeather);
 
   const onCategoryTapped = useCallback(
     (name: string | null) => {
@@ -149,20 +120,10 @@ export function NewsFeedScreen() {
         selectedCategory={category}
         onCategoryTapped={onCategoryTapped}
         onFilterTapped={onFilterTapped}
-        foregroundColor={colors.inverseSurface}
-        backgroundColor={colors.inverseOnSurface}
-        selectedBackgroundColor={colors.primary}
-        primaryColor={colors.primary}
       />
       {/* After a failure the retry; after an answer without records, that there is nothing. */}
       {settledEmpty && failed ? (
-        <FailureView
-          failure={failure}
-          primaryColor={colors.inversePrimary}
-          textColor={colors.primary}
-          style={styles.retry}
-          onRetry={onRefresh}
-        />
+        <FailureView failure={failure} style={styles.retry} onRetry={onRefresh} />
       ) : null}
       {settledEmpty && settled && !failed ? <EmptyState /> : null}
       {/* Also while a retry runs, so that the tapped button never leaves a blank page. */}
@@ -182,8 +143,6 @@ export function NewsFeedScreen() {
           handleRefresh={onRefresh}
           refreshing={refreshing}
           loading={loading}
-          primaryColor={colors.primary}
-          textColor={colors.inverseSurface}
           hasNextPage={hasNextPage}
         />
       ) : null}

@@ -159,8 +159,6 @@ export function SearchNewsScreen() {
           refreshing={refreshing}
           loading={loading}
           onNewsListScroll={closeKeyboard}
-          primaryColor={colors.primary}
-          textColor={colors.inverseSurface}
           hasNextPage={hasNextPage}
         />
       ) : outcome === 'answered' ? (
@@ -180,13 +178,7 @@ export function SearchNewsScreen() {
           </Text>
         </View>
       ) : outcome === 'failed' ? (
-        <FailureView
-          failure={failure}
-          primaryColor={colors.inversePrimary}
-          textColor={colors.primary}
-          style={styles.retry}
-          onRetry={retry}
-        />
+        <FailureView failure={failure} style={styles.retry} onRetry={retry} />
       ) : null}
     </KeyboardAvoidingScreen>
   );

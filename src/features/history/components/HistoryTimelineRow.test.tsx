@@ -25,7 +25,6 @@ function Row({ mode }: { mode: string }) {
         yearLabel: '1900',
         pages: [],
       }}
-      timelineColor="#888888"
       onHistoryPress={() => undefined}
     />
   );

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { haptics } from '@/platform/haptics';
 import type { ReactionMap } from '@/model/news';
@@ -13,8 +13,6 @@ import { FloatingReaction } from './FloatingReaction';
 export interface NewsDetailToolbarProps {
   reactions?: ReactionMap;
   onEmojiTap: (code: string, count: number) => void;
-  labelColor: string;
-  separatorColor: string;
 }
 
 export const reactionName = EmojiUtils.reactionName;
@@ -23,17 +21,13 @@ export const reactionName = EmojiUtils.reactionName;
 const COMPACT_HEIGHT = 480;
 
 /** The reaction bar under an article: one tappable picture with its count per reaction. */
-export function NewsDetailToolbar({
-  reactions,
-  onEmojiTap,
-  labelColor,
-  separatorColor,
-}: NewsDetailToolbarProps) {
+export function NewsDetailToolbar({ reactions, onEmojiTap }: NewsDetailToolbarProps) {
+  const { colors } = useTheme();
   // On a short window (a phone turned sideways) the bar takes one line, not a fifth of the height.
   const compact = useWindowDimensions().height < COMPACT_HEIGHT;
   return (
     <View testID="reaction-bar">
-      <View style={[styles.separator, { backgroundColor: separatorColor }]} />
+      <View style={[styles.separator, { backgroundColor: colors.outlineVariant }]} />
       {reactions ? (
         <View style={[styles.columns, compact && styles.compactColumns]}>
           {Object.entries(reactions).map(([code, count]) => (
@@ -41,7 +35,7 @@ export function NewsDetailToolbar({
               key={code}
               code={code}
               count={count}
-              labelColor={labelColor}
+              labelColor={colors.secondary}
               onEmojiTap={onEmojiTap}
               compact={compact}
             />

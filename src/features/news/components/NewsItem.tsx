@@ -16,10 +16,6 @@ import { ArticleMeta } from './ArticleMeta';
 
 export interface NewsItemProps {
   item: NewsArticle;
-  /** Colour of the source line. */
-  primaryColor: string;
-  /** Colour of the read-count icon. */
-  textColor: string;
 }
 
 /** Every row has the same grid: the thumbnail box, and beside it a column of the same height. */
@@ -31,7 +27,7 @@ const ROW_PADDING = 12;
 /** The height of a row: its thumbnail, padding and separator (a longer title wraps beside it). */
 export const NEWS_ROW_HEIGHT = THUMB_HEIGHT + 2 * ROW_PADDING + 1;
 
-function NewsItemRow({ item, primaryColor, textColor }: NewsItemProps) {
+function NewsItemRow({ item }: NewsItemProps) {
   const { colors } = useTheme();
   const picture = firstBlockValue(item, 'image');
   const open = useCallback(() => {
@@ -70,7 +66,7 @@ function NewsItemRow({ item, primaryColor, textColor }: NewsItemProps) {
           <View>
             <Text
               variant="labelLarge"
-              style={{ color: primaryColor }}
+              style={{ color: colors.primary }}
               numberOfLines={1}
               testID="news-item-source"
             >
@@ -82,7 +78,7 @@ function NewsItemRow({ item, primaryColor, textColor }: NewsItemProps) {
           </View>
           <ArticleMeta
             item={item}
-            iconColor={textColor}
+            iconColor={colors.inverseSurface}
             textColor={colors.onSurfaceVariant}
             variant="bodySmall"
           />

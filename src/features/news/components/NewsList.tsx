@@ -26,8 +26,6 @@ export interface NewsListProps {
   refreshing: boolean;
   loading: boolean;
   onNewsListScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  primaryColor: string;
-  textColor: string;
   /** False once the last page has arrived: the list then ends with "已经到底了". */
   hasNextPage?: boolean;
 }
@@ -75,8 +73,6 @@ export function NewsList({
   refreshing,
   loading,
   onNewsListScroll,
-  primaryColor,
-  textColor,
   hasNextPage = true,
 }: NewsListProps) {
   const items = data ?? NO_ARTICLES;
@@ -95,9 +91,9 @@ export function NewsList({
     ({ item, index }: ListRenderItemInfo<NewsArticle>) => {
       if (!showsAsRow(item)) return null;
       if (index === 0) return <HeadlineItem item={item} listHeight={listHeight} />;
-      return <NewsItem item={item} primaryColor={primaryColor} textColor={textColor} />;
+      return <NewsItem item={item} />;
     },
-    [primaryColor, textColor, listHeight],
+    [listHeight],
   );
   const listRef = useRef<FlashListRef<NewsArticle>>(null);
   // At once, not animated: the list keeps its first visible row in place while rows above it
