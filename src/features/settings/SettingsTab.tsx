@@ -27,8 +27,6 @@ export function SettingsTab() {
         isRateMyAppEnabled={rateMyAppEnabled}
         iosAppId={iosAppId}
         androidPackageId={androidPackageId}
-        listBackground={colors.inverseOnSurface}
-        rowBackground={colors.background}
       />
     </FullWidthBackground>
   );
