@@ -35,7 +35,6 @@ export function NewsDetailToolbar({ reactions, onEmojiTap }: NewsDetailToolbarPr
               key={code}
               code={code}
               count={count}
-              labelColor={colors.secondary}
               onEmojiTap={onEmojiTap}
               compact={compact}
             />
@@ -49,7 +48,6 @@ export function NewsDetailToolbar({ reactions, onEmojiTap }: NewsDetailToolbarPr
 interface ReactionColumnProps {
   code: string;
   count: number;
-  labelColor: string;
   onEmojiTap: (code: string, count: number) => void;
   /** The count beside the picture rather than under it. */
   compact: boolean;
@@ -58,10 +56,10 @@ interface ReactionColumnProps {
 const ReactionColumn = memo(function ReactionColumn({
   code,
   count,
-  labelColor,
   onEmojiTap,
   compact,
 }: ReactionColumnProps) {
+  const labelColor = useTheme().colors.secondary;
   const [copies, setCopies] = useState<number[]>([]);
   const nextCopy = useRef(0);
   const source = EmojiUtils.convert(code);
