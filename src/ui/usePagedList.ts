@@ -1,10 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import {
+  begun,
+  checkAfterLoad,
+  ended,
+  initialFlags,
+  LatestWins,
+  seedFrom,
+  seedReplaces,
+  settle,
+  shownFailure,
+  type ConnectivityCheck,
+  type LoadFailure,
+  type LoadFlags,
+} from '@/services/loadCore';
 import type { SavedEntry } from '@/storage/savedContent';
 import { LoggerUtils } from '@/utils/loggerUtils';
-import { NetUtils } from '@/utils/netUtils';
 
-import { loadFailureOf, shownFailure, type ConnectivityCheck, type LoadFailure } from './useLoad';
 import { useScreenFocus } from './useScreenFocus';
 
 /** Asks the backend for one page of a list (the category, term or start date is bound into it). */
@@ -97,14 +109,15 @@ export function keepEqualRecords<T>(shown: T[] | null, next: T[]): T[] {
   return changed ? kept : shown;
 }
 
+type ListState<T> = PagedListState<T> & LoadFlags;
+
 /**
- * A paged list: page 1 on start, the next page at the end, 15 records a page.
+ * A paged list over the load core: page 1 on start, the next page at the end, 15 records a page.
  *
- * Each start opens a new generation; an answer of an older generation is dropped, so the
- * reader never sees rows of a category, term or start date they left. A reload is a generation
- * of the same list: the page 1 it replaces still shows if it comes first, and never after the
- * reload's own. A page that fails is asked again by the next load more, and what the list
- * showed stays.
+ * Each start is a new request of the core's latest-wins rule, so the reader never sees rows of a
+ * category, term or start date they left; a reload asks again for the same list, whose earlier
+ * page 1 still shows if it comes first, and never after the reload's own. A page that fails is
+ * asked again by the next load more, and what the list showed stays.
  */
 export function usePagedList<T>({
   read,
@@ -112,24 +125,14 @@ export function usePagedList<T>({
   connectivity = 'never',
   onSettled,
 }: PagedListOptions<T>): PagedList<T> {
-  const [{ lastFailure, ...state }, setState] = useState<
-    PagedListState<T> & { lastFailure: LoadFailure | undefined }
-  >({
-    lastFailure: undefined,
+  const [{ lastFailure, ...state }, setState] = useState<ListState<T>>(() => ({
+    ...initialFlags(false),
     data: [],
-    loading: false,
     refreshing: false,
     hasNextPage: true,
     savedAt: undefined,
-    failed: false,
-    settled: false,
-    offline: false,
-  });
-  const generation = useRef(0);
-  /** The generation that started the list now shown or loading (reloads keep it). */
-  const listStart = useRef(0);
-  /** The generation of the last answer applied. */
-  const applied = useRef(0);
+  }));
+  const [latest] = useState(() => new LatestWins());
   const loaderRef = useRef<PageLoader | null>(null);
   /** The last page whose answer was applied. */
   const lastPage = useRef(0);
@@ -141,138 +144,103 @@ export function usePagedList<T>({
     options.current = { read, area, connectivity, onSettled };
   }, [read, area, connectivity, onSettled]);
 
-  useEffect(
-    () => () => {
-      // Answers that arrive after the screen has gone are dropped.
-      generation.current += 1;
-      listStart.current = generation.current;
+  // Answers that arrive after the screen has gone are dropped.
+  useEffect(() => () => latest.drop(), [latest]);
+
+  /** Shows a page that arrived for `ticket`; a page 1 replaces the list. */
+  const show = useCallback(
+    (ticket: number, page: number, result: ListPage<T>) => {
+      latest.markApplied(ticket);
+      lastPage.current = page;
+      hasNext.current = result.docs.length > 0 && result.hasNextPage;
+      setState((previous) => ({
+        ...previous,
+        data:
+          result.docs.length === 0
+            ? // A fresh page 1 replaces saved rows whole, also when it has none.
+              previous.savedAt !== undefined
+              ? []
+              : previous.data
+            : page === 1
+              ? keepEqualRecords(previous.data, result.docs)
+              : [...(previous.data ?? []), ...result.docs],
+        hasNextPage: hasNext.current,
+        savedAt: undefined,
+      }));
     },
-    [],
+    [latest],
   );
 
   const request = useCallback(
     async (loader: PageLoader, page: number, ticket: number, saved?: SavedEntry) => {
       inFlight.current = true;
-      let failed = false;
-      let failure: LoadFailure | undefined;
       // Taken as the request is sent: a clear of the saved content meanwhile wins.
       const keep = page === 1 ? saved?.begin() : undefined;
-      try {
-        const answer = await loader(page);
-        if (ticket !== generation.current) {
-          // A page 1 of this list that a reload replaced: shown while the reload runs.
-          if (page === 1 && ticket >= listStart.current && ticket > applied.current) {
-            const early = options.current.read(answer);
-            if (early && early.docs.length > 0) {
-              applied.current = ticket;
-              lastPage.current = 1;
-              hasNext.current = early.hasNextPage;
-              setState((previous) => ({
-                ...previous,
-                data: keepEqualRecords(previous.data, early.docs),
-                hasNextPage: early.hasNextPage,
-                savedAt: undefined,
-              }));
-            }
+      const outcome = await settle(
+        async () => {
+          const answer = await loader(page);
+          const result = options.current.read(answer);
+          if (!result) throw new Error(`${options.current.area} page ${page} cannot be read`);
+          return { answer, result };
+        },
+        () => !latest.isCurrent(ticket),
+      );
+      const verdict = latest.verdict(ticket);
+      if (verdict !== 'apply') {
+        // A page 1 of this list that a reload replaced: shown while the reload runs.
+        if (verdict === 'early' && page === 1 && !outcome.failed) {
+          if (outcome.value.result.docs.length > 0) {
+            show(ticket, 1, outcome.value.result);
+            return;
           }
-          return;
         }
-        const result = options.current.read(answer);
-        if (!result) throw new Error(`${options.current.area} page ${page} cannot be read`);
-        applied.current = ticket;
-        lastPage.current = page;
-        keep?.(answer);
-        if (result.docs.length > 0) {
-          hasNext.current = result.hasNextPage;
-          setState((previous) => ({
-            ...previous,
-            data:
-              page === 1
-                ? keepEqualRecords(previous.data, result.docs)
-                : [...(previous.data ?? []), ...result.docs],
-            hasNextPage: result.hasNextPage,
-            savedAt: undefined,
-          }));
-        } else {
-          hasNext.current = false;
-          // A fresh page 1 replaces saved rows whole, also when it has none.
-          setState((previous) => ({
-            ...previous,
-            data: previous.savedAt !== undefined ? [] : previous.data,
-            hasNextPage: false,
-            savedAt: undefined,
-          }));
-        }
-      } catch (error) {
-        if (ticket !== generation.current) return;
-        failed = true;
-        LoggerUtils.error(error instanceof Error ? error : String(error));
-        failure = loadFailureOf(error);
-      } finally {
-        if (ticket === generation.current) {
-          inFlight.current = false;
-          setState((previous) => ({
-            ...previous,
-            loading: false,
-            refreshing: false,
-            failed,
-            lastFailure: failure,
-            settled: true,
-          }));
-          options.current.onSettled?.({ failed });
-        } else if (applied.current !== ticket) {
-          LoggerUtils.debug(
-            `${options.current.area} dropped the answer for page ${page} of an earlier request`,
-          );
-        }
-      }
-      const check = options.current.connectivity;
-      if (
-        ticket !== generation.current ||
-        check === 'never' ||
-        (check === 'onFailure' && !failed)
-      ) {
+        LoggerUtils.debug(
+          `${options.current.area} dropped the answer for page ${page} of an earlier request`,
+        );
         return;
       }
-      // After a failure netinfo's last state may be a minute old: reachability is checked afresh.
-      const reachable = await NetUtils.resolveNetworkConnectivity({ afterFailure: failed });
-      if (ticket === generation.current) {
+      if (!outcome.failed) {
+        keep?.(outcome.value.answer);
+        show(ticket, page, outcome.value.result);
+      }
+      inFlight.current = false;
+      setState((previous) => ({ ...ended(previous, outcome), refreshing: false }));
+      options.current.onSettled?.({ failed: outcome.failed });
+      const reachable = await checkAfterLoad(options.current.connectivity, outcome.failed);
+      if (reachable !== undefined && latest.isCurrent(ticket)) {
         setState((previous) => ({ ...previous, offline: !reachable }));
       }
     },
-    [],
+    [latest, show],
   );
 
   const start = useCallback(
-    (loader: PageLoader, { show, refreshing = false, reload = false, saved }: StartOptions) => {
-      generation.current += 1;
-      const ticket = generation.current;
-      if (!reload) listStart.current = ticket;
+    (
+      loader: PageLoader,
+      { show: shown, refreshing = false, reload = false, saved }: StartOptions,
+    ) => {
+      const ticket = latest.start({ reload });
       loaderRef.current = loader;
       // A refresh keeps its list, and with it the page to continue from should page 1 fail.
-      if (show !== 'kept') lastPage.current = 0;
-      setState((previous) => ({
-        ...previous,
-        data: show === 'kept' ? previous.data : show === 'none' ? null : [],
-        savedAt: show === 'kept' ? previous.savedAt : undefined,
-        loading: true,
-        failed: false,
-        refreshing: refreshing || previous.refreshing,
-      }));
-      void saved?.read(options.current.read).then((found) => {
-        // Only while this list is the current one and none of its answers has been applied.
-        if (!found || ticket !== generation.current || applied.current >= listStart.current) {
-          return;
-        }
+      if (shown !== 'kept') lastPage.current = 0;
+      setState((previous) =>
+        begun({
+          ...previous,
+          data: shown === 'kept' ? previous.data : shown === 'none' ? null : [],
+          savedAt: shown === 'kept' ? previous.savedAt : undefined,
+          refreshing: refreshing || previous.refreshing,
+        }),
+      );
+      seedFrom(latest, ticket, saved && (() => saved.read(options.current.read)), (found) =>
         setState((previous) =>
-          previous.savedAt === undefined && (previous.data ?? []).length > 0
-            ? previous
-            : { ...previous, data: found.data.docs, savedAt: found.savedAt },
-        );
-      });
+          seedReplaces({ empty: (previous.data ?? []).length === 0, savedAt: previous.savedAt })
+            ? { ...previous, data: found.data.docs, savedAt: found.savedAt }
+            : previous,
+        ),
+      );
       void request(loader, 1, ticket, saved);
     },
-    [request],
+    [latest, request],
   );
 
   const loadMore = useCallback(() => {
@@ -283,12 +251,11 @@ export function usePagedList<T>({
       return;
     }
     setState((previous) => ({ ...previous, loading: true }));
-    void request(loader, lastPage.current + 1, generation.current);
-  }, [request, isFocused]);
+    void request(loader, lastPage.current + 1, latest.now());
+  }, [latest, request, isFocused]);
 
   const clear = useCallback(() => {
-    generation.current += 1;
-    listStart.current = generation.current;
+    latest.drop();
     loaderRef.current = null;
     inFlight.current = false;
     lastPage.current = 0;
@@ -301,10 +268,10 @@ export function usePagedList<T>({
       failed: false,
       settled: false,
     }));
-  }, []);
+  }, [latest]);
 
   const isLoading = useCallback(() => inFlight.current, []);
 
-  const failure = shownFailure(lastFailure, state.failed, state.offline);
+  const failure = shownFailure({ ...state, lastFailure });
   return { ...state, failure, start, loadMore, clear, isLoading };
 }
