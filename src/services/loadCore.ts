@@ -47,13 +47,13 @@ export class LatestWins {
     return ticket === this.latest;
   }
 
-  /** What to do with an answer of `ticket` that has arrived. */
+  /** What to do with an answer of this ticket that has arrived. */
   verdict(ticket: number): Verdict {
     if (ticket === this.latest) return 'apply';
     return ticket >= this.listStart && ticket > this.applied ? 'early' : 'drop';
   }
 
-  /** Records that the answer of `ticket` has been applied. */
+  /** Records that the answer of this ticket has been applied. */
   markApplied(ticket: number): void {
     this.applied = Math.max(this.applied, ticket);
   }

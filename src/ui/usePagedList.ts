@@ -147,7 +147,7 @@ export function usePagedList<T>({
   // Answers that arrive after the screen has gone are dropped.
   useEffect(() => () => latest.drop(), [latest]);
 
-  /** Shows a page that arrived for `ticket`; a page 1 replaces the list. */
+  /** Shows a page that arrived for a ticket; a page 1 replaces the list. */
   const show = useCallback(
     (ticket: number, page: number, result: ListPage<T>) => {
       latest.markApplied(ticket);

@@ -3,12 +3,10 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
-import { useLocationContext } from '@/context/LocationContext';
-import { useWeatherContext } from '@/context/WeatherContext';
+import { useWeatherService } from '@/context/WeatherContext';
 import { AnalyticsService, trackInBackground } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
 import { readHistoryList, type HistoryListRecord } from '@/model/history';
-import { weatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { SavedContent } from '@/storage/savedContent';
 import { FailureView } from '@/ui/FailureView';
@@ -91,8 +89,7 @@ export function HistoryIOSScreen({
 }: HistoryIOSScreenProps) {
   const router = useRouter();
   const { colors } = useTheme();
-  const { updateLocation } = useLocationContext();
-  const { updateCurrentWeather, updateFutureForecast } = useWeatherContext();
+  const weather = useWeatherService();
   // The first-show load starts at once.
   const {
     value: shown,
@@ -130,20 +127,10 @@ export function HistoryIOSScreen({
     savedTimeline.save(saved);
   }, [shown, savedAt, headlines]);
 
-  // The focus handling needs the latest updaters without re-running on each new identity.
-  const focusDeps = useRef({
-    fetchHistory,
-    updateLocation,
-    updateCurrentWeather,
-    updateFutureForecast,
-  });
+  // The focus handling needs the latest load without re-running on each new identity.
+  const focusDeps = useRef({ fetchHistory, weather });
   useEffect(() => {
-    focusDeps.current = {
-      fetchHistory,
-      updateLocation,
-      updateCurrentWeather,
-      updateFutureForecast,
-    };
+    focusDeps.current = { fetchHistory, weather };
   });
 
   const handleFocus = useCallback(async () => {
@@ -168,11 +155,7 @@ export function HistoryIOSScreen({
     } catch (error) {
       logError(error);
     }
-    await weatherServices.fetchLocationWeather(
-      deps.updateLocation,
-      deps.updateCurrentWeather,
-      deps.updateFutureForecast,
-    );
+    await deps.weather.fetchLocationWeather();
   }, []);
 
   useEffect(() => {

@@ -4,12 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { useEarlyFeedPage } from '@/context/EarlyFeedPageContext';
-import { useLocationContext } from '@/context/LocationContext';
-import { useWeatherContext } from '@/context/WeatherContext';
+import { useWeatherService } from '@/context/WeatherContext';
 import { AnalyticsService, trackInBackground } from '@/services/analytics';
 import type { EarlyFeedPage } from '@/services/earlyFeedPage';
 import { OrvaneServices } from '@/services/orvaneServices';
-import { weatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { SavedContent, type SavedEntry } from '@/storage/savedContent';
 import { EmptyState } from '@/ui/EmptyState';
@@ -44,8 +42,7 @@ function firstFeedLoader(early: EarlyFeedPage | null): PageLoader {
 export function NewsFeedScreen() {
   const { colors } = useTheme();
   const earlyFeedPage = useEarlyFeedPage();
-  const { updateLocation } = useLocationContext();
-  const { updateCurrentWeather, updateFutureForecast } = useWeatherContext();
+  const weather = useWeatherService();
   const [category, setCategory] = useState<Category>(null);
   // The focus rule and the refresh read the category selected at that moment.
   const categoryRef = useRef<Category>(null);
@@ -67,15 +64,7 @@ export function NewsFeedScreen() {
     connectivity: 'always',
   });
 
-  const refreshWeather = useCallback(
-    () =>
-      weatherServices.fetchLocationWeather(
-        updateLocation,
-        updateCurrentWeather,
-        updateFutureForecast,
-      ),
-    [updateLocation, updateCurrentWeather, updateFutureForecast],
-  );
+  const refreshWeather = useCallback(() => weather.fetchLocationWeather(), [weather]);
 
   const handleRefresh = useCallback(async () => {
     const shown = categoryRef.current;
