@@ -15,7 +15,7 @@ import {
   type ReactionMap,
 } from '@/model/news';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
-import { SavedContent, type SavedEntry } from '@/storage/savedContent';
+import { SavedContent, savedRecordLoad } from '@/storage/savedContent';
 import { EmptyState } from '@/ui/EmptyState';
 import { FailureView } from '@/ui/FailureView';
 import { SavedMark } from '@/ui/SavedMark';
@@ -89,16 +89,6 @@ function readShownDetail(answer: unknown): ShownDetail | undefined {
   };
 }
 
-/** The article as shown, saved once read; rejects when the answer holds no readable article. */
-async function requestArticle(id: string, saved: SavedEntry): Promise<ShownDetail> {
-  const keep = saved.begin();
-  const answer = await OrvaneServices.fetchNewsItem(id);
-  const shown = readShownDetail(answer);
-  if (!shown) throw new Error(`[News] article ${id}: the answer holds no readable newsItem`);
-  keep(answer);
-  return shown;
-}
-
 /** One article: its body with banners, the related articles and the reaction bar. */
 export function NewsDetailPage() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
@@ -132,11 +122,14 @@ export function NewsDetailPage() {
 
   const load = useCallback(() => {
     if (id === undefined) return;
-    const saved = SavedContent.entry('article', id);
-    void run(() => requestArticle(id, saved), {
-      onContent: (loaded) => setReactions(loaded.reactions),
-      saved: () => saved.read(readShownDetail),
-    });
+    // The article as shown, saved once read; an answer without a readable article fails.
+    const { request, saved } = savedRecordLoad(
+      SavedContent.entry('article', id),
+      () => OrvaneServices.fetchNewsItem(id),
+      readShownDetail,
+      `[News] article ${id}: the answer holds no readable newsItem`,
+    );
+    void run(request, { onContent: (loaded) => setReactions(loaded.reactions), saved });
   }, [id, run]);
 
   /** A route parameter that is no article id is never sent: the page shows its message. */
