@@ -520,3 +520,52 @@ describe('fetchCityWeather', () => {
     expect(storedJson('forecastWeather')).toEqual([]);
   });
 });
+
+describe('the weather held', () => {
+  it('shows refreshing while any refresh or chosen place’s fetch runs, until the last ends', async () => {
+    cacheLocation(NOW - 1);
+    deviceFinds(HANGZHOU);
+    const release = backend.hold();
+    expect(service.snapshot().refreshing).toBe(false);
+    const first = refresh();
+    const chosen = service.fetchCityWeather('苏州', '江苏省');
+    expect(service.snapshot().refreshing).toBe(true);
+    await jest.advanceTimersByTimeAsync(0);
+    release();
+    await first;
+    await chosen;
+    expect(service.snapshot().refreshing).toBe(false);
+    // Nothing to ask for: the flag still comes down.
+    await refresh();
+    expect(service.snapshot().refreshing).toBe(false);
+  });
+
+  it('a chosen place is stored and held at once, before its weather arrives', async () => {
+    const release = backend.hold();
+    await service.choosePlace('苏州', '江苏省');
+    expect(service.snapshot().location).toEqual({ city: '苏州', region: '江苏省' });
+    expect(storedJson('locationCache')).toEqual({
+      city: '苏州',
+      region: '江苏省',
+      expire: NOW + HALF_HOUR,
+    });
+    expect(service.snapshot().refreshing).toBe(true);
+    release();
+    await service.fetchCityWeather('苏州', '江苏省');
+    expect(service.snapshot().futureForecast[0]?._id).toBe('suzhou-2024-05-03');
+  });
+
+  it.each([
+    ['fresh, weather held', NOW + 60000, true],
+    ['stale, device found', NOW - 1, true],
+    ['stale, device not found', NOW - 1, false],
+  ])('reads the cached place once per refresh (%s)', async (_case, expire, found) => {
+    cacheLocation(expire);
+    cacheWeather();
+    deviceFinds(found ? HANGZHOU : undefined);
+    const reads = jest.spyOn(PrefUtils, 'getCacheLocation');
+    await refresh();
+    expect(reads).toHaveBeenCalledTimes(1);
+    reads.mockRestore();
+  });
+});
