@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type RefObject,
+  type SetStateAction,
+} from 'react';
 
 import {
   begun,
@@ -110,6 +118,88 @@ export function keepEqualRecords<T>(shown: T[] | null, next: T[]): T[] {
 }
 
 type ListState<T> = PagedListState<T> & LoadFlags;
+type SetListState<T> = Dispatch<SetStateAction<ListState<T>>>;
+
+/** Where the list stands between renders. */
+interface Cursor {
+  loader: PageLoader | null;
+  /** The last page whose answer was applied. */
+  lastPage: number;
+  inFlight: boolean;
+  hasNext: boolean;
+}
+
+/** The list with a page that arrived: a page 1 replaces it, a later page extends it. */
+function withPage<T>(previous: ListState<T>, page: number, result: ListPage<T>): ListState<T> {
+  const hasNextPage = result.docs.length > 0 && result.hasNextPage;
+  let data: T[] | null;
+  if (result.docs.length === 0) {
+    // A fresh page 1 replaces saved rows whole, also when it has none.
+    data = previous.savedAt !== undefined ? [] : previous.data;
+  } else if (page === 1) {
+    data = keepEqualRecords(previous.data, result.docs);
+  } else {
+    data = [...(previous.data ?? []), ...result.docs];
+  }
+  return { ...previous, data, hasNextPage, savedAt: undefined };
+}
+
+/** What a page request of one list works on. */
+interface ListParts<T> {
+  latest: LatestWins;
+  cursor: RefObject<Cursor>;
+  options: RefObject<PagedListOptions<T>>;
+  setState: SetListState<T>;
+}
+
+/** Asks for one page and applies its answer as the load core's latest-wins rule allows. */
+async function requestPage<T>(
+  { latest, cursor, options, setState }: ListParts<T>,
+  loader: PageLoader,
+  page: number,
+  ticket: number,
+  saved?: SavedEntry,
+): Promise<void> {
+  const { read, area } = options.current;
+  cursor.current.inFlight = true;
+  // Taken as the request is sent: a clear of the saved content meanwhile wins.
+  const keep = page === 1 ? saved?.begin() : undefined;
+  const outcome = await settle(
+    async () => {
+      const answer = await loader(page);
+      const result = read(answer);
+      if (!result) throw new Error(`${area} page ${page} cannot be read`);
+      return { answer, result };
+    },
+    () => !latest.isCurrent(ticket),
+  );
+  const show = (result: ListPage<T>) => {
+    latest.markApplied(ticket);
+    cursor.current.lastPage = page;
+    cursor.current.hasNext = result.docs.length > 0 && result.hasNextPage;
+    setState((previous) => withPage(previous, page, result));
+  };
+  const verdict = latest.verdict(ticket);
+  if (verdict !== 'apply') {
+    // A page 1 of this list that a reload replaced: shown while the reload runs.
+    if (verdict === 'early' && page === 1 && !outcome.failed) {
+      if (outcome.value.result.docs.length > 0) return show(outcome.value.result);
+    }
+    LoggerUtils.debug(`${area} dropped the answer for page ${page} of an earlier request`);
+    return;
+  }
+  if (!outcome.failed) {
+    keep?.(outcome.value.answer);
+    show(outcome.value.result);
+  }
+  cursor.current.inFlight = false;
+  setState((previous) => ({ ...ended(previous, outcome), refreshing: false }));
+  options.current.onSettled?.({ failed: outcome.failed });
+  const reachable = await checkAfterLoad(options.current.connectivity ?? 'never', outcome.failed);
+  if (reachable !== undefined && latest.isCurrent(ticket)) {
+    setState((previous) => ({ ...previous, offline: !reachable }));
+  }
+}
 
 /**
  * A paged list over the load core: page 1 on start, the next page at the end, 15 records a page.
@@ -119,12 +209,8 @@ type ListState<T> = PagedListState<T> & LoadFlags;
  * page 1 still shows if it comes first, and never after the reload's own. A page that fails is
  * asked again by the next load more, and what the list showed stays.
  */
-export function usePagedList<T>({
-  read,
-  area,
-  connectivity = 'never',
-  onSettled,
-}: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T>(listOptions: PagedListOptions<T>): PagedList<T> {
+  const { read, area, connectivity = 'never', onSettled } = listOptions;
   const [{ lastFailure, ...state }, setState] = useState<ListState<T>>(() => ({
     ...initialFlags(false),
     data: [],
@@ -133,105 +219,37 @@ export function usePagedList<T>({
     savedAt: undefined,
   }));
   const [latest] = useState(() => new LatestWins());
-  const loaderRef = useRef<PageLoader | null>(null);
-  /** The last page whose answer was applied. */
-  const lastPage = useRef(0);
-  const inFlight = useRef(false);
-  const hasNext = useRef(true);
+  const cursor = useRef<Cursor>({ loader: null, lastPage: 0, inFlight: false, hasNext: true });
   const isFocused = useScreenFocus();
-  const options = useRef({ read, area, connectivity, onSettled });
+  const options = useRef<PagedListOptions<T>>({ read, area, connectivity, onSettled });
   useEffect(() => {
     options.current = { read, area, connectivity, onSettled };
   }, [read, area, connectivity, onSettled]);
 
   // Answers that arrive after the screen has gone are dropped.
   useEffect(() => () => latest.drop(), [latest]);
-
-  /** Shows a page that arrived for a ticket; a page 1 replaces the list. */
-  const show = useCallback(
-    (ticket: number, page: number, result: ListPage<T>) => {
-      latest.markApplied(ticket);
-      lastPage.current = page;
-      hasNext.current = result.docs.length > 0 && result.hasNextPage;
-      setState((previous) => ({
-        ...previous,
-        data:
-          result.docs.length === 0
-            ? // A fresh page 1 replaces saved rows whole, also when it has none.
-              previous.savedAt !== undefined
-              ? []
-              : previous.data
-            : page === 1
-              ? keepEqualRecords(previous.data, result.docs)
-              : [...(previous.data ?? []), ...result.docs],
-        hasNextPage: hasNext.current,
-        savedAt: undefined,
-      }));
-    },
+  const request = useCallback(
+    (loader: PageLoader, page: number, ticket: number, saved?: SavedEntry) =>
+      requestPage({ latest, cursor, options, setState }, loader, page, ticket, saved),
     [latest],
   );
 
-  const request = useCallback(
-    async (loader: PageLoader, page: number, ticket: number, saved?: SavedEntry) => {
-      inFlight.current = true;
-      // Taken as the request is sent: a clear of the saved content meanwhile wins.
-      const keep = page === 1 ? saved?.begin() : undefined;
-      const outcome = await settle(
-        async () => {
-          const answer = await loader(page);
-          const result = options.current.read(answer);
-          if (!result) throw new Error(`${options.current.area} page ${page} cannot be read`);
-          return { answer, result };
-        },
-        () => !latest.isCurrent(ticket),
-      );
-      const verdict = latest.verdict(ticket);
-      if (verdict !== 'apply') {
-        // A page 1 of this list that a reload replaced: shown while the reload runs.
-        if (verdict === 'early' && page === 1 && !outcome.failed) {
-          if (outcome.value.result.docs.length > 0) {
-            show(ticket, 1, outcome.value.result);
-            return;
-          }
-        }
-        LoggerUtils.debug(
-          `${options.current.area} dropped the answer for page ${page} of an earlier request`,
-        );
-        return;
-      }
-      if (!outcome.failed) {
-        keep?.(outcome.value.answer);
-        show(ticket, page, outcome.value.result);
-      }
-      inFlight.current = false;
-      setState((previous) => ({ ...ended(previous, outcome), refreshing: false }));
-      options.current.onSettled?.({ failed: outcome.failed });
-      const reachable = await checkAfterLoad(options.current.connectivity, outcome.failed);
-      if (reachable !== undefined && latest.isCurrent(ticket)) {
-        setState((previous) => ({ ...previous, offline: !reachable }));
-      }
-    },
-    [latest, show],
-  );
-
   const start = useCallback(
-    (
-      loader: PageLoader,
-      { show: shown, refreshing = false, reload = false, saved }: StartOptions,
-    ) => {
+    (loader: PageLoader, { show, refreshing = false, reload = false, saved }: StartOptions) => {
       const ticket = latest.start({ reload });
-      loaderRef.current = loader;
+      cursor.current.loader = loader;
       // A refresh keeps its list, and with it the page to continue from should page 1 fail.
-      if (shown !== 'kept') lastPage.current = 0;
+      if (show !== 'kept') cursor.current.lastPage = 0;
       setState((previous) =>
         begun({
           ...previous,
-          data: shown === 'kept' ? previous.data : shown === 'none' ? null : [],
-          savedAt: shown === 'kept' ? previous.savedAt : undefined,
+          data: show === 'kept' ? previous.data : show === 'none' ? null : [],
+          savedAt: show === 'kept' ? previous.savedAt : undefined,
           refreshing: refreshing || previous.refreshing,
         }),
       );
-      seedFrom(latest, ticket, saved && (() => saved.read(options.current.read)), (found) =>
+      const readSaved = saved && (() => saved.read(options.current.read));
+      seedFrom(latest, ticket, readSaved, (found) =>
         setState((previous) =>
           seedReplaces({ empty: (previous.data ?? []).length === 0, savedAt: previous.savedAt })
             ? { ...previous, data: found.data.docs, savedAt: found.savedAt }
@@ -244,21 +262,19 @@ export function usePagedList<T>({
   );
 
   const loadMore = useCallback(() => {
-    const loader = loaderRef.current;
-    if (!loader || inFlight.current || !hasNext.current || lastPage.current < 1) return;
+    const { loader, inFlight, hasNext, lastPage } = cursor.current;
+    if (!loader || inFlight || !hasNext || lastPage < 1) return;
     if (!isFocused()) {
       LoggerUtils.debug(`${options.current.area} no next page while the list is covered`);
       return;
     }
     setState((previous) => ({ ...previous, loading: true }));
-    void request(loader, lastPage.current + 1, latest.now());
+    void request(loader, lastPage + 1, latest.now());
   }, [latest, request, isFocused]);
 
   const clear = useCallback(() => {
     latest.drop();
-    loaderRef.current = null;
-    inFlight.current = false;
-    lastPage.current = 0;
+    cursor.current = { ...cursor.current, loader: null, inFlight: false, lastPage: 0 };
     setState((previous) => ({
       ...previous,
       data: [],
@@ -270,7 +286,7 @@ export function usePagedList<T>({
     }));
   }, [latest]);
 
-  const isLoading = useCallback(() => inFlight.current, []);
+  const isLoading = useCallback(() => cursor.current.inFlight, []);
 
   const failure = shownFailure({ ...state, lastFailure });
   return { ...state, failure, start, loadMore, clear, isLoading };

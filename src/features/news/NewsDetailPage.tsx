@@ -89,6 +89,16 @@ function readShownDetail(answer: unknown): ShownDetail | undefined {
   };
 }
 
+/** The article as shown, saved once read; an answer without a readable article fails. */
+function articleLoad(id: string) {
+  return savedRecordLoad(
+    SavedContent.entry('article', id),
+    () => OrvaneServices.fetchNewsItem(id),
+    readShownDetail,
+    `[News] article ${id}: the answer holds no readable newsItem`,
+  );
+}
+
 /** One article: its body with banners, the related articles and the reaction bar. */
 export function NewsDetailPage() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
@@ -122,13 +132,7 @@ export function NewsDetailPage() {
 
   const load = useCallback(() => {
     if (id === undefined) return;
-    // The article as shown, saved once read; an answer without a readable article fails.
-    const { request, saved } = savedRecordLoad(
-      SavedContent.entry('article', id),
-      () => OrvaneServices.fetchNewsItem(id),
-      readShownDetail,
-      `[News] article ${id}: the answer holds no readable newsItem`,
-    );
+    const { request, saved } = articleLoad(id);
     void run(request, { onContent: (loaded) => setReactions(loaded.reactions), saved });
   }, [id, run]);
 
