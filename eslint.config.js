@@ -120,18 +120,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // Being split now: this list goes once they are.
-    files: [
-      'src/ui/usePagedList.ts',
-      'src/ui/useLoad.ts',
-      'src/features/location/**',
-      'src/features/weather/WeatherScreen.tsx',
-      'src/services/weatherServices.ts',
-      'src/context/WeatherContext.tsx',
-    ],
-    rules: { 'max-lines-per-function': 'off' },
-  },
-  {
     // Tests may drive a layer through the layers above it; src/testing serves them.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],

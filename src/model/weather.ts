@@ -131,14 +131,14 @@ export function readWeatherEnvelope(json: unknown): WeatherEnvelope | undefined 
   );
 }
 
-/** A place with a city and a region: what `LocationContext.location` holds. */
+/** A place with a city and a region: the weather place the app holds. */
 export interface LocationRecord {
   city?: string | null;
   region?: string | null;
 }
 
 /** The first reverse-geocoding result for the device position; only `city` and `region` are
- * read, the record as a whole is what `LocationContext.location` receives. */
+ * read, the record as a whole is the place the weather then holds. */
 export interface DeviceAddress extends LocationRecord {
   [field: string]: unknown;
 }

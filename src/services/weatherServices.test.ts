@@ -25,13 +25,30 @@ const CACHED = { city: '上海', region: '上海市' };
 let backend: DevBackend;
 // Each test starts with a weather service of its own, with no place chosen yet.
 let service: WeatherServices;
+// Each change of the weather held, field by field, as the screens see it.
 let pushed: [string, unknown][];
-const updateLocation = jest.fn((value: unknown) => void pushed.push(['location', value]));
-const updateCurrentWeather = jest.fn((value: unknown) => void pushed.push(['current', value]));
-const updateFutureForecast = jest.fn((value: unknown) => void pushed.push(['forecast', value]));
+const FIELDS = [
+  ['location', 'location'],
+  ['current', 'currentWeather'],
+  ['forecast', 'futureForecast'],
+] as const;
+const pushesOf = (store: string) => pushed.filter(([name]) => name === store);
 
-const refresh = () =>
-  service.fetchLocationWeather(updateLocation, updateCurrentWeather, updateFutureForecast);
+/** A service of its own whose changes are recorded in `pushed`. */
+function watchedService(): WeatherServices {
+  const made = new WeatherServices();
+  let last = made.snapshot();
+  made.subscribe(() => {
+    const next = made.snapshot();
+    for (const [name, field] of FIELDS) {
+      if (!Object.is(last[field], next[field])) pushed.push([name, next[field]]);
+    }
+    last = next;
+  });
+  return made;
+}
+
+const refresh = () => service.fetchLocationWeather();
 const weatherRequests = () => backend.requests.filter((r) => r.path === '/api/v1/weather');
 const requestedPlace = () => {
   const { city, region } = JSON.parse(weatherRequests()[0]?.body ?? '{}');
@@ -59,7 +76,7 @@ beforeEach(() => {
   PrefUtils.clearMemory();
   jest.clearAllMocks();
   pushed = [];
-  service = new WeatherServices();
+  service = watchedService();
   backend = installDevBackend();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.setSystemTime(NOW);
@@ -157,7 +174,7 @@ describe('fetchLocationWeather', () => {
     const warn = jest.spyOn(LoggerUtils, 'warn');
     await expect(refresh()).resolves.toBe(false);
     expect(backend.requests).toHaveLength(0);
-    expect(updateLocation.mock.calls).toEqual([[null]]);
+    expect(pushesOf('location')).toEqual([['location', null]]);
     expect(warn).not.toHaveBeenCalled();
     expect(info).toHaveBeenCalledWith(
       '[Weather-SERV] New location not available! Ready to fetch weather based on cached location!',
@@ -175,14 +192,9 @@ describe('fetchLocationWeather', () => {
     }
     expect(weatherRequests()).toHaveLength(1);
     // Each still pushed the cached state.
-    expect(updateCurrentWeather).toHaveBeenCalledTimes(102);
+    expect(pushesOf('current')).toHaveLength(102);
     // The reader's own ask (a pull of the weather sheet) is not held back.
-    const asked = service.fetchLocationWeather(
-      updateLocation,
-      updateCurrentWeather,
-      updateFutureForecast,
-      { askedByReader: true },
-    );
+    const asked = service.fetchLocationWeather({ askedByReader: true });
     await expect(asked).resolves.toBe(true);
     // An hour after the last ask, a focus asks again.
     jest.setSystemTime(NOW + 100 * 30000 + HALF_HOUR * 2);
@@ -283,8 +295,8 @@ describe('fetchLocationWeather', () => {
     expect(error).toHaveBeenCalledWith('fetch weather failed');
     expect(storedJson('currentWeather')).toEqual(currentWeather);
     expect(storedJson('forecastWeather')).toEqual(forecastDays);
-    expect(updateCurrentWeather.mock.calls).toEqual([[currentWeather]]);
-    expect(updateFutureForecast.mock.calls).toEqual([[forecastDays]]);
+    expect(pushesOf('current')).toEqual([['current', currentWeather]]);
+    expect(pushesOf('forecast')).toEqual([['forecast', forecastDays]]);
   });
 
   it('an empty forecast list counts as present', async () => {
@@ -294,21 +306,6 @@ describe('fetchLocationWeather', () => {
     // Kept with the time it was fetched.
     expect(storedJson('currentWeather')).toEqual({ temp_c: 30, fetchedAt: NOW });
     expect(storedJson('forecastWeather')).toEqual([]);
-  });
-
-  type Updaters = Parameters<WeatherServices['fetchLocationWeather']>;
-  it.each<[string, ...Updaters]>([
-    ['location', undefined, updateCurrentWeather, updateFutureForecast],
-    ['current weather', updateLocation, undefined, updateFutureForecast],
-    ['forecast', updateLocation, updateCurrentWeather, undefined],
-  ])('a missing %s updater: false, nothing read or pushed', async (_name, ...updaters) => {
-    const error = jest.spyOn(LoggerUtils, 'error');
-    await expect(service.fetchLocationWeather(...updaters)).resolves.toBe(false);
-    expect(error).toHaveBeenCalledWith(
-      '[Weather-SERV] Fetch location weather cannot be done due to update functions missing!',
-    );
-    expect(SecureStore.getItemAsync).not.toHaveBeenCalled();
-    expect(pushed).toEqual([]);
   });
 
   it('cached text that is not JSON or empty reads as the defaults', async () => {
@@ -384,7 +381,7 @@ describe('fetchLocationWeather', () => {
 
 describe('fetchCityWeather', () => {
   const fetchCity = (city: string, region?: string | null) =>
-    service.fetchCityWeather(city, region, updateCurrentWeather, updateFutureForecast);
+    service.fetchCityWeather(city, region);
 
   /** Holds the weather requests for this city until the gate opens. */
   function holdWeatherOf(city: string) {
@@ -445,8 +442,8 @@ describe('fetchCityWeather', () => {
 
     // Back online, in a new process: the chosen place gets its weather, without a device lookup.
     backend.useBackend();
-    service = new WeatherServices();
     pushed = [];
+    service = watchedService();
     await expect(refresh()).resolves.toBe(true);
     expect(weatherRequests()).toHaveLength(3);
     expect(JSON.parse(weatherRequests()[2].body ?? '{}')).toMatchObject({ city: '厦门' });
@@ -521,5 +518,54 @@ describe('fetchCityWeather', () => {
     ]);
     expect(storedJson('currentWeather')).toEqual({});
     expect(storedJson('forecastWeather')).toEqual([]);
+  });
+});
+
+describe('the weather held', () => {
+  it('shows refreshing while any refresh or chosen place’s fetch runs, until the last ends', async () => {
+    cacheLocation(NOW - 1);
+    deviceFinds(HANGZHOU);
+    const release = backend.hold();
+    expect(service.snapshot().refreshing).toBe(false);
+    const first = refresh();
+    const chosen = service.fetchCityWeather('苏州', '江苏省');
+    expect(service.snapshot().refreshing).toBe(true);
+    await jest.advanceTimersByTimeAsync(0);
+    release();
+    await first;
+    await chosen;
+    expect(service.snapshot().refreshing).toBe(false);
+    // Nothing to ask for: the flag still comes down.
+    await refresh();
+    expect(service.snapshot().refreshing).toBe(false);
+  });
+
+  it('a chosen place is stored and held at once, before its weather arrives', async () => {
+    const release = backend.hold();
+    await service.choosePlace('苏州', '江苏省');
+    expect(service.snapshot().location).toEqual({ city: '苏州', region: '江苏省' });
+    expect(storedJson('locationCache')).toEqual({
+      city: '苏州',
+      region: '江苏省',
+      expire: NOW + HALF_HOUR,
+    });
+    expect(service.snapshot().refreshing).toBe(true);
+    release();
+    await service.fetchCityWeather('苏州', '江苏省');
+    expect(service.snapshot().futureForecast[0]?._id).toBe('suzhou-2024-05-03');
+  });
+
+  it.each([
+    ['fresh, weather held', NOW + 60000, true],
+    ['stale, device found', NOW - 1, true],
+    ['stale, device not found', NOW - 1, false],
+  ])('reads the cached place once per refresh (%s)', async (_case, expire, found) => {
+    cacheLocation(expire);
+    cacheWeather();
+    deviceFinds(found ? HANGZHOU : undefined);
+    const reads = jest.spyOn(PrefUtils, 'getCacheLocation');
+    await refresh();
+    expect(reads).toHaveBeenCalledTimes(1);
+    reads.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import { OrvaneServices } from '@/services/orvaneServices';
 import {
   readWeatherEnvelope,
+  type CachedLocation,
   type CurrentWeather,
   type ForecastDay,
   type LocationRecord,
@@ -8,14 +9,21 @@ import {
 } from '@/model/weather';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { LocationStorage } from '@/storage/locationStorage';
-import { WeatherStorage } from '@/storage/weatherStorage';
 import { LocationUtils } from '@/utils/locationUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
+import { PrefUtils } from '@/utils/prefUtils';
 
-/** Null: the stored place has been read and there is none. */
-export type UpdateLocation = (location: LocationRecord | null) => void;
-export type UpdateCurrentWeather = (weather: CurrentWeather | undefined) => void;
-export type UpdateFutureForecast = (forecast: ForecastDay[]) => void;
+import { LatestRunning, LatestWins } from './loadCore';
+
+/** The weather the app holds, which this service alone writes. */
+export interface WeatherState {
+  /** The place held: absent until the stored one has been read, null when none is held. */
+  location?: LocationRecord | null;
+  currentWeather?: CurrentWeather;
+  futureForecast: ForecastDay[];
+  /** A refresh, or the fetch of a place the reader chose, is running. */
+  refreshing: boolean;
+}
 
 export interface RefreshOptions {
   /** The reader asked for this refresh (pulled the weather sheet): a stale place's weather is
@@ -37,101 +45,110 @@ async function requestWeather(
 }
 
 /**
- * The location-and-weather refresh. It reports every outcome as its boolean result and never
- * fails towards its callers. One instance serves the app (`weatherServices` below); a test
- * makes its own to start fresh.
+ * The location-and-weather refresh, and the owner of the weather state it refreshes: screens
+ * read it through `subscribe`/`snapshot` (the `useWeather()` hook) and never write it. Its
+ * methods report every outcome as their boolean result and never fail towards their callers.
+ * The app holds one instance (the weather store's provider); a test makes its own.
  */
 export class WeatherServices {
-  // Counts the places the reader chose. A refresh or an earlier choice still running when the
-  // reader chooses a place pushes and caches nothing more, so the chosen place's weather stands.
-  private choices = 0;
+  private state: WeatherState = { futureForecast: [], refreshing: false };
+  private readonly listeners = new Set<() => void>();
+  /** Refreshes and chosen-place fetches running now. */
+  private running = 0;
+  // The places the reader chose: a refresh or an earlier choice still running when the reader
+  // chooses a place pushes and caches nothing more, so the chosen place's weather stands.
+  private readonly choices = new LatestWins();
   // Whether the latest choice is still fetching its weather: a refresh that starts meanwhile
   // leaves the stores to it, so the latest choice wins over refreshes started after it too.
   private choosing = false;
-  private pendingChoice: Promise<void> | undefined;
   // A stale place's weather on its way (no device position was found), ended when it has
   // arrived or failed.
-  private stalePlaceAsk: Promise<void> | undefined;
+  private readonly stalePlaceAsk = new LatestRunning();
 
-  /** Pushes the cached location and weather, then, when the cached location is missing or
-   * stale, the device location and freshly fetched weather. True only when new weather was
-   * fetched, pushed and cached in this call. */
-  async fetchLocationWeather(
-    updateLocation: UpdateLocation | undefined,
-    updateCurrentWeather: UpdateCurrentWeather | undefined,
-    updateFutureForecast: UpdateFutureForecast | undefined,
-    options: RefreshOptions = {},
-  ): Promise<boolean> {
-    if (!updateLocation || !updateCurrentWeather || !updateFutureForecast) {
-      LoggerUtils.error(
-        '[Weather-SERV] Fetch location weather cannot be done due to update functions missing!',
-      );
-      return false;
-    }
+  /** The weather held now; a new object after each change. */
+  snapshot = (): WeatherState => this.state;
+
+  /** Calls `listener` after each change of the weather held; returns the unsubscribe. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private show(fields: Partial<WeatherState>): void {
+    const next = { ...this.state, ...fields };
+    const keys = Object.keys(fields) as (keyof WeatherState)[];
+    if (keys.every((key) => Object.is(this.state[key], next[key]))) return;
+    this.state = next;
+    for (const listener of this.listeners) listener();
+  }
+
+  /** Runs `work` with `refreshing` held up. */
+  private async tracked<T>(work: () => Promise<T>): Promise<T> {
+    this.running += 1;
+    this.show({ refreshing: true });
     try {
-      return await this.refresh(
-        updateLocation,
-        updateCurrentWeather,
-        updateFutureForecast,
-        options,
-      );
+      return await work();
+    } finally {
+      this.running -= 1;
+      this.show({ refreshing: this.running > 0 });
+    }
+  }
+
+  /** Shows the cached location and weather, then, when the cached location is missing or
+   * stale, the device location and freshly fetched weather. True only when new weather was
+   * fetched, shown and cached in this call. */
+  fetchLocationWeather(options: RefreshOptions = {}): Promise<boolean> {
+    return this.tracked(async () => {
+      try {
+        return await this.refresh(options);
+      } catch (error) {
+        LoggerUtils.error(error as Error);
+        return false;
+      }
+    });
+  }
+
+  /** Makes a place the reader chose the weather location (held and stored) and starts the
+   * fetch of its weather; ends once the place is held. */
+  async choosePlace(city: string, region: string | undefined): Promise<void> {
+    try {
+      await LocationStorage.saveLocation(city, region);
     } catch (error) {
       LoggerUtils.error(error as Error);
-      return false;
     }
+    this.show({ location: { city, region } });
+    void this.fetchCityWeather(city, region || undefined);
   }
 
   /**
-   * The weather of a place the reader chose, pushed and cached as a refresh does. The held and
+   * The weather of a place the reader chose, shown and cached as a refresh does. The held and
    * cached weather belong to another place, so both are cleared at once: no later refresh, nor
    * a restart, shows the old place's weather under the new name, and when the fetch fails the
    * empty cache leaves the weather due, so the next refresh asks again. True when new weather
-   * was fetched, pushed and cached.
+   * was fetched, shown and cached.
    */
-  fetchCityWeather(
-    city: string,
-    region: string | null | undefined,
-    updateCurrentWeather: UpdateCurrentWeather,
-    updateFutureForecast: UpdateFutureForecast,
-  ): Promise<boolean> {
-    const run = this.fetchChosen(city, region, updateCurrentWeather, updateFutureForecast);
-    const pending = run.then(() => undefined);
-    this.pendingChoice = pending;
-    void pending.then(() => {
-      if (this.pendingChoice === pending) this.pendingChoice = undefined;
-    });
-    return run;
+  fetchCityWeather(city: string, region: string | null | undefined): Promise<boolean> {
+    return this.tracked(() => this.fetchChosen(city, region));
   }
 
-  /** Ends when the weather of the place the reader chose last has arrived or failed; absent
-   * when no such fetch is running. A screen shows that the weather is on its way meanwhile. */
-  chosenPlaceFetch(): Promise<void> | undefined {
-    return this.pendingChoice;
-  }
-
-  private async fetchChosen(
-    city: string,
-    region: string | null | undefined,
-    updateCurrentWeather: UpdateCurrentWeather,
-    updateFutureForecast: UpdateFutureForecast,
-  ): Promise<boolean> {
-    const choice = ++this.choices;
+  private async fetchChosen(city: string, region: string | null | undefined): Promise<boolean> {
+    const choice = this.choices.start();
     this.choosing = true;
     try {
-      await showWeather({ current: {}, forecast: [] }, updateCurrentWeather, updateFutureForecast);
+      await this.showWeather({ current: {}, forecast: [] });
       const envelope = await requestWeather(city, region);
-      if (choice !== this.choices) return false;
+      if (!this.choices.isCurrent(choice)) return false;
       if (!envelope) {
         LoggerUtils.error('fetch weather failed');
         return false;
       }
-      await showWeather(fetchedNow(envelope), updateCurrentWeather, updateFutureForecast);
+      await this.showWeather(fetchedNow(envelope));
       return true;
     } catch (error) {
       LoggerUtils.error(error as Error);
       return false;
     } finally {
-      if (choice === this.choices) this.choosing = false;
+      if (this.choices.isCurrent(choice)) this.choosing = false;
     }
   }
 
@@ -152,41 +169,35 @@ export class WeatherServices {
       }
       return envelope;
     })();
-    const ask = asked.then(() => undefined);
-    this.stalePlaceAsk = ask;
-    void ask.then(() => {
-      if (this.stalePlaceAsk === ask) this.stalePlaceAsk = undefined;
-    });
+    this.stalePlaceAsk.track(asked);
     return asked;
   }
 
-  private async refresh(
-    updateLocation: UpdateLocation,
-    updateCurrentWeather: UpdateCurrentWeather,
-    updateFutureForecast: UpdateFutureForecast,
-    { askedByReader = false }: RefreshOptions,
-  ): Promise<boolean> {
+  private async refresh({ askedByReader = false }: RefreshOptions): Promise<boolean> {
     if (this.choosing) {
       LoggerUtils.debug('[Weather-SERV] A chosen place is fetching its weather: it stands.');
       return false;
     }
-    const started = this.choices;
+    const started = this.choices.now();
     const overtaken = () => {
-      if (started === this.choices) return false;
+      if (this.choices.isCurrent(started)) return false;
       LoggerUtils.debug(
         '[Weather-SERV] A chosen place came after this refresh started: it stands.',
       );
       return true;
     };
+    // The cached place is read once: its age and the save below work from this record.
     const cachedLocation = await LocationStorage.getCachedLocation();
-    const cachedCurrent = await WeatherStorage.getCachedCurrentWeather();
-    const cachedForecast = await WeatherStorage.getCachedForecastWeather();
+    const cachedCurrent = await PrefUtils.getCachedCurrentWeather();
+    const cachedForecast = await PrefUtils.getCachedForecastWeather();
     if (overtaken()) return false;
-    updateLocation(cachedLocation ?? null);
-    updateCurrentWeather(cachedCurrent);
-    updateFutureForecast(cachedForecast);
+    this.show({
+      location: cachedLocation ?? null,
+      currentWeather: cachedCurrent,
+      futureForecast: cachedForecast,
+    });
 
-    const stale = await LocationStorage.isCurrentLocationExpired();
+    const stale = await LocationStorage.isLocationExpired(cachedLocation);
     // No weather held for a fresh place (its fetch failed): the weather is due all the same,
     // for that place, without looking for the device.
     const weatherDue = Object.keys(cachedCurrent).every((field) => field === 'fetchedAt');
@@ -194,58 +205,66 @@ export class WeatherServices {
       LoggerUtils.debug('No need to update location and weather!');
       return false;
     }
-
-    let city: string;
-    let region: string | null | undefined;
-    let stalePlace = false;
-    const device = cachedLocation && !stale ? undefined : await LocationUtils.fetchLocationNew();
-    if (overtaken()) return false;
-    if (device && typeof device.city === 'string') {
-      updateLocation(device);
-      city = device.city;
-      region = device.region;
-      try {
-        await LocationStorage.saveLocation(city, region);
-      } catch (error) {
-        LoggerUtils.error(error as Error);
-      }
-    } else if (cachedLocation && !stale) {
-      LoggerUtils.info('[Weather-SERV] No weather held for the cached location: fetching it.');
-      city = cachedLocation.city;
-      region = cachedLocation.region;
-    } else {
-      LoggerUtils.info(
-        '[Weather-SERV] New location not available! Ready to fetch weather based on cached location!',
-      );
-      if (!cachedLocation) return false;
-      // Every focus of the feed and the timeline refreshes, and the stale place's weather
-      // changes no faster than the weather clock runs: once it was answered, it is asked for
-      // once an hour at most, unless the reader asks. A failed ask holds nothing back.
-      if (!askedByReader && !(await LastUpdateStorage.isStalePlaceExpired())) {
-        LoggerUtils.debug('[Weather-SERV] The stale place was answered within the hour.');
-        return false;
-      }
-      // Refreshes that come while the ask is on its way leave it to that ask, and end with it.
-      if (this.stalePlaceAsk) {
-        LoggerUtils.debug('[Weather-SERV] The stale place is being asked for already.');
-        await this.stalePlaceAsk;
-        return false;
-      }
-      stalePlace = true;
-      city = cachedLocation.city;
-      region = cachedLocation.region;
-    }
-
-    const envelope = await (stalePlace
-      ? this.askStalePlace(city, region)
-      : requestWeather(city, region));
+    const envelope = await this.askWeather(cachedLocation, stale, askedByReader, overtaken);
+    if (envelope === null) return false;
     if (overtaken()) return false;
     if (!envelope) {
       LoggerUtils.error('fetch weather failed');
       return false;
     }
-    await showWeather(fetchedNow(envelope), updateCurrentWeather, updateFutureForecast);
+    await this.showWeather(fetchedNow(envelope));
     return true;
+  }
+
+  /** The weather a due refresh asks for: the device's place's, else the cached place's;
+   * null when none is to be asked for now, undefined when the ask failed. */
+  private async askWeather(
+    cachedLocation: CachedLocation | undefined,
+    stale: boolean,
+    askedByReader: boolean,
+    overtaken: () => boolean,
+  ): Promise<WeatherEnvelope | undefined | null> {
+    const device = cachedLocation && !stale ? undefined : await LocationUtils.fetchLocationNew();
+    if (overtaken()) return null;
+    if (device && typeof device.city === 'string') {
+      this.show({ location: device });
+      try {
+        await LocationStorage.saveLocation(device.city, device.region, { cached: cachedLocation });
+      } catch (error) {
+        LoggerUtils.error(error as Error);
+      }
+      return requestWeather(device.city, device.region);
+    }
+    if (cachedLocation && !stale) {
+      LoggerUtils.info('[Weather-SERV] No weather held for the cached location: fetching it.');
+      return requestWeather(cachedLocation.city, cachedLocation.region);
+    }
+    LoggerUtils.info(
+      '[Weather-SERV] New location not available! Ready to fetch weather based on cached location!',
+    );
+    if (!cachedLocation) return null;
+    // Every focus of the feed and the timeline refreshes, and the stale place's weather
+    // changes no faster than the weather clock runs: once it was answered, it is asked for
+    // once an hour at most, unless the reader asks. A failed ask holds nothing back.
+    if (!askedByReader && !(await LastUpdateStorage.isStalePlaceExpired())) {
+      LoggerUtils.debug('[Weather-SERV] The stale place was answered within the hour.');
+      return null;
+    }
+    // Refreshes that come while the ask is on its way leave it to that ask, and end with it.
+    const asking = this.stalePlaceAsk.current();
+    if (asking) {
+      LoggerUtils.debug('[Weather-SERV] The stale place is being asked for already.');
+      await asking;
+      return null;
+    }
+    return this.askStalePlace(cachedLocation.city, cachedLocation.region);
+  }
+
+  /** Shows a place's weather and caches it, as one step. */
+  private async showWeather({ current, forecast }: WeatherEnvelope): Promise<void> {
+    this.show({ currentWeather: current, futureForecast: forecast });
+    await PrefUtils.setCachedCurrentWeather(current);
+    await PrefUtils.setCachedForecastWeather(forecast);
   }
 }
 
@@ -254,18 +273,3 @@ export class WeatherServices {
 function fetchedNow({ current, forecast }: WeatherEnvelope): WeatherEnvelope {
   return { current: { ...current, fetchedAt: Date.now() }, forecast };
 }
-
-/** Pushes a place's weather into the stores and caches it, as one step. */
-async function showWeather(
-  { current, forecast }: WeatherEnvelope,
-  updateCurrentWeather: UpdateCurrentWeather,
-  updateFutureForecast: UpdateFutureForecast,
-) {
-  updateCurrentWeather(current);
-  updateFutureForecast(forecast);
-  await WeatherStorage.saveCachedCurrentWeather(current);
-  await WeatherStorage.saveCachedForecastWeather(forecast);
-}
-
-/** The app's weather service, which lives as long as the app's process, as its stores do. */
-export const weatherServices = new WeatherServices();

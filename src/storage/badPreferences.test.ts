@@ -2,8 +2,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { LocationStorage } from '@/storage/locationStorage';
-import { WeatherStorage } from '@/storage/weatherStorage';
 import { currentWeather, forecastDays } from '@/testing/weatherFixtures';
+import { PrefUtils } from '@/utils/prefUtils';
 
 // What the app reads from preferences that it did not write this way: instants far ahead (a
 // clock set back, a restored backup), values no instrument gives, names of no place.
@@ -23,13 +23,14 @@ const longName = '上'.repeat(2_000_000);
 const newsRunOut = () => LastUpdateStorage.isNewsExpired();
 const weatherRunOut = () => LastUpdateStorage.isWeatherExpired();
 const launchRunOut = () => LastUpdateStorage.isLastLaunchExpired();
-const placeStale = () => LocationStorage.isCurrentLocationExpired();
+const placeStale = () =>
+  LocationStorage.getCachedLocation().then(LocationStorage.isLocationExpired);
 const cachedPlace = async () => (await LocationStorage.getCachedLocation())?.city;
 const cachedRegion = async () => (await LocationStorage.getCachedLocation())?.region;
 const current = (field: string) => async () =>
-  (await WeatherStorage.getCachedCurrentWeather())[field as keyof typeof currentWeather];
+  (await PrefUtils.getCachedCurrentWeather())[field as keyof typeof currentWeather];
 const forecast = (field: string) => async () =>
-  (await WeatherStorage.getCachedForecastWeather())[0]?.[field as 'uv'];
+  (await PrefUtils.getCachedForecastWeather())[0]?.[field as 'uv'];
 
 beforeEach(() => {
   stored.clear();
@@ -141,7 +142,7 @@ test.each<[string, string, string, () => Promise<unknown>, unknown]>([
 
 test('a value out of range leaves the rest of its record readable', async () => {
   stored.set('currentWeather', weather({ uv: 1e308, humidity: -5 }));
-  await expect(WeatherStorage.getCachedCurrentWeather()).resolves.toEqual({
+  await expect(PrefUtils.getCachedCurrentWeather()).resolves.toEqual({
     ...currentWeather,
     uv: undefined,
     humidity: undefined,

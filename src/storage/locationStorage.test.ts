@@ -77,7 +77,9 @@ describe('expiry', () => {
 
   it('an absent record is stale', async () => {
     await expect(LocationStorage.isLocationExpired(undefined)).resolves.toBe(true);
-    await expect(LocationStorage.isCurrentLocationExpired()).resolves.toBe(true);
+    await expect(
+      LocationStorage.getCachedLocation().then(LocationStorage.isLocationExpired),
+    ).resolves.toBe(true);
   });
 
   it('the current record goes stale 30 minutes after its save', async () => {
@@ -88,13 +90,19 @@ describe('expiry', () => {
       expire: T + HALF_HOUR,
     });
     jest.setSystemTime(T + HALF_HOUR - 1);
-    await expect(LocationStorage.isCurrentLocationExpired()).resolves.toBe(false);
+    await expect(
+      LocationStorage.getCachedLocation().then(LocationStorage.isLocationExpired),
+    ).resolves.toBe(false);
     jest.setSystemTime(T + HALF_HOUR);
-    await expect(LocationStorage.isCurrentLocationExpired()).resolves.toBe(true);
+    await expect(
+      LocationStorage.getCachedLocation().then(LocationStorage.isLocationExpired),
+    ).resolves.toBe(true);
   });
 
   it('a stored record without an expiry is stale', async () => {
     stored.set('locationCache', '{"city":"杭州","region":"浙江省"}');
-    await expect(LocationStorage.isCurrentLocationExpired()).resolves.toBe(true);
+    await expect(
+      LocationStorage.getCachedLocation().then(LocationStorage.isLocationExpired),
+    ).resolves.toBe(true);
   });
 });

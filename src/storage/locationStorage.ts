@@ -6,10 +6,15 @@ const LOCATION_LIFETIME_MS = 1800000;
 
 // The cached weather location and its 30-minute expiry.
 export class LocationStorage {
-  /** Saves or renews the cached location; an empty region stores the city in its place. */
-  static async saveLocation(city: string, region?: string | null): Promise<void> {
+  /** Saves or renews the cached location; an empty region stores the city in its place. A
+   * caller that has just read the cached record hands it over (`known`) instead of a re-read. */
+  static async saveLocation(
+    city: string,
+    region?: string | null,
+    known?: { cached: CachedLocation | undefined },
+  ): Promise<void> {
     const regionToStore = region ? region : city;
-    const cached = await PrefUtils.getCacheLocation();
+    const cached = known ? known.cached : await PrefUtils.getCacheLocation();
     const renewed: CachedLocation = {
       city,
       region: regionToStore,
@@ -33,10 +38,6 @@ export class LocationStorage {
 
   static async getCachedLocation(): Promise<CachedLocation | undefined> {
     return PrefUtils.getCacheLocation();
-  }
-
-  static async isCurrentLocationExpired(): Promise<boolean> {
-    return LocationStorage.isLocationExpired(await LocationStorage.getCachedLocation());
   }
 
   /** True when the record is absent or its expiry has been reached. An expiry further ahead

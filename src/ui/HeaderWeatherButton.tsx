@@ -3,9 +3,8 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { useLocationContext } from '@/context/LocationContext';
 import { useUnitConfigContext } from '@/context/UnitConfigContext';
-import { useWeatherContext } from '@/context/WeatherContext';
+import { useWeather } from '@/context/WeatherContext';
 import type { CurrentWeather, LocationRecord } from '@/model/weather';
 import { trackInBackground } from '@/services/analytics';
 import { LoggerUtils } from '@/utils/loggerUtils';
@@ -62,8 +61,7 @@ function PlaceButton({ label, onPress }: PlaceButtonProps) {
 export function HeaderWeatherButton() {
   const router = useRouter();
   const { colors } = useTheme();
-  const { location } = useLocationContext();
-  const { currentWeather } = useWeatherContext();
+  const { location, currentWeather } = useWeather();
   const { isFahrenheit } = useUnitConfigContext();
   const entry = headerWeatherEntry(location, currentWeather);
   const openWeather = () => {

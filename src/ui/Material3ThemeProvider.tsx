@@ -1,17 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ThemeProvider } from 'expo-router';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { LatestWins } from '@/services/loadCore';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 import {
@@ -46,26 +39,29 @@ export function Material3ThemeProvider({ children }: { children: ReactNode }) {
   const [darkMode, setDarkMode] = useState('auto');
   const [theme, setTheme] = useState<ColorSchemes>(defaultSchemes);
 
-  const latest = useRef(0);
+  const [latest] = useState(() => new LatestWins());
 
-  const updateTheme = useCallback((seedColor: string) => {
-    const request = ++latest.current;
-    if (!isSeedColor(seedColor)) {
-      LoggerUtils.error(`[Theme] not a seed colour: ${String(seedColor)}, keeping the default`);
-      setTheme(defaultSchemes);
-      return;
-    }
-    const tabled = tabledSchemes(seedColor);
-    if (tabled) {
-      setTheme(tabled);
-      return;
-    }
-    // Any other colour needs the colour system, which loads for it alone; a later choice wins.
-    import('./materialSchemeGenerator').then(
-      ({ schemesFromSeed }) => request === latest.current && setTheme(schemesFromSeed(seedColor)),
-      (error: unknown) => LoggerUtils.error(error as Error),
-    );
-  }, []);
+  const updateTheme = useCallback(
+    (seedColor: string) => {
+      const request = latest.start();
+      if (!isSeedColor(seedColor)) {
+        LoggerUtils.error(`[Theme] not a seed colour: ${String(seedColor)}, keeping the default`);
+        setTheme(defaultSchemes);
+        return;
+      }
+      const tabled = tabledSchemes(seedColor);
+      if (tabled) {
+        setTheme(tabled);
+        return;
+      }
+      // Any other colour needs the colour system, which loads for it alone; a later choice wins.
+      import('./materialSchemeGenerator').then(
+        ({ schemesFromSeed }) => latest.isCurrent(request) && setTheme(schemesFromSeed(seedColor)),
+        (error: unknown) => LoggerUtils.error(error as Error),
+      );
+    },
+    [latest],
+  );
 
   const state = useMemo(
     () => ({ darkMode, theme, setDarkMode, updateTheme }),

@@ -1,50 +1,24 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import {
+  begun,
+  checkAfterLoad,
+  ended,
+  initialFlags,
+  LatestWins,
+  loadStatus,
+  seedFrom,
+  seedReplaces,
+  settle,
+  shownFailure,
+  type ConnectivityCheck,
+  type LoadFailure,
+  type LoadFlags,
+  type LoadStatus,
+} from '@/services/loadCore';
 import type { Saved } from '@/storage/savedContent';
-import { NotFoundError, requestFailureKind } from '@/services/orvaneServices';
-import { LoggerUtils } from '@/utils/loggerUtils';
-import { NetUtils } from '@/utils/netUtils';
 
-import { useLatestRun } from './useLatestRun';
-
-/** What a content screen shows: its content, a spinner, or its retry (offline or failed). */
-export type LoadStatus = 'loading' | 'content' | 'failed' | 'offline';
-
-/**
- * What a screen says of a load that failed: the device has no network, the backend gave no
- * usable answer (none in time, refused, an error status, one that cannot be read), or the
- * record asked for does not exist, which no retry mends.
- */
-export type LoadFailure = 'offline' | 'noAnswer' | 'notFound';
-
-/** What the screen says of a request's failure, from the kind the request layer gave it. */
-export function loadFailureOf(error: unknown): LoadFailure {
-  const kind = requestFailureKind(error);
-  if (kind === 'notFound') return 'notFound';
-  if ((kind === 'unreachable' || kind === 'timeout') && !NetUtils.hasNetwork()) {
-    return 'offline';
-  }
-  return 'noAnswer';
-}
-
-/**
- * The failure a screen shows: the last load's own, or, without one, an unreachable network
- * found by the check after it.
- */
-export function shownFailure(
-  failure: LoadFailure | undefined,
-  failed: boolean,
-  offline: boolean,
-): LoadFailure | undefined {
-  if (failed && failure) return failure;
-  return offline ? 'offline' : undefined;
-}
-
-/**
- * When a screen asks whether the network is reachable after a load (which also shows the
- * network warning toast when it is not): after every load, only after a failed one, or never.
- */
-export type ConnectivityCheck = 'always' | 'onFailure' | 'never';
+export type { ConnectivityCheck, LoadFailure, LoadStatus };
 
 /** Asks for the content; `isCurrent` tells a request of several steps to stop early. */
 export type LoadRequest<T> = (isCurrent: () => boolean) => Promise<T>;
@@ -91,100 +65,67 @@ export interface Load<T> {
   reset: () => void;
 }
 
-interface LoadState<T> {
+interface LoadState<T> extends LoadFlags {
   value: T | undefined;
-  loading: boolean;
-  failed: boolean;
-  failure?: LoadFailure;
-  offline: boolean;
   savedAt: number | undefined;
 }
 
-export function loadStatus({
-  value,
-  loading,
-  failed,
-  offline,
-}: Omit<LoadState<unknown>, 'value' | 'savedAt' | 'failure'> & { value: unknown }): LoadStatus {
-  if (value !== undefined) return 'content';
-  if (loading) return 'loading';
-  if (offline) return 'offline';
-  return failed ? 'failed' : 'loading';
-}
-
 /**
- * The one way a content screen loads its record or page: set the loading flag; request; on
- * success replace the content as a whole; on failure log it and keep what was shown; clear the
- * flag; then, where the screen asks for it, check connectivity and hold the offline flag. Only
- * the latest load started applies anything, and nothing applies after the screen has gone.
+ * One record as a content screen loads it, over the load core: set the loading flag; request;
+ * on success replace the content as a whole; on failure keep what was shown; clear the flag;
+ * then, where the screen asks for it, check connectivity and hold the offline flag. Only the
+ * latest load started applies anything, and nothing applies after the screen has gone.
  */
 export function useLoad<T>({ connectivity = 'always', loadsAtOnce = false }: LoadOptions = {}) {
-  const [state, setState] = useState<LoadState<T>>({
+  const [state, setState] = useState<LoadState<T>>(() => ({
+    ...initialFlags(loadsAtOnce),
     value: undefined,
-    loading: loadsAtOnce,
-    failed: false,
-    offline: false,
     savedAt: undefined,
-  });
-  const startRun = useLatestRun();
+  }));
+  const [latest] = useState(() => new LatestWins());
+  useEffect(() => () => latest.drop(), [latest]);
 
   const run = useCallback(
     async (request: LoadRequest<T>, { clear = false, onContent, saved }: RunOptions<T> = {}) => {
-      const isCurrent = startRun();
-      setState((shown) => ({
-        ...shown,
-        value: clear ? undefined : shown.value,
-        savedAt: clear ? undefined : shown.savedAt,
-        loading: true,
-        failed: false,
-      }));
-      let answered = false;
-      // Saved content stands in only where nothing fresh is shown, and only until the answer.
-      void saved?.().then((found) => {
-        if (!found || answered || !isCurrent()) return;
+      const ticket = latest.start();
+      const isCurrent = () => latest.isCurrent(ticket);
+      setState((shown) =>
+        begun({
+          ...shown,
+          value: clear ? undefined : shown.value,
+          savedAt: clear ? undefined : shown.savedAt,
+        }),
+      );
+      seedFrom(latest, ticket, saved, (found) =>
         setState((shown) =>
-          shown.value === undefined || shown.savedAt !== undefined
+          seedReplaces({ empty: shown.value === undefined, savedAt: shown.savedAt })
             ? { ...shown, value: found.data, savedAt: found.savedAt }
             : shown,
-        );
-      });
-      let failed = false;
-      let failure: LoadFailure | undefined;
-      let value: T | undefined;
-      try {
-        value = await request(isCurrent);
-      } catch (error) {
-        failed = true;
-        // A record that does not exist is an answer, not a fault to mend.
-        if (error instanceof NotFoundError) LoggerUtils.info(`[Load] ${error.message}`);
-        else LoggerUtils.error(error instanceof Error ? error : String(error));
-        failure = loadFailureOf(error);
-      }
+        ),
+      );
+      const outcome = await settle(() => request(isCurrent));
       if (!isCurrent()) return;
-      answered = !failed;
-      if (!failed) onContent?.(value as T);
+      if (!outcome.failed) {
+        latest.markApplied(ticket);
+        onContent?.(outcome.value);
+      }
       setState((shown) => ({
-        ...shown,
-        value: failed ? shown.value : value,
-        savedAt: failed ? shown.savedAt : undefined,
-        loading: false,
-        failed,
-        failure,
+        ...ended(shown, outcome),
+        value: outcome.failed ? shown.value : outcome.value,
+        savedAt: outcome.failed ? shown.savedAt : undefined,
       }));
-      if (connectivity === 'never' || (connectivity === 'onFailure' && !failed)) return;
-      // After a failure netinfo's last state may be a minute old: reachability is checked afresh.
-      const reachable = await NetUtils.resolveNetworkConnectivity({ afterFailure: failed });
-      if (isCurrent()) setState((shown) => ({ ...shown, offline: !reachable }));
+      const reachable = await checkAfterLoad(connectivity, outcome.failed);
+      if (reachable !== undefined && isCurrent()) {
+        setState((shown) => ({ ...shown, offline: !reachable }));
+      }
     },
-    [startRun, connectivity],
+    [latest, connectivity],
   );
 
-  const drop = useCallback(() => {
-    startRun();
-  }, [startRun]);
+  const drop = useCallback(() => latest.drop(), [latest]);
 
   const reset = useCallback(() => {
-    startRun();
+    latest.drop();
     setState((shown) => ({
       ...shown,
       value: undefined,
@@ -192,12 +133,17 @@ export function useLoad<T>({ connectivity = 'always', loadsAtOnce = false }: Loa
       loading: false,
       failed: false,
     }));
-  }, [startRun]);
+  }, [latest]);
 
+  const { value, loading, failed, offline, savedAt } = state;
   return {
-    ...state,
-    status: loadStatus(state),
-    failure: shownFailure(state.failure, state.failed, state.offline),
+    value,
+    loading,
+    failed,
+    offline,
+    savedAt,
+    status: loadStatus(value !== undefined, state),
+    failure: shownFailure(state),
     run,
     drop,
     reset,

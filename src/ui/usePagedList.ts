@@ -1,10 +1,30 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type RefObject,
+  type SetStateAction,
+} from 'react';
 
+import {
+  begun,
+  checkAfterLoad,
+  ended,
+  initialFlags,
+  LatestWins,
+  seedFrom,
+  seedReplaces,
+  settle,
+  shownFailure,
+  type ConnectivityCheck,
+  type LoadFailure,
+  type LoadFlags,
+} from '@/services/loadCore';
 import type { SavedEntry } from '@/storage/savedContent';
 import { LoggerUtils } from '@/utils/loggerUtils';
-import { NetUtils } from '@/utils/netUtils';
 
-import { loadFailureOf, shownFailure, type ConnectivityCheck, type LoadFailure } from './useLoad';
 import { useScreenFocus } from './useScreenFocus';
 
 /** Asks the backend for one page of a list (the category, term or start date is bound into it). */
@@ -97,201 +117,164 @@ export function keepEqualRecords<T>(shown: T[] | null, next: T[]): T[] {
   return changed ? kept : shown;
 }
 
+type ListState<T> = PagedListState<T> & LoadFlags;
+type SetListState<T> = Dispatch<SetStateAction<ListState<T>>>;
+
+/** Where the list stands between renders. */
+interface Cursor {
+  loader: PageLoader | null;
+  /** The last page whose answer was applied. */
+  lastPage: number;
+  inFlight: boolean;
+  hasNext: boolean;
+}
+
+/** The list with a page that arrived: a page 1 replaces it, a later page extends it. */
+function withPage<T>(previous: ListState<T>, page: number, result: ListPage<T>): ListState<T> {
+  const hasNextPage = result.docs.length > 0 && result.hasNextPage;
+  let data: T[] | null;
+  if (result.docs.length === 0) {
+    // A fresh page 1 replaces saved rows whole, also when it has none.
+    data = previous.savedAt !== undefined ? [] : previous.data;
+  } else if (page === 1) {
+    data = keepEqualRecords(previous.data, result.docs);
+  } else {
+    data = [...(previous.data ?? []), ...result.docs];
+  }
+  return { ...previous, data, hasNextPage, savedAt: undefined };
+}
+
+/** What a page request of one list works on. */
+interface ListParts<T> {
+  latest: LatestWins;
+  cursor: RefObject<Cursor>;
+  options: RefObject<PagedListOptions<T>>;
+  setState: SetListState<T>;
+}
+
+/** Asks for one page and applies its answer as the load core's latest-wins rule allows. */
+async function requestPage<T>(
+  { latest, cursor, options, setState }: ListParts<T>,
+  loader: PageLoader,
+  page: number,
+  ticket: number,
+  saved?: SavedEntry,
+): Promise<void> {
+  const { read, area } = options.current;
+  cursor.current.inFlight = true;
+  // Taken as the request is sent: a clear of the saved content meanwhile wins.
+  const keep = page === 1 ? saved?.begin() : undefined;
+  const outcome = await settle(
+    async () => {
+      const answer = await loader(page);
+      const result = read(answer);
+      if (!result) throw new Error(`${area} page ${page} cannot be read`);
+      return { answer, result };
+    },
+    () => !latest.isCurrent(ticket),
+  );
+  const show = (result: ListPage<T>) => {
+    latest.markApplied(ticket);
+    cursor.current.lastPage = page;
+    cursor.current.hasNext = result.docs.length > 0 && result.hasNextPage;
+    setState((previous) => withPage(previous, page, result));
+  };
+  const verdict = latest.verdict(ticket);
+  if (verdict !== 'apply') {
+    // A page 1 of this list that a reload replaced: shown while the reload runs.
+    if (verdict === 'early' && page === 1 && !outcome.failed) {
+      if (outcome.value.result.docs.length > 0) return show(outcome.value.result);
+    }
+    LoggerUtils.debug(`${area} dropped the answer for page ${page} of an earlier request`);
+    return;
+  }
+  if (!outcome.failed) {
+    keep?.(outcome.value.answer);
+    show(outcome.value.result);
+  }
+  cursor.current.inFlight = false;
+  setState((previous) => ({ ...ended(previous, outcome), refreshing: false }));
+  options.current.onSettled?.({ failed: outcome.failed });
+  const reachable = await checkAfterLoad(options.current.connectivity ?? 'never', outcome.failed);
+  if (reachable !== undefined && latest.isCurrent(ticket)) {
+    setState((previous) => ({ ...previous, offline: !reachable }));
+  }
+}
+
 /**
- * A paged list: page 1 on start, the next page at the end, 15 records a page.
+ * A paged list over the load core: page 1 on start, the next page at the end, 15 records a page.
  *
- * Each start opens a new generation; an answer of an older generation is dropped, so the
- * reader never sees rows of a category, term or start date they left. A reload is a generation
- * of the same list: the page 1 it replaces still shows if it comes first, and never after the
- * reload's own. A page that fails is asked again by the next load more, and what the list
- * showed stays.
+ * Each start is a new request of the core's latest-wins rule, so the reader never sees rows of a
+ * category, term or start date they left; a reload asks again for the same list, whose earlier
+ * page 1 still shows if it comes first, and never after the reload's own. A page that fails is
+ * asked again by the next load more, and what the list showed stays.
  */
-export function usePagedList<T>({
-  read,
-  area,
-  connectivity = 'never',
-  onSettled,
-}: PagedListOptions<T>): PagedList<T> {
-  const [{ lastFailure, ...state }, setState] = useState<
-    PagedListState<T> & { lastFailure: LoadFailure | undefined }
-  >({
-    lastFailure: undefined,
+export function usePagedList<T>(listOptions: PagedListOptions<T>): PagedList<T> {
+  const { read, area, connectivity = 'never', onSettled } = listOptions;
+  const [{ lastFailure, ...state }, setState] = useState<ListState<T>>(() => ({
+    ...initialFlags(false),
     data: [],
-    loading: false,
     refreshing: false,
     hasNextPage: true,
     savedAt: undefined,
-    failed: false,
-    settled: false,
-    offline: false,
-  });
-  const generation = useRef(0);
-  /** The generation that started the list now shown or loading (reloads keep it). */
-  const listStart = useRef(0);
-  /** The generation of the last answer applied. */
-  const applied = useRef(0);
-  const loaderRef = useRef<PageLoader | null>(null);
-  /** The last page whose answer was applied. */
-  const lastPage = useRef(0);
-  const inFlight = useRef(false);
-  const hasNext = useRef(true);
+  }));
+  const [latest] = useState(() => new LatestWins());
+  const cursor = useRef<Cursor>({ loader: null, lastPage: 0, inFlight: false, hasNext: true });
   const isFocused = useScreenFocus();
-  const options = useRef({ read, area, connectivity, onSettled });
+  const options = useRef<PagedListOptions<T>>({ read, area, connectivity, onSettled });
   useEffect(() => {
     options.current = { read, area, connectivity, onSettled };
   }, [read, area, connectivity, onSettled]);
 
-  useEffect(
-    () => () => {
-      // Answers that arrive after the screen has gone are dropped.
-      generation.current += 1;
-      listStart.current = generation.current;
-    },
-    [],
-  );
-
+  // Answers that arrive after the screen has gone are dropped.
+  useEffect(() => () => latest.drop(), [latest]);
   const request = useCallback(
-    async (loader: PageLoader, page: number, ticket: number, saved?: SavedEntry) => {
-      inFlight.current = true;
-      let failed = false;
-      let failure: LoadFailure | undefined;
-      // Taken as the request is sent: a clear of the saved content meanwhile wins.
-      const keep = page === 1 ? saved?.begin() : undefined;
-      try {
-        const answer = await loader(page);
-        if (ticket !== generation.current) {
-          // A page 1 of this list that a reload replaced: shown while the reload runs.
-          if (page === 1 && ticket >= listStart.current && ticket > applied.current) {
-            const early = options.current.read(answer);
-            if (early && early.docs.length > 0) {
-              applied.current = ticket;
-              lastPage.current = 1;
-              hasNext.current = early.hasNextPage;
-              setState((previous) => ({
-                ...previous,
-                data: keepEqualRecords(previous.data, early.docs),
-                hasNextPage: early.hasNextPage,
-                savedAt: undefined,
-              }));
-            }
-          }
-          return;
-        }
-        const result = options.current.read(answer);
-        if (!result) throw new Error(`${options.current.area} page ${page} cannot be read`);
-        applied.current = ticket;
-        lastPage.current = page;
-        keep?.(answer);
-        if (result.docs.length > 0) {
-          hasNext.current = result.hasNextPage;
-          setState((previous) => ({
-            ...previous,
-            data:
-              page === 1
-                ? keepEqualRecords(previous.data, result.docs)
-                : [...(previous.data ?? []), ...result.docs],
-            hasNextPage: result.hasNextPage,
-            savedAt: undefined,
-          }));
-        } else {
-          hasNext.current = false;
-          // A fresh page 1 replaces saved rows whole, also when it has none.
-          setState((previous) => ({
-            ...previous,
-            data: previous.savedAt !== undefined ? [] : previous.data,
-            hasNextPage: false,
-            savedAt: undefined,
-          }));
-        }
-      } catch (error) {
-        if (ticket !== generation.current) return;
-        failed = true;
-        LoggerUtils.error(error instanceof Error ? error : String(error));
-        failure = loadFailureOf(error);
-      } finally {
-        if (ticket === generation.current) {
-          inFlight.current = false;
-          setState((previous) => ({
-            ...previous,
-            loading: false,
-            refreshing: false,
-            failed,
-            lastFailure: failure,
-            settled: true,
-          }));
-          options.current.onSettled?.({ failed });
-        } else if (applied.current !== ticket) {
-          LoggerUtils.debug(
-            `${options.current.area} dropped the answer for page ${page} of an earlier request`,
-          );
-        }
-      }
-      const check = options.current.connectivity;
-      if (
-        ticket !== generation.current ||
-        check === 'never' ||
-        (check === 'onFailure' && !failed)
-      ) {
-        return;
-      }
-      // After a failure netinfo's last state may be a minute old: reachability is checked afresh.
-      const reachable = await NetUtils.resolveNetworkConnectivity({ afterFailure: failed });
-      if (ticket === generation.current) {
-        setState((previous) => ({ ...previous, offline: !reachable }));
-      }
-    },
-    [],
+    (loader: PageLoader, page: number, ticket: number, saved?: SavedEntry) =>
+      requestPage({ latest, cursor, options, setState }, loader, page, ticket, saved),
+    [latest],
   );
 
   const start = useCallback(
     (loader: PageLoader, { show, refreshing = false, reload = false, saved }: StartOptions) => {
-      generation.current += 1;
-      const ticket = generation.current;
-      if (!reload) listStart.current = ticket;
-      loaderRef.current = loader;
+      const ticket = latest.start({ reload });
+      cursor.current.loader = loader;
       // A refresh keeps its list, and with it the page to continue from should page 1 fail.
-      if (show !== 'kept') lastPage.current = 0;
-      setState((previous) => ({
-        ...previous,
-        data: show === 'kept' ? previous.data : show === 'none' ? null : [],
-        savedAt: show === 'kept' ? previous.savedAt : undefined,
-        loading: true,
-        failed: false,
-        refreshing: refreshing || previous.refreshing,
-      }));
-      void saved?.read(options.current.read).then((found) => {
-        // Only while this list is the current one and none of its answers has been applied.
-        if (!found || ticket !== generation.current || applied.current >= listStart.current) {
-          return;
-        }
+      if (show !== 'kept') cursor.current.lastPage = 0;
+      setState((previous) =>
+        begun({
+          ...previous,
+          data: show === 'kept' ? previous.data : show === 'none' ? null : [],
+          savedAt: show === 'kept' ? previous.savedAt : undefined,
+          refreshing: refreshing || previous.refreshing,
+        }),
+      );
+      const readSaved = saved && (() => saved.read(options.current.read));
+      seedFrom(latest, ticket, readSaved, (found) =>
         setState((previous) =>
-          previous.savedAt === undefined && (previous.data ?? []).length > 0
-            ? previous
-            : { ...previous, data: found.data.docs, savedAt: found.savedAt },
-        );
-      });
+          seedReplaces({ empty: (previous.data ?? []).length === 0, savedAt: previous.savedAt })
+            ? { ...previous, data: found.data.docs, savedAt: found.savedAt }
+            : previous,
+        ),
+      );
       void request(loader, 1, ticket, saved);
     },
-    [request],
+    [latest, request],
   );
 
   const loadMore = useCallback(() => {
-    const loader = loaderRef.current;
-    if (!loader || inFlight.current || !hasNext.current || lastPage.current < 1) return;
+    const { loader, inFlight, hasNext, lastPage } = cursor.current;
+    if (!loader || inFlight || !hasNext || lastPage < 1) return;
     if (!isFocused()) {
       LoggerUtils.debug(`${options.current.area} no next page while the list is covered`);
       return;
     }
     setState((previous) => ({ ...previous, loading: true }));
-    void request(loader, lastPage.current + 1, generation.current);
-  }, [request, isFocused]);
+    void request(loader, lastPage + 1, latest.now());
+  }, [latest, request, isFocused]);
 
   const clear = useCallback(() => {
-    generation.current += 1;
-    listStart.current = generation.current;
-    loaderRef.current = null;
-    inFlight.current = false;
-    lastPage.current = 0;
+    latest.drop();
+    cursor.current = { ...cursor.current, loader: null, inFlight: false, lastPage: 0 };
     setState((previous) => ({
       ...previous,
       data: [],
@@ -301,10 +284,10 @@ export function usePagedList<T>({
       failed: false,
       settled: false,
     }));
-  }, []);
+  }, [latest]);
 
-  const isLoading = useCallback(() => inFlight.current, []);
+  const isLoading = useCallback(() => cursor.current.inFlight, []);
 
-  const failure = shownFailure(lastFailure, state.failed, state.offline);
+  const failure = shownFailure({ ...state, lastFailure });
   return { ...state, failure, start, loadMore, clear, isLoading };
 }

@@ -5,7 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { AnalyticsService } from '@/services/analytics';
-import { weatherServices } from '@/services/weatherServices';
+import { WeatherServices } from '@/services/weatherServices';
 import { NetUtils } from '@/utils/netUtils';
 import { ShareUtils } from '@/ui/shareUtils';
 
@@ -31,7 +31,7 @@ beforeEach(() => {
     .spyOn(NetUtils, 'isNetworkReachableAfresh')
     .mockImplementation(() => NetUtils.isNetworkReachable());
   toast = jest.spyOn(NetUtils, 'promptNetworkErrorWarning').mockImplementation(() => {});
-  jest.spyOn(weatherServices, 'fetchLocationWeather').mockResolvedValue(false);
+  jest.spyOn(WeatherServices.prototype, 'fetchLocationWeather').mockResolvedValue(false);
   track = jest.spyOn(AnalyticsService, 'track');
   share = jest.spyOn(ShareUtils, 'share').mockResolvedValue();
 });

@@ -5,7 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { findDrawn } from '@/testing/drawn';
 import { AnalyticsService } from '@/services/analytics';
-import { weatherServices } from '@/services/weatherServices';
+import { WeatherServices } from '@/services/weatherServices';
 import { DateUtils } from '@/utils/dateUtils';
 import { NetUtils } from '@/utils/netUtils';
 
@@ -32,7 +32,7 @@ beforeEach(() => {
     .spyOn(NetUtils, 'isNetworkReachableAfresh')
     .mockImplementation(() => NetUtils.isNetworkReachable());
   toast = jest.spyOn(NetUtils, 'promptNetworkErrorWarning').mockImplementation(() => {});
-  weather = jest.spyOn(weatherServices, 'fetchLocationWeather').mockResolvedValue(false);
+  weather = jest.spyOn(WeatherServices.prototype, 'fetchLocationWeather').mockResolvedValue(false);
   track = jest.spyOn(AnalyticsService, 'track');
 });
 afterEach(() => {
@@ -255,11 +255,7 @@ describe('the focus handling', () => {
     expect(review).toHaveBeenCalledTimes(1);
     const clock = Number(store.get('lastlaunched'));
     expect(clock).toBeGreaterThanOrEqual(before + 2_592_000_000);
-    expect(weather).toHaveBeenCalledWith(
-      expect.any(Function),
-      expect.any(Function),
-      expect.any(Function),
-    );
+    expect(weather).toHaveBeenCalledWith();
   });
 
   test('the same day and a running launch clock: no reload and no review', async () => {

@@ -3,10 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useLocationContext } from '@/context/LocationContext';
-import { useWeatherContext } from '@/context/WeatherContext';
+import { useWeatherService } from '@/context/WeatherContext';
 import { AnalyticsService, trackInBackground } from '@/services/analytics';
-import { weatherServices } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { FailureView } from '@/ui/FailureView';
 import { SavedMark } from '@/ui/SavedMark';
@@ -23,8 +21,7 @@ function logError(error: unknown): void {
 /** The timeline screen: loads today's list, its headlines, and handles focus. */
 export function HistoryIOSScreen() {
   const router = useRouter();
-  const { updateLocation } = useLocationContext();
-  const { updateCurrentWeather, updateFutureForecast } = useWeatherContext();
+  const weather = useWeatherService();
   const {
     value: shown,
     loading: refreshing,
@@ -36,20 +33,10 @@ export function HistoryIOSScreen() {
     fetchHistory,
   } = useTimeline();
 
-  // The focus handling needs the latest updaters without re-running on each new identity.
-  const focusDeps = useRef({
-    fetchHistory,
-    updateLocation,
-    updateCurrentWeather,
-    updateFutureForecast,
-  });
+  // The focus handling needs the latest load without re-running on each new identity.
+  const focusDeps = useRef({ fetchHistory, weather });
   useEffect(() => {
-    focusDeps.current = {
-      fetchHistory,
-      updateLocation,
-      updateCurrentWeather,
-      updateFutureForecast,
-    };
+    focusDeps.current = { fetchHistory, weather };
   });
 
   const handleFocus = useCallback(async () => {
@@ -69,11 +56,7 @@ export function HistoryIOSScreen() {
     } catch (error) {
       logError(error);
     }
-    await weatherServices.fetchLocationWeather(
-      deps.updateLocation,
-      deps.updateCurrentWeather,
-      deps.updateFutureForecast,
-    );
+    await deps.weather.fetchLocationWeather();
   }, []);
 
   useEffect(() => {

@@ -9,7 +9,7 @@ import { readNewsDetail, type NewsArticle, type ReactionMap } from '@/model/news
 import { identifierFrom } from '@/model/valueRules';
 import { trackInBackground } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
-import { SavedContent, type SavedEntry } from '@/storage/savedContent';
+import { SavedContent, savedRecordLoad } from '@/storage/savedContent';
 import { FailureView } from '@/ui/FailureView';
 import { SystemBarStyle } from '@/ui/SystemBarStyle';
 import { ToastHost } from '@/ui/ToastHost';
@@ -59,14 +59,14 @@ function readShownDetail(answer: unknown): ShownDetail | undefined {
   };
 }
 
-/** The article as shown, saved once read; rejects when the answer holds no readable article. */
-async function requestArticle(id: string, saved: SavedEntry): Promise<ShownDetail> {
-  const keep = saved.begin();
-  const answer = await OrvaneServices.fetchNewsItem(id);
-  const shown = readShownDetail(answer);
-  if (!shown) throw new Error(`[News] article ${id}: the answer holds no readable newsItem`);
-  keep(answer);
-  return shown;
+/** The article as shown, saved once read; an answer without a readable article fails. */
+function articleLoad(id: string) {
+  return savedRecordLoad(
+    SavedContent.entry('article', id),
+    () => OrvaneServices.fetchNewsItem(id),
+    readShownDetail,
+    `[News] article ${id}: the answer holds no readable newsItem`,
+  );
 }
 
 /** One article: its body with banners, the related articles and the reaction bar. */
@@ -96,11 +96,8 @@ export function NewsDetailPage() {
 
   const load = useCallback(() => {
     if (id === undefined) return;
-    const saved = SavedContent.entry('article', id);
-    void run(() => requestArticle(id, saved), {
-      onContent: (loaded) => takeReactions(loaded.reactions),
-      saved: () => saved.read(readShownDetail),
-    });
+    const { request, saved } = articleLoad(id);
+    void run(request, { onContent: (loaded) => takeReactions(loaded.reactions), saved });
   }, [id, run, takeReactions]);
 
   useEffect(() => {

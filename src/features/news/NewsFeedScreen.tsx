@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { useEarlyFeedPage } from '@/context/EarlyFeedPageContext';
-import { useLocationContext } from '@/context/LocationContext';
-import { useWeatherContext } from '@/context/WeatherContext';
-import { weatherServices } from '@/services/weatherServices';
+import { useWeatherService } from '@/context/WeatherContext';
 import { EmptyState } from '@/ui/EmptyState';
 import { FailureView } from '@/ui/FailureView';
 import { SavedMark } from '@/ui/SavedMark';
@@ -23,8 +21,7 @@ import { useFeedFocus } from './useFeedFocus';
 export function NewsFeedScreen() {
   const { colors } = useTheme();
   const earlyFeedPage = useEarlyFeedPage();
-  const { updateLocation } = useLocationContext();
-  const { updateCurrentWeather, updateFutureForecast } = useWeatherContext();
+  const weather = useWeatherService();
   const {
     data,
     loading,
@@ -45,15 +42,7 @@ export function NewsFeedScreen() {
   // The focus rule and the refresh read the category selected at that moment.
   const { category, categoryRef, onCategoryTapped, onFilterTapped } = useFeedCategory(start);
 
-  const refreshWeather = useCallback(
-    () =>
-      weatherServices.fetchLocationWeather(
-        updateLocation,
-        updateCurrentWeather,
-        updateFutureForecast,
-      ),
-    [updateLocation, updateCurrentWeather, updateFutureForecast],
-  );
+  const refreshWeather = useCallback(() => weather.fetchLocationWeather(), [weather]);
 
   const handleRefresh = useCallback(async () => {
     const shown = categoryRef.current;

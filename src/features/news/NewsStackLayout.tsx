@@ -1,7 +1,7 @@
 import { Stack, useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { useLocationContext } from '@/context/LocationContext';
+import { useWeather } from '@/context/WeatherContext';
 import { trackInBackground } from '@/services/analytics';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { HeaderTitle } from '@/ui/HeaderTitle';
@@ -11,7 +11,7 @@ import { DateUtils } from '@/utils/dateUtils';
 
 /** The weather city (or the app's name) over today's date, renewed each time the tab shows. */
 function NewsHeaderTitle() {
-  const { location } = useLocationContext();
+  const { location } = useWeather();
   const [today, setToday] = useState(DateUtils.formatCurrentChineseDate);
   useFocusEffect(
     useCallback(() => {

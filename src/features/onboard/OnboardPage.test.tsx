@@ -7,7 +7,7 @@ import { Button } from 'react-native-paper';
 import { location } from '@/platform/location';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { AnalyticsService } from '@/services/analytics';
-import { weatherServices } from '@/services/weatherServices';
+import { WeatherServices } from '@/services/weatherServices';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { findDrawn } from '@/testing/drawn';
 import { contrastRatio } from '@/ui/contrast';
@@ -52,7 +52,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   answerPrompts('granted', 'granted');
   // The first tab's own location-and-weather refresh asks again; it is not the onboarding's ask.
-  jest.spyOn(weatherServices, 'fetchLocationWeather').mockResolvedValue(false);
+  jest.spyOn(WeatherServices.prototype, 'fetchLocationWeather').mockResolvedValue(false);
 });
 afterEach(() => backend.restore());
 

@@ -7,12 +7,12 @@ import type { TestInstance } from 'test-renderer';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { useLocationContext } from '@/context/LocationContext';
 import { useUnitConfigContext } from '@/context/UnitConfigContext';
-import { useWeatherContext } from '@/context/WeatherContext';
+import { useWeatherService } from '@/context/WeatherContext';
 import { presentAlert, type AlertButton } from '@/platform/alert';
 import { openStoreLink } from '@/platform/storeLink';
 import { AnalyticsService } from '@/services/analytics';
+import type { WeatherServices } from '@/services/weatherServices';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { schemesFromSeed } from '@/ui/materialSchemeGenerator';
 import { Toaster } from '@/ui/Toaster';
@@ -29,6 +29,22 @@ const APP_DIR = path.resolve(__dirname, '../../app');
 const store: Map<string, string> = jest.requireMock('expo-secure-store').__values;
 let backend: DevBackend;
 
+/** A fresh stored place and its weather, which the weather refresh then shows. */
+async function showStoredWeather(weather: WeatherServices) {
+  await PrefUtils.setCacheLocation({
+    city: '杭州市',
+    region: '浙江省',
+    expire: Date.now() + 60_000,
+  });
+  await PrefUtils.setCachedCurrentWeather({
+    temp_f: 70.2,
+    temp_c: 21.2,
+    condition: '晴',
+    conditionCode: 1000,
+  });
+  await weather.fetchLocationWeather();
+}
+
 /**
  * Another tab that shows what every screen draws with: the theme and the wind unit, and through
  * the header's weather button (a city and a weather are held) the temperature unit.
@@ -36,12 +52,10 @@ let backend: DevBackend;
 function OtherScreen() {
   const { dark, colors } = useTheme();
   const { isMile } = useUnitConfigContext();
-  const { updateLocation } = useLocationContext();
-  const { updateCurrentWeather } = useWeatherContext();
+  const weather = useWeatherService();
   useEffect(() => {
-    updateLocation({ city: '杭州市', region: '浙江省' });
-    updateCurrentWeather({ temp_f: 70.2, temp_c: 21.2, condition: '晴', conditionCode: 1000 });
-  }, [updateLocation, updateCurrentWeather]);
+    void showStoredWeather(weather);
+  }, [weather]);
   return (
     <View>
       <Text>{`theme ${dark ? 'dark' : 'light'} ${colors.primary}`}</Text>

@@ -5,7 +5,6 @@ import { AdsProvider } from '@/context/AdsContext';
 import { EarlyFeedPageProvider } from '@/context/EarlyFeedPageContext';
 import { ExploreProvider } from '@/context/ExploreContext';
 import { FeatureProvider } from '@/context/FeatureContext';
-import { LocationProvider } from '@/context/LocationContext';
 import { UnitConfigProvider } from '@/context/UnitConfigContext';
 import { WeatherProvider } from '@/context/WeatherContext';
 import { StartupGate } from '@/features/start/StartupGate';
@@ -35,26 +34,24 @@ export function RootLayout() {
           <ExploreProvider>
             <FeatureProvider>
               <WeatherProvider>
-                <LocationProvider>
-                  <UnitConfigProvider>
-                    <Material3ThemeProvider>
-                      <EarlyFeedPageProvider>
-                        <StartupGate>
-                          <Stack
-                            screenOptions={{ headerShown: false }}
-                            screenLayout={rootScreenLayout}
-                          >
-                            <Stack.Screen name="onboard" options={{ headerShown: false }} />
-                            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-                            <Stack.Screen name="weather" options={{ presentation: 'modal' }} />
-                            <Stack.Screen name="location" options={{ presentation: 'modal' }} />
-                          </Stack>
-                        </StartupGate>
-                      </EarlyFeedPageProvider>
-                      <AlertHost />
-                    </Material3ThemeProvider>
-                  </UnitConfigProvider>
-                </LocationProvider>
+                <UnitConfigProvider>
+                  <Material3ThemeProvider>
+                    <EarlyFeedPageProvider>
+                      <StartupGate>
+                        <Stack
+                          screenOptions={{ headerShown: false }}
+                          screenLayout={rootScreenLayout}
+                        >
+                          <Stack.Screen name="onboard" options={{ headerShown: false }} />
+                          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+                          <Stack.Screen name="weather" options={{ presentation: 'modal' }} />
+                          <Stack.Screen name="location" options={{ presentation: 'modal' }} />
+                        </Stack>
+                      </StartupGate>
+                    </EarlyFeedPageProvider>
+                    <AlertHost />
+                  </Material3ThemeProvider>
+                </UnitConfigProvider>
               </WeatherProvider>
             </FeatureProvider>
           </ExploreProvider>

@@ -3,13 +3,14 @@ import path from 'node:path';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 
-import { useLocationContext } from '@/context/LocationContext';
-import { useWeatherContext } from '@/context/WeatherContext';
+import { useWeatherService } from '@/context/WeatherContext';
 import { entryPathOf } from '@/features/start/entryLinks';
 import { openNotificationTarget } from '@/features/start/startup';
 import { AnalyticsService } from '@/services/analytics';
+import type { WeatherServices } from '@/services/weatherServices';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { EmptyScreen } from '@/ui/EmptyScreen';
+import { PrefUtils } from '@/utils/prefUtils';
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
@@ -27,14 +28,28 @@ beforeEach(() => {
 });
 afterEach(() => backend.restore());
 
+/** A fresh stored place and its weather, which the weather refresh then shows. */
+async function showStoredWeather(weather: WeatherServices) {
+  await PrefUtils.setCacheLocation({
+    city: '杭州市',
+    region: '浙江省',
+    expire: Date.now() + 60_000,
+  });
+  await PrefUtils.setCachedCurrentWeather({
+    temp_f: 70.2,
+    temp_c: 21.2,
+    condition: '晴',
+    conditionCode: 1000,
+  });
+  await weather.fetchLocationWeather();
+}
+
 /** A news feed stand-in that holds a city and a current weather, as the weather refresh would. */
 function NewsWithWeather() {
-  const { updateLocation } = useLocationContext();
-  const { updateCurrentWeather } = useWeatherContext();
+  const weather = useWeatherService();
   useEffect(() => {
-    updateLocation({ city: '杭州市', region: '浙江省' });
-    updateCurrentWeather({ temp_f: 70.2, temp_c: 21.2, condition: '晴', conditionCode: 1000 });
-  }, [updateLocation, updateCurrentWeather]);
+    void showStoredWeather(weather);
+  }, [weather]);
   return <EmptyScreen />;
 }
 
