@@ -5,6 +5,7 @@ import { NotFoundError, requestFailureKind } from '@/services/orvaneServices';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { NetUtils } from '@/utils/netUtils';
 
+import { Connectivity } from './connectivity';
 import { useLatestRun } from './useLatestRun';
 
 /** What a content screen shows: its content, a spinner, or its retry (offline or failed). */
@@ -173,7 +174,7 @@ export function useLoad<T>({ connectivity = 'always', loadsAtOnce = false }: Loa
       }));
       if (connectivity === 'never' || (connectivity === 'onFailure' && !failed)) return;
       // After a failure netinfo's last state may be a minute old: reachability is checked afresh.
-      const reachable = await NetUtils.resolveNetworkConnectivity({ afterFailure: failed });
+      const reachable = await Connectivity.resolve({ afterFailure: failed });
       if (isCurrent()) setState((shown) => ({ ...shown, offline: !reachable }));
     },
     [startRun, connectivity],

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { SavedEntry } from '@/storage/savedContent';
 import { LoggerUtils } from '@/utils/loggerUtils';
-import { NetUtils } from '@/utils/netUtils';
 
+import { Connectivity } from './connectivity';
 import { loadFailureOf, shownFailure, type ConnectivityCheck, type LoadFailure } from './useLoad';
 import { useScreenFocus } from './useScreenFocus';
 
@@ -235,7 +235,7 @@ export function usePagedList<T>({
         return;
       }
       // After a failure netinfo's last state may be a minute old: reachability is checked afresh.
-      const reachable = await NetUtils.resolveNetworkConnectivity({ afterFailure: failed });
+      const reachable = await Connectivity.resolve({ afterFailure: failed });
       if (ticket === generation.current) {
         setState((previous) => ({ ...previous, offline: !reachable }));
       }

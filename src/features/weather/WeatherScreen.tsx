@@ -12,12 +12,12 @@ import { trackInBackground } from '@/services/analytics';
 import type { ForecastDay } from '@/model/weather';
 import { weatherServices, type RefreshOptions } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
+import { Connectivity } from '@/ui/connectivity';
 import { SavedMark } from '@/ui/SavedMark';
 import { useEscapeToClose } from '@/ui/useEscapeToClose';
 import { useGoBack } from '@/ui/useGoBack';
 import { useScrollEndInset } from '@/ui/useScrollEndInset';
 import { LoggerUtils } from '@/utils/loggerUtils';
-import { NetUtils } from '@/utils/netUtils';
 
 import { CurrentWeatherCondition } from './components/CurrentWeatherCondition';
 import { CurrentWeatherParams } from './components/CurrentWeatherParams';
@@ -50,7 +50,7 @@ export function WeatherScreen() {
         options,
       );
       setRefreshing(false);
-      setOffline(!(await NetUtils.resolveNetworkConnectivity({ afterFailure: !fetched })));
+      setOffline(!(await Connectivity.resolve({ afterFailure: !fetched })));
     },
     [updateLocation, updateCurrentWeather, updateFutureForecast],
   );
