@@ -199,14 +199,6 @@ describe('requests', () => {
       '/api/v1/nasaDaily?year=2024&month=3&day=5',
       true,
     ],
-    ['fetchExplore', () => OrvaneServices.fetchExplore(), 'GET', '/api/v1/nasaDaily', true],
-    [
-      'fetchExploreWithDate',
-      () => OrvaneServices.fetchExploreWithDate(new Date(2023, 11, 31, 0, 5)),
-      'GET',
-      '/api/v1/nasaDaily?year=2023&month=12&day=31',
-      true,
-    ],
     [
       'searchLocation',
       () => OrvaneServices.searchLocation('上海 浦东'),
@@ -329,8 +321,6 @@ describe('replies', () => {
       await OrvaneServices.fetchExploreWithDateString(explore!.docs[1].date),
     );
     expect(day?.date).toBe(explore!.docs[1].date);
-    expect(readExploreDay(await OrvaneServices.fetchExplore())).toBeDefined();
-    expect(readExploreDay(await OrvaneServices.fetchExploreWithDate(new Date()))).toBeDefined();
 
     const places = readLocationSearchResults(await OrvaneServices.searchLocation('杭州'));
     expect(places?.[0]).toMatchObject({ city: '杭州' });

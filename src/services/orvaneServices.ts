@@ -320,11 +320,6 @@ export class OrvaneServices {
     return resultOf(await request(`/api/v1/nasaItems?${query(params)}`, { timeZone: true }));
   }
 
-  /** Today's explore day record, whole reply. No screen calls it. */
-  static async fetchExplore(): Promise<unknown> {
-    return request('/api/v1/nasaDaily', { timeZone: true });
-  }
-
   /** The explore day record of a day string, whole reply; `NotFoundError` for a day without
    * one. */
   static async fetchExploreWithDateString(day: string): Promise<unknown> {
@@ -334,12 +329,6 @@ export class OrvaneServices {
       timeZone: true,
       rejectNotFound: true,
     });
-  }
-
-  /** The explore day record of a date's local calendar day. No screen calls it. */
-  static async fetchExploreWithDate(date: Date): Promise<unknown> {
-    const params = dateQuery(date.getFullYear(), date.getMonth() + 1, date.getDate());
-    return request(`/api/v1/nasaDaily?${query(params)}`, { timeZone: true });
   }
 
   /** Location search results, whole reply. */

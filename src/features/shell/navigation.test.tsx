@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect } from 'react';
+import { View } from 'react-native';
 
 import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
@@ -9,7 +10,6 @@ import { entryPathOf } from '@/features/start/entryLinks';
 import { openNotificationTarget } from '@/features/start/startup';
 import { AnalyticsService } from '@/services/analytics';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
-import { EmptyScreen } from '@/ui/EmptyScreen';
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
@@ -35,7 +35,7 @@ function NewsWithWeather() {
     updateLocation({ city: '杭州市', region: '浙江省' });
     updateCurrentWeather({ temp_f: 70.2, temp_c: 21.2, condition: '晴', conditionCode: 1000 });
   }, [updateLocation, updateCurrentWeather]);
-  return <EmptyScreen />;
+  return <View />;
 }
 
 interface NavState {
