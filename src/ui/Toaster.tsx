@@ -113,6 +113,8 @@ export class Toaster {
       position: 'bottom',
       bottomOffset: NETWORK_WARNING_OFFSET,
       visibilityTime: NETWORK_WARNING_MS,
+      // It shows and goes in place: sliding in from the bottom edge it would pass over the bar.
+      animationConfig: { type: 'timing', duration: 0 },
     });
   }
 }
