@@ -87,7 +87,7 @@ function showKind(type: Kind, text: string): void {
 
 /** The warning when the network or the backend cannot be reached. */
 export const NETWORK_WARNING = '网络无法连接。连接后请重试刷新！';
-/** The network warning stays a little longer than a plain message. */
+/** How long the network warning shows: a plain message's time is the toolkit's own (4 s). */
 export const NETWORK_WARNING_MS = 3500;
 // The warning shows above the tab bar (80 high, plus the system's bottom inset) on every
 // screen, so that a tap on a tab never lands on it.

@@ -86,7 +86,7 @@ describe('NetUtils', () => {
     });
   });
 
-  it('draws the warning in the app toast host, longer than a plain message', async () => {
+  it('draws the warning in the app toast host for its own time', async () => {
     toastShow.mockRestore();
     jest.useFakeTimers();
     await render(<ToastHost bottomOffset={96} />);
@@ -94,10 +94,10 @@ describe('NetUtils', () => {
     await act(() => Connectivity.resolve());
     await act(() => jest.advanceTimersByTime(300));
     expect(screen.getByText(WARNING)).toBeOnTheScreen();
-    // Still shown past a short message's two seconds; gone after its own time.
-    await act(() => jest.advanceTimersByTime(2000 + 500));
+    // Still shown just before its time is up; gone after it.
+    await act(() => jest.advanceTimersByTime(NETWORK_WARNING_MS - 400));
     expect(screen.getByText(WARNING)).toBeOnTheScreen();
-    await act(() => jest.advanceTimersByTime(NETWORK_WARNING_MS));
+    await act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText(WARNING)).toBeNull();
     jest.useRealTimers();
   });
