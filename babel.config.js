@@ -4,7 +4,6 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     plugins: [
       require.resolve('./scripts/babel/noRendererFromCdn'),
-      require.resolve('./scripts/babel/calendarMonthTitle'),
       ...(test ? [require.resolve('./scripts/babel/dynamicImportAsRequire')] : []),
     ],
   };

@@ -120,6 +120,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every package imported is one of our own dependencies, not one that comes along with
+    // another (it could go with that one's next version); the app's code uses no dev tools.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-extraneous-dependencies': ['error', { devDependencies: false }] },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'import/no-extraneous-dependencies': ['error', { devDependencies: true }] },
+  },
+  {
     // Tests may drive a layer through the layers above it; src/testing serves them.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],

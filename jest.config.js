@@ -12,7 +12,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-toast-message|react-native-root-toast|react-native-root-siblings|lottie-react-native|@lottiefiles/.*|valibot|hono|@hono/.*|@material/.*|standard-navigation|@shopify/flash-list|color|color-string|color-name|simple-swizzle))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-toast-message|lottie-react-native|@lottiefiles/.*|valibot|hono|@hono/.*|@material/.*|standard-navigation|@shopify/flash-list|color|color-string|color-name|simple-swizzle))',
       ],
     },
     {

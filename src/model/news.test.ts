@@ -1,4 +1,9 @@
-import { readNewsDetail, readNewsPage, readReactionMap } from '@/model/news';
+import { readNewsDetail, readNewsPage } from '@/model/news';
+
+/** An article's reactions, as the single-article answer reads them. */
+const readReactionMap = (reactions: unknown) =>
+  readNewsDetail({ newsItem: { emojiReactions: { reactions } } })?.newsItem.emojiReactions
+    ?.reactions;
 
 describe('news', () => {
   const article = {

@@ -18,6 +18,7 @@ import {
 /** Reaction code to count, in the order the backend sent the codes. */
 export type ReactionMap = Record<string, number>;
 
+// Counts sent as text are read as numbers, other counts are dropped.
 const ReactionMapSchema = v.pipe(
   plainObject,
   v.transform((input) => {
@@ -29,11 +30,6 @@ const ReactionMapSchema = v.pipe(
     return reactions;
   }),
 );
-
-/** A reaction map; counts sent as text are read as numbers, other counts are dropped. */
-export function readReactionMap(json: unknown): ReactionMap | undefined {
-  return read(ReactionMapSchema, json);
-}
 
 export interface ContentBlock {
   /** "text", "image" (from the backend) or "ads" (inserted by the detail page). */
@@ -77,10 +73,6 @@ const newsArticleEntries = {
 };
 
 const NewsArticleSchema = obj(newsArticleEntries);
-
-export function readNewsArticle(json: unknown): NewsArticle | undefined {
-  return read(NewsArticleSchema, json) as NewsArticle | undefined;
-}
 
 export type NewsPage = Page<NewsArticle>;
 

@@ -16,7 +16,7 @@ async function layOut(): Promise<void> {
 }
 
 // The browser's date dialog draws its months with react-native-paper-dates, whose month title
-// the build rewrites (scripts/babel/calendarMonthTitle.js): Chinese puts the year first.
+// the installed patch (patches/) rewrites: Chinese puts the year first.
 describe("the date dialog's month title", () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 29, 12) }));
   afterEach(() => jest.useRealTimers());

@@ -7,13 +7,10 @@ const MAX_VALUE_BYTES = 2048;
 const PART_BYTES = 1800;
 const HEADER_PREFIX = '__kv_parts__:';
 
+const utf8 = new TextEncoder();
+
 function utf8Length(text: string): number {
-  let bytes = 0;
-  for (const char of text) {
-    const code = char.codePointAt(0) ?? 0;
-    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
-  }
-  return bytes;
+  return utf8.encode(text).length;
 }
 
 /** Splits at code point boundaries into parts of at most `PART_BYTES` UTF-8 bytes. */

@@ -210,8 +210,8 @@ describe('the check after a load', () => {
     ['onFailure', true, 'fresh'],
     ['never', true, 'none'],
   ])('%s, after a load whose failure is %p, asks %s', async (check, failed, asked) => {
-    const resolve = jest.spyOn(NetUtils, 'resolveNetworkConnectivity').mockResolvedValue(false);
-    const reachable = await checkAfterLoad(check, failed);
+    const resolve = jest.fn(async () => false);
+    const reachable = await checkAfterLoad(check, failed, resolve);
     if (asked === 'none') {
       expect(resolve).not.toHaveBeenCalled();
       expect(reachable).toBeUndefined();

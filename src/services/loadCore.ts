@@ -148,6 +148,9 @@ export async function settle<T>(
  */
 export type ConnectivityCheck = 'always' | 'onFailure' | 'never';
 
+/** Tells whether the network is reachable (and warns the reader when it is not). */
+export type ReachabilityCheck = (options: { afterFailure: boolean }) => Promise<boolean>;
+
 /**
  * The check after a load, where `check` asks for one: true when reachable, undefined when not
  * asked. After a failure netinfo's last state may be a minute old: reachability is checked afresh.
@@ -155,9 +158,10 @@ export type ConnectivityCheck = 'always' | 'onFailure' | 'never';
 export async function checkAfterLoad(
   check: ConnectivityCheck,
   failed: boolean,
+  reachable: ReachabilityCheck,
 ): Promise<boolean | undefined> {
   if (check === 'never' || (check === 'onFailure' && !failed)) return undefined;
-  return NetUtils.resolveNetworkConnectivity({ afterFailure: failed });
+  return reachable({ afterFailure: failed });
 }
 
 /** The flags a load shows besides its content. */

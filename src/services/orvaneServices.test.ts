@@ -43,17 +43,23 @@ describe('encoding helpers', () => {
     ['国际', '%E5%9B%BD%E9%99%85'],
     ['❤️', '%E2%9D%A4%EF%B8%8F'],
     ['👍', '%F0%9F%91%8D'],
+    ['a\uD83Db', 'a%EF%BF%BDb'],
+    ['\uDC4D\uD83D', '%EF%BF%BD%EF%BF%BD'],
     ['', ''],
   ])('percentEncode(%p) is %p', (text, encoded) => {
     expect(percentEncode(text)).toBe(encoded);
   });
 
-  it.each([['lanyue-dev:dev-only-password'], ['用户:密码'], ['a:'], ['ab:'], ['é:ü€😀']])(
-    'base64Utf8(%p) is the standard padded Base64 of its UTF-8 bytes',
-    (text) => {
-      expect(base64Utf8(text)).toBe(Buffer.from(text, 'utf8').toString('base64'));
-    },
-  );
+  it.each([
+    ['lanyue-dev:dev-only-password'],
+    ['用户:密码'],
+    ['a:'],
+    ['ab:'],
+    ['é:ü€😀'],
+    ['ÿ:\u0080'],
+  ])('base64Utf8(%p) is the standard padded Base64 of its UTF-8 bytes', (text) => {
+    expect(base64Utf8(text)).toBe(Buffer.from(text, 'utf8').toString('base64'));
+  });
 });
 
 /** The request tables look at what was sent; a record the backend does not hold is fine there. */
@@ -193,14 +199,6 @@ describe('requests', () => {
       '/api/v1/nasaDaily?year=2024&month=3&day=5',
       true,
     ],
-    ['fetchExplore', () => OrvaneServices.fetchExplore(), 'GET', '/api/v1/nasaDaily', true],
-    [
-      'fetchExploreWithDate',
-      () => OrvaneServices.fetchExploreWithDate(new Date(2023, 11, 31, 0, 5)),
-      'GET',
-      '/api/v1/nasaDaily?year=2023&month=12&day=31',
-      true,
-    ],
     [
       'searchLocation',
       () => OrvaneServices.searchLocation('上海 浦东'),
@@ -323,8 +321,6 @@ describe('replies', () => {
       await OrvaneServices.fetchExploreWithDateString(explore!.docs[1].date),
     );
     expect(day?.date).toBe(explore!.docs[1].date);
-    expect(readExploreDay(await OrvaneServices.fetchExplore())).toBeDefined();
-    expect(readExploreDay(await OrvaneServices.fetchExploreWithDate(new Date()))).toBeDefined();
 
     const places = readLocationSearchResults(await OrvaneServices.searchLocation('杭州'));
     expect(places?.[0]).toMatchObject({ city: '杭州' });

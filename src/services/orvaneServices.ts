@@ -8,59 +8,24 @@ import { withinTimeLimit } from '@/utils/timeLimit';
 
 const PAGE_LIMIT = 15;
 
+// A lone surrogate (half of a pair, cut off) has no UTF-8 form: it is written as U+FFFD, as
+// TextEncoder does. With the u flag a whole pair is one code point and never matches.
+const LONE_SURROGATE = /[\uD800-\uDFFF]/gu;
+
 /** Percent-encodes text as UTF-8 for one path segment or query value (RFC 3986: only ASCII
  * letters, digits and "-._~" stay). Stricter than encodeURIComponent, which leaves !'()*. */
 export function percentEncode(value: string): string {
-  let encoded = '';
-  for (const char of value) {
-    if (/^[A-Za-z0-9\-._~]$/.test(char)) {
-      encoded += char;
-    } else {
-      for (const byte of utf8Bytes(char)) {
-        encoded += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
-      }
-    }
-  }
-  return encoded;
+  return encodeURIComponent(value.replace(LONE_SURROGATE, '\uFFFD')).replace(
+    /[!'()*]/g,
+    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
-/** UTF-8 bytes of a text; a lone surrogate is written as U+FFFD. */
-function utf8Bytes(text: string): number[] {
-  const bytes: number[] = [];
-  for (const char of text) {
-    let code = char.codePointAt(0) ?? 0xfffd;
-    if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
-    if (code < 0x80) {
-      bytes.push(code);
-    } else if (code < 0x800) {
-      bytes.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
-    } else if (code < 0x10000) {
-      bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
-    } else {
-      bytes.push(
-        0xf0 | (code >> 18),
-        0x80 | ((code >> 12) & 0x3f),
-        0x80 | ((code >> 6) & 0x3f),
-        0x80 | (code & 0x3f),
-      );
-    }
-  }
-  return bytes;
-}
-
-const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Standard, padded Base64 (RFC 4648) of the UTF-8 bytes of a text. */
+/** Standard, padded Base64 (RFC 4648) of the UTF-8 bytes of a text. btoa takes one byte per
+ * character, so the text goes through its UTF-8 bytes first. */
 export function base64Utf8(text: string): string {
-  const bytes = utf8Bytes(text);
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const chunk = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    out += BASE64_ALPHABET[(chunk >> 18) & 63] + BASE64_ALPHABET[(chunk >> 12) & 63];
-    out += i + 1 < bytes.length ? BASE64_ALPHABET[(chunk >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? BASE64_ALPHABET[chunk & 63] : '=';
-  }
-  return out;
+  const bytes = new TextEncoder().encode(text);
+  return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
 }
 
 function basicAuthorization(user: string, password: string): string {
@@ -355,11 +320,6 @@ export class OrvaneServices {
     return resultOf(await request(`/api/v1/nasaItems?${query(params)}`, { timeZone: true }));
   }
 
-  /** Today's explore day record, whole reply. No screen calls it. */
-  static async fetchExplore(): Promise<unknown> {
-    return request('/api/v1/nasaDaily', { timeZone: true });
-  }
-
   /** The explore day record of a day string, whole reply; `NotFoundError` for a day without
    * one. */
   static async fetchExploreWithDateString(day: string): Promise<unknown> {
@@ -369,12 +329,6 @@ export class OrvaneServices {
       timeZone: true,
       rejectNotFound: true,
     });
-  }
-
-  /** The explore day record of a date's local calendar day. No screen calls it. */
-  static async fetchExploreWithDate(date: Date): Promise<unknown> {
-    const params = dateQuery(date.getFullYear(), date.getMonth() + 1, date.getDate());
-    return request(`/api/v1/nasaDaily?${query(params)}`, { timeZone: true });
   }
 
   /** Location search results, whole reply. */

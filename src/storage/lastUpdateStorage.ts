@@ -100,8 +100,4 @@ export class LastUpdateStorage {
   static async forceUpdateExpired(value: string): Promise<void> {
     await PrefUtils.save(KEY_UPDATE_EXPIRED, value);
   }
-
-  static async isForcedUpdateExpired(): Promise<boolean> {
-    return (await PrefUtils.getValueFor(KEY_UPDATE_EXPIRED, 'false')) === 'true';
-  }
 }

@@ -74,18 +74,11 @@ function readIndex(text: string | undefined): string[] {
   }
 }
 
-/** The UTF-8 length of a text, counted only as far as it matters against `limit`. */
+/** Whether the UTF-8 bytes of a text exceed `limit`; its length alone decides where it can. */
 function overLimit(text: string, limit: number): boolean {
   if (text.length > limit) return true;
   if (text.length * 3 <= limit) return false;
-  let bytes = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    // A surrogate pair is one character of 4 bytes: 2 for each half.
-    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code >= 0xd800 && code <= 0xdfff ? 2 : 3;
-    if (bytes > limit) return true;
-  }
-  return false;
+  return new TextEncoder().encode(text).length > limit;
 }
 
 /** Keys whose answers were found too large in this run: each is logged once. */

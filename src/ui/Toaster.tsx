@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 import Toast, {
   BaseToast,
   ErrorToast,
@@ -84,6 +85,14 @@ function showKind(type: Kind, text: string): void {
   Toast.show({ type, text1: text, position: 'bottom' });
 }
 
+/** The warning when the network or the backend cannot be reached. */
+export const NETWORK_WARNING = '网络无法连接。连接后请重试刷新！';
+/** How long the network warning shows: a plain message's time is the toolkit's own (4 s). */
+export const NETWORK_WARNING_MS = 3500;
+// The warning shows above the tab bar (80 high, plus the system's bottom inset) on every
+// screen, so that a tap on a tab never lands on it.
+const NETWORK_WARNING_OFFSET = 80 + (initialWindowMetrics?.insets.bottom ?? 0) + 16;
+
 export class Toaster {
   static show(text: string): void {
     showKind('info', text);
@@ -95,5 +104,17 @@ export class Toaster {
 
   static error(text: string): void {
     showKind('error', text);
+  }
+
+  static networkWarning(): void {
+    Toast.show({
+      type: 'info',
+      text1: NETWORK_WARNING,
+      position: 'bottom',
+      bottomOffset: NETWORK_WARNING_OFFSET,
+      visibilityTime: NETWORK_WARNING_MS,
+      // It shows and goes in place: sliding in from the bottom edge it would pass over the bar.
+      animationConfig: { type: 'timing', duration: 0 },
+    });
   }
 }

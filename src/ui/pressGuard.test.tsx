@@ -9,7 +9,7 @@ import { ExploreListItem } from '@/features/nasa/components/ExploreListItem';
 import { HeadlineItem } from '@/features/news/components/HeadlineItem';
 import { NewsItem } from '@/features/news/components/NewsItem';
 import { ForecastItem } from '@/features/weather/components/ForecastItem';
-import { readNewsArticle, type NewsArticle } from '@/model/news';
+import { readNewsPage, type NewsArticle } from '@/model/news';
 
 import { guardPress, isSecondTap, pressPoint, type PressPoint } from './pressGuard';
 
@@ -74,13 +74,17 @@ test('one screen opens per double tap, wherever its second tap lands within the 
   expect(opened).toEqual(['row', 'elsewhere', 'again', 'key', 'key again', 'unstamped']);
 });
 
-const article = readNewsArticle({
-  id: 1001,
-  title: '春季茶叶开采',
-  source: '华语日报',
-  readCount: 12,
-  data: [{ type: 'text', value: '正文' }],
-}) as NewsArticle;
+const article = readNewsPage({
+  docs: [
+    {
+      id: 1001,
+      title: '春季茶叶开采',
+      source: '华语日报',
+      readCount: 12,
+      data: [{ type: 'text', value: '正文' }],
+    },
+  ],
+})?.docs[0] as NewsArticle;
 
 // Every row and card that opens a screen, drawn with `open` as what it opens.
 const rows: [string, (open: jest.Mock) => ReactElement][] = [

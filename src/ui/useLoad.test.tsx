@@ -7,10 +7,12 @@ import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { NetUtils } from '@/utils/netUtils';
 
 import { useLoad, type ConnectivityCheck, type LoadFailure } from './useLoad';
+import { Toaster } from './Toaster';
+import { Connectivity } from './connectivity';
 
 let reachable: jest.SpyInstance;
 beforeEach(() => {
-  reachable = jest.spyOn(NetUtils, 'resolveNetworkConnectivity').mockResolvedValue(true);
+  reachable = jest.spyOn(Connectivity, 'resolve').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -115,7 +117,7 @@ describe('the connectivity check', () => {
     // netinfo's last state still says online; a fresh look finds the network gone.
     jest.spyOn(NetUtils, 'isNetworkReachable').mockResolvedValue(true);
     const afresh = jest.spyOn(NetUtils, 'isNetworkReachableAfresh').mockResolvedValue(false);
-    const warn = jest.spyOn(NetUtils, 'promptNetworkErrorWarning').mockImplementation(() => {});
+    const warn = jest.spyOn(Toaster, 'networkWarning').mockImplementation(() => {});
     const { result } = await renderHook(() => useLoad<string>());
     await act(() => result.current.run(ok));
     expect(afresh).not.toHaveBeenCalled();

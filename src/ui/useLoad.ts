@@ -17,6 +17,7 @@ import {
   type LoadStatus,
 } from '@/services/loadCore';
 import type { Saved } from '@/storage/savedContent';
+import { Connectivity } from './connectivity';
 
 export type { ConnectivityCheck, LoadFailure, LoadStatus };
 
@@ -114,7 +115,7 @@ export function useLoad<T>({ connectivity = 'always', loadsAtOnce = false }: Loa
         value: outcome.failed ? shown.value : outcome.value,
         savedAt: outcome.failed ? shown.savedAt : undefined,
       }));
-      const reachable = await checkAfterLoad(connectivity, outcome.failed);
+      const reachable = await checkAfterLoad(connectivity, outcome.failed, Connectivity.resolve);
       if (reachable !== undefined && isCurrent()) {
         setState((shown) => ({ ...shown, offline: !reachable }));
       }

@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { SavedContent, type Saved, type SavedEntry } from '@/storage/savedContent';
 import { deferred } from '@/testing/deferred';
-import { NetUtils } from '@/utils/netUtils';
 
 import { usePagedList, type ListPage, type PageLoader } from './usePagedList';
+import { Connectivity } from './connectivity';
 
 interface Row {
   id: string;
@@ -41,7 +41,7 @@ function ids(data: Row[] | null): string[] | null {
 }
 
 beforeEach(() => {
-  jest.spyOn(NetUtils, 'resolveNetworkConnectivity').mockResolvedValue(false);
+  jest.spyOn(Connectivity, 'resolve').mockResolvedValue(false);
 });
 afterEach(() => jest.restoreAllMocks());
 

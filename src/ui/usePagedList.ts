@@ -26,6 +26,7 @@ import type { SavedEntry } from '@/storage/savedContent';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 import { useScreenFocus } from './useScreenFocus';
+import { Connectivity } from './connectivity';
 
 /** Asks the backend for one page of a list (the category, term or start date is bound into it). */
 export type PageLoader = (page: number) => Promise<unknown>;
@@ -195,7 +196,11 @@ async function requestPage<T>(
   cursor.current.inFlight = false;
   setState((previous) => ({ ...ended(previous, outcome), refreshing: false }));
   options.current.onSettled?.({ failed: outcome.failed });
-  const reachable = await checkAfterLoad(options.current.connectivity ?? 'never', outcome.failed);
+  const reachable = await checkAfterLoad(
+    options.current.connectivity ?? 'never',
+    outcome.failed,
+    Connectivity.resolve,
+  );
   if (reachable !== undefined && latest.isCurrent(ticket)) {
     setState((previous) => ({ ...previous, offline: !reachable }));
   }

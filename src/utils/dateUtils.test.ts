@@ -53,14 +53,12 @@ describe('DateUtils', () => {
       // A text without an offset is read as local time.
       ['date text', '2024-05-03T15:05:00'],
     ])('accept a %s', (_kind, value) => {
-      expect(DateUtils.weekdayChinese(value)).toBe('星期五');
-      expect(DateUtils.formatDateChinese(value)).toBe('公历 2024年5月3日【星期五】');
-      expect(DateUtils.convertToChineseDate(value)).toBe('05/03 星期五');
       expect(DateUtils.formatDateTimeString(value)).toBe('2024/5/3 下午3:05');
     });
 
     it('formatChineseDate writes unpadded month and day with a two-digit-month date', () => {
       expect(DateUtils.formatChineseDate(at(2023, 12, 25))).toBe('公历 2023年12月25日【星期一】');
+      expect(DateUtils.formatChineseDate(friday)).toBe('公历 2024年5月3日【星期五】');
     });
 
     it('formatCurrentChineseDate on a Sunday ends in 【星期日】', () => {
@@ -68,12 +66,9 @@ describe('DateUtils', () => {
       expect(DateUtils.formatCurrentChineseDate()).toBe('公历 2024年5月5日【星期日】');
     });
 
-    it('writes today in the short forms', () => {
+    it('writes today without the year', () => {
       jest.setSystemTime(friday);
-      expect(DateUtils.simpleCurrentChineseDate()).toBe('2024年5月3日');
       expect(DateUtils.simpleCurrentChineseDateWithoutYear()).toBe('5月3日');
-      expect(DateUtils.formatDateToString()).toBe('2024/05/03');
-      expect(DateUtils.formatDateToString(at(2023, 12, 25))).toBe('2023/12/25');
     });
 
     test.each([

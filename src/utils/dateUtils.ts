@@ -56,39 +56,12 @@ export class DateUtils {
     return DateUtils.dateDashString(new Date());
   }
 
-  /** 星期五 */
-  static weekdayChinese(value: DateValue): string {
-    return `星期${weekdayChar(toDate(value))}`;
-  }
-
-  /** 公历 2024年5月3日【星期五】 */
-  static formatDateChinese(value: DateValue): string {
-    return chineseCalendarLine(toDate(value));
-  }
-
   static formatChineseDate(date: Date): string {
     return chineseCalendarLine(date);
   }
 
   static formatCurrentChineseDate(): string {
     return chineseCalendarLine(new Date());
-  }
-
-  /** 05/03 星期五 */
-  static convertToChineseDate(value: DateValue): string {
-    const date = toDate(value);
-    return `${pad2(date.getMonth() + 1)}/${pad2(date.getDate())} 星期${weekdayChar(date)}`;
-  }
-
-  /** 2024/05/03 */
-  static formatDateToString(date: Date = new Date()): string {
-    return `${date.getFullYear()}/${pad2(date.getMonth() + 1)}/${pad2(date.getDate())}`;
-  }
-
-  /** 2024年5月3日 */
-  static simpleCurrentChineseDate(): string {
-    const now = new Date();
-    return `${now.getFullYear()}年${now.getMonth() + 1}月${now.getDate()}日`;
   }
 
   /** 5月3日 */

@@ -1,6 +1,9 @@
 import { ANGRY, DEFAULT_REACTION_CODES, EmojiUtils } from './emojiUtils';
 
-describe('EmojiUtils.imageName', () => {
+/** The file of a picture, as the test build's asset stub names it. */
+const pictureFile = (source: unknown) => (source as { testUri: string }).testUri.split('/').pop();
+
+describe('EmojiUtils.convert', () => {
   it.each([
     ['😠', 'angry.png'],
     ['🥰', 'heart.png'],
@@ -15,7 +18,7 @@ describe('EmojiUtils.imageName', () => {
     ['', 'thumbup.svg'],
     ['👍👍', 'thumbup.svg'],
   ])('%s draws %s', (code, file) => {
-    expect(EmojiUtils.imageName(code)).toBe(file);
+    expect(pictureFile(EmojiUtils.convert(code))).toBe(file);
   });
 
   it('gives every known code its own picture and every other code the fallback', () => {

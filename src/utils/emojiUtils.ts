@@ -11,18 +11,16 @@ import thumbupSvg from '../../assets/images/emoji/thumbup.svg';
 import type { ReactionMap } from '@/model/news';
 
 /** The reaction codes the app draws, with their pictures, in this order. */
-const IMAGES: readonly (readonly [code: string, file: string, source: number])[] = [
-  ['\u{1F620}', 'angry.png', angry], // 😠
-  ['\u{1F970}', 'heart.png', heart], // 🥰
-  ['\u{1F602}', 'laugh.png', laugh], // 😂
-  ['\u2764\uFE0F', 'love.png', love], // ❤️ (a bare U+2764 is another code)
-  ['\u{1F614}', 'sad.png', sad], // 😔
-  ['\u{1F60A}', 'smile.png', smile], // 😊
-  ['\u{1F632}', 'suprise.png', suprise], // 😲
-  ['\u{1F44D}', 'thumbup.png', thumbupPng], // 👍
+const IMAGES: readonly (readonly [code: string, source: number])[] = [
+  ['\u{1F620}', angry], // 😠
+  ['\u{1F970}', heart], // 🥰
+  ['\u{1F602}', laugh], // 😂
+  ['\u2764\uFE0F', love], // ❤️ (a bare U+2764 is another code)
+  ['\u{1F614}', sad], // 😔
+  ['\u{1F60A}', smile], // 😊
+  ['\u{1F632}', suprise], // 😲
+  ['\u{1F44D}', thumbupPng], // 👍
 ];
-
-const FALLBACK_FILE = 'thumbup.svg';
 
 /** 😠: every article offers it, also when nobody has used it yet. */
 export const ANGRY = '\u{1F620}';
@@ -63,12 +61,7 @@ export class EmojiUtils {
 
   /** The picture of a reaction code; any code the app has no picture for gets the fallback. */
   static convert(code: string): number {
-    return entryOf(code)?.[2] ?? thumbupSvg;
-  }
-
-  /** The file name of the picture `convert` gives, under assets/images/emoji. */
-  static imageName(code: string): string {
-    return entryOf(code)?.[1] ?? FALLBACK_FILE;
+    return entryOf(code)?.[1] ?? thumbupSvg;
   }
 
   /**

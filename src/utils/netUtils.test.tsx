@@ -1,8 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
-import RootToast from 'react-native-root-toast';
-import { RootSiblingParent } from 'react-native-root-siblings';
+import Toast from 'react-native-toast-message';
+
+import { Connectivity } from '@/ui/connectivity';
+import { NETWORK_WARNING_MS } from '@/ui/Toaster';
+import { ToastHost } from '@/ui/ToastHost';
 
 import { configureNetInfo, FRESH_CHECK_MS, NetUtils, SETTLE_MS } from './netUtils';
 
@@ -24,7 +26,7 @@ describe('NetUtils', () => {
   let toastShow: jest.SpyInstance;
 
   beforeEach(() => {
-    toastShow = jest.spyOn(RootToast, 'show').mockReturnValue(undefined);
+    toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -49,18 +51,17 @@ describe('NetUtils', () => {
     ])('%s', async (_label, state, refreshed, expected) => {
       fetchState.mockResolvedValueOnce(state);
       const unsubscribe = reportStates(undetermined, refreshed);
-      expect(await NetUtils.resolveNetworkConnectivity()).toBe(expected);
+      expect(await Connectivity.resolve()).toBe(expected);
       if (state === undetermined) expect(unsubscribe).toHaveBeenCalled();
       if (expected) {
         expect(toastShow).not.toHaveBeenCalled();
       } else {
         expect(toastShow).toHaveBeenCalledTimes(1);
-        expect(toastShow).toHaveBeenCalledWith(WARNING, {
-          duration: RootToast.durations.LONG,
-          position: expect.any(Number),
-        });
+        expect(toastShow).toHaveBeenCalledWith(
+          expect.objectContaining({ text1: WARNING, position: 'bottom' }),
+        );
         // Counted from the bottom edge, clear of the 80-unit tab bar.
-        expect(toastShow.mock.calls[0][1].position).toBeLessThanOrEqual(-96);
+        expect(toastShow.mock.calls[0][0].bottomOffset).toBeGreaterThanOrEqual(96);
       }
     });
 
@@ -68,7 +69,7 @@ describe('NetUtils', () => {
       jest.useFakeTimers();
       fetchState.mockResolvedValueOnce({ isConnected: true, isInternetReachable: null });
       const unsubscribe = reportStates({ isConnected: true, isInternetReachable: null });
-      const reachable = NetUtils.resolveNetworkConnectivity();
+      const reachable = Connectivity.resolve();
       await jest.advanceTimersByTimeAsync(SETTLE_MS);
       await expect(reachable).resolves.toBe(false);
       expect(toastShow).toHaveBeenCalledTimes(1);
@@ -80,26 +81,23 @@ describe('NetUtils', () => {
       fetchState.mockRejectedValueOnce(new Error('native module gone'));
       expect(await NetUtils.isNetworkReachable()).toBe(false);
       fetchState.mockRejectedValueOnce(new Error('native module gone'));
-      expect(await NetUtils.resolveNetworkConnectivity()).toBe(false);
+      expect(await Connectivity.resolve()).toBe(false);
       expect(toastShow).toHaveBeenCalledTimes(1);
     });
   });
 
-  it('draws the warning in the root toast layer', async () => {
+  it('draws the warning in the app toast host for its own time', async () => {
     toastShow.mockRestore();
     jest.useFakeTimers();
-    await render(
-      <RootSiblingParent>
-        <View />
-      </RootSiblingParent>,
-    );
-    await act(() => NetUtils.promptNetworkErrorWarning());
+    await render(<ToastHost bottomOffset={96} />);
+    fetchState.mockResolvedValueOnce({ isConnected: false, isInternetReachable: false });
+    await act(() => Connectivity.resolve());
     await act(() => jest.advanceTimersByTime(300));
-    expect(screen.getByText(WARNING)).toBeTruthy();
-    // Still shown past the short duration; gone after the long one and the hide animation.
-    await act(() => jest.advanceTimersByTime(RootToast.durations.SHORT + 500));
-    expect(screen.getByText(WARNING)).toBeTruthy();
-    await act(() => jest.advanceTimersByTime(RootToast.durations.LONG));
+    expect(screen.getByText(WARNING)).toBeOnTheScreen();
+    // Still shown just before its time is up; gone after it.
+    await act(() => jest.advanceTimersByTime(NETWORK_WARNING_MS - 400));
+    expect(screen.getByText(WARNING)).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText(WARNING)).toBeNull();
     jest.useRealTimers();
   });
@@ -208,7 +206,7 @@ describe('NetUtils', () => {
     ])('%s', async (_label, arrange, expected, decidedAfterMs) => {
       arrange();
       let outcome: boolean | 'pending' = 'pending';
-      void NetUtils.resolveNetworkConnectivity({ afterFailure: true }).then((r) => (outcome = r));
+      void Connectivity.resolve({ afterFailure: true }).then((r) => (outcome = r));
       if (decidedAfterMs > 0) {
         await jest.advanceTimersByTimeAsync(decidedAfterMs - 1);
         expect(outcome).toBe('pending');

@@ -1,6 +1,4 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import RootToast from 'react-native-root-toast';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { LoggerUtils } from './loggerUtils';
 
@@ -94,10 +92,6 @@ function settled(): Promise<NetInfoState | undefined> {
   });
 }
 
-// The warning shows above the tab bar (80 high, plus the system's bottom inset), so that a tap
-// on a tab never lands on it; negative positions count from the bottom edge.
-const WARNING_POSITION = -(80 + (initialWindowMetrics?.insets.bottom ?? 0) + 16);
-
 export class NetUtils {
   /**
    * True only when netinfo positively says the internet is reachable. Right after start its first
@@ -164,26 +158,5 @@ export class NetUtils {
       });
     }
     return connection.connected !== false;
-  }
-
-  static promptNetworkErrorWarning(): void {
-    RootToast.show('网络无法连接。连接后请重试刷新！', {
-      duration: RootToast.durations.LONG,
-      position: WARNING_POSITION,
-    });
-  }
-
-  /** Warns when offline; gives the reachability back either way. After a failed request
-   * (`afterFailure`) reachability is checked afresh. */
-  static async resolveNetworkConnectivity(
-    options: { afterFailure?: boolean } = {},
-  ): Promise<boolean> {
-    const reachable = options.afterFailure
-      ? await NetUtils.isNetworkReachableAfresh()
-      : await NetUtils.isNetworkReachable();
-    if (!reachable) {
-      NetUtils.promptNetworkErrorWarning();
-    }
-    return reachable;
   }
 }

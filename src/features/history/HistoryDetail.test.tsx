@@ -6,6 +6,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { AnalyticsService } from '@/services/analytics';
 import { WeatherServices } from '@/services/weatherServices';
+import { Toaster } from '@/ui/Toaster';
 import { NetUtils } from '@/utils/netUtils';
 import { ShareUtils } from '@/ui/shareUtils';
 
@@ -30,7 +31,7 @@ beforeEach(() => {
   jest
     .spyOn(NetUtils, 'isNetworkReachableAfresh')
     .mockImplementation(() => NetUtils.isNetworkReachable());
-  toast = jest.spyOn(NetUtils, 'promptNetworkErrorWarning').mockImplementation(() => {});
+  toast = jest.spyOn(Toaster, 'networkWarning').mockImplementation(() => {});
   jest.spyOn(WeatherServices.prototype, 'fetchLocationWeather').mockResolvedValue(false);
   track = jest.spyOn(AnalyticsService, 'track');
   share = jest.spyOn(ShareUtils, 'share').mockResolvedValue();

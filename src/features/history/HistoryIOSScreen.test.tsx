@@ -7,6 +7,7 @@ import { findDrawn } from '@/testing/drawn';
 import { AnalyticsService } from '@/services/analytics';
 import { WeatherServices } from '@/services/weatherServices';
 import { DateUtils } from '@/utils/dateUtils';
+import { Toaster } from '@/ui/Toaster';
 import { NetUtils } from '@/utils/netUtils';
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
@@ -31,7 +32,7 @@ beforeEach(() => {
   jest
     .spyOn(NetUtils, 'isNetworkReachableAfresh')
     .mockImplementation(() => NetUtils.isNetworkReachable());
-  toast = jest.spyOn(NetUtils, 'promptNetworkErrorWarning').mockImplementation(() => {});
+  toast = jest.spyOn(Toaster, 'networkWarning').mockImplementation(() => {});
   weather = jest.spyOn(WeatherServices.prototype, 'fetchLocationWeather').mockResolvedValue(false);
   track = jest.spyOn(AnalyticsService, 'track');
 });

@@ -7,7 +7,6 @@ import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import NetInfo from '@react-native-community/netinfo';
 import { Modal } from 'react-native';
-import RootToast from 'react-native-root-toast';
 
 import { config } from '@/config';
 import { location } from '@/platform/location';
@@ -188,20 +187,18 @@ describe('searching', () => {
   });
 
   it('a failed search while offline also shows the network warning', async () => {
-    const toast = jest.spyOn(RootToast, 'show').mockReturnValue(undefined as never);
+    await openPicker();
+    // Offline from here on: the sheet under the picker has checked already.
     (NetInfo.refresh as jest.Mock).mockResolvedValueOnce({
       isConnected: false,
       isInternetReachable: false,
     });
-    await openPicker();
     backend.refuseConnection();
     await type('Lisbon');
     await advance(600);
     expect(await screen.findByText('搜索失败，请稍后重试')).toBeTruthy();
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith('网络无法连接。连接后请重试刷新！', expect.anything()),
-    );
-    toast.mockRestore();
+    // Drawn on the picker itself, not under it on the weather sheet.
+    expect(await screen.findByText('网络无法连接。连接后请重试刷新！')).toBeOnTheScreen();
   });
 
   it('keeps the readable records of a reply', async () => {

@@ -9,7 +9,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { AnalyticsService } from '@/services/analytics';
-import { NetUtils } from '@/utils/netUtils';
+import { Toaster } from '@/ui/Toaster';
 import { ShareUtils } from '@/ui/shareUtils';
 
 const APP_DIR = path.resolve(__dirname, '../../app');
@@ -28,7 +28,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.setSystemTime(NOW);
   backend = installDevBackend();
-  warn = jest.spyOn(NetUtils, 'promptNetworkErrorWarning');
+  warn = jest.spyOn(Toaster, 'networkWarning');
 });
 
 afterEach(() => {

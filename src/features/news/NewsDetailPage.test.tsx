@@ -3,8 +3,6 @@ import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native-paper';
-import RootToast from 'react-native-root-toast';
-import { RootSiblingParent } from 'react-native-root-siblings';
 
 import NewsDetailRoute from '@/app/news/[id]';
 import { AdsProvider, useAdsContext } from '@/context/AdsContext';
@@ -15,6 +13,7 @@ import type { AdConfiguration } from '@/model/features';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { Material3ThemeProvider } from '@/ui/Material3ThemeProvider';
 import { ShareUtils } from '@/ui/shareUtils';
+import { Toaster } from '@/ui/Toaster';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { NetUtils } from '@/utils/netUtils';
 
@@ -52,17 +51,15 @@ function WithAds({ children }: { children: ReactNode }) {
 
 function TestLayout() {
   return (
-    <RootSiblingParent>
-      <AdsProvider>
-        <FeatureProvider>
-          <Material3ThemeProvider>
-            <WithAds>
-              <Stack screenOptions={{ headerShown: false }} />
-            </WithAds>
-          </Material3ThemeProvider>
-        </FeatureProvider>
-      </AdsProvider>
-    </RootSiblingParent>
+    <AdsProvider>
+      <FeatureProvider>
+        <Material3ThemeProvider>
+          <WithAds>
+            <Stack screenOptions={{ headerShown: false }} />
+          </WithAds>
+        </Material3ThemeProvider>
+      </FeatureProvider>
+    </AdsProvider>
   );
 }
 
@@ -137,7 +134,7 @@ afterEach(() => {
   backend.restore();
   jest.useRealTimers();
   // Only the spies of this file: the shared setup keeps the console quiet with its own.
-  for (const spy of [Math.random, ShareUtils.share, RootToast.show]) {
+  for (const spy of [Math.random, ShareUtils.share, Toaster.networkWarning]) {
     if (jest.isMockFunction(spy)) spy.mockRestore();
   }
 });
@@ -340,7 +337,7 @@ describe('a failed article', () => {
     ['a list instead of an object', (b: DevBackend) => b.replyJson(200, [])],
     ['no connection', (b: DevBackend) => b.refuseConnection()],
   ])('shows the retry button after %s, and the article after a retry', async (_label, fail) => {
-    const toast = jest.spyOn(RootToast, 'show');
+    const toast = jest.spyOn(Toaster, 'networkWarning');
     fail(backend);
     await open('/news/1001');
     const retry = await screen.findByText('重试刷新');
@@ -382,7 +379,6 @@ describe('a failed article', () => {
   });
 
   test('offline, it also shows the network warning', async () => {
-    const toast = jest.spyOn(RootToast, 'show').mockReturnValue(undefined as never);
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({
       isConnected: false,
       isInternetReachable: false,
@@ -392,9 +388,7 @@ describe('a failed article', () => {
     await open('/news/1001');
     await screen.findByText('重试刷新');
     expect(screen.getByText('网络未连接，请检查网络后重试')).toBeTruthy();
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith('网络无法连接。连接后请重试刷新！', expect.anything()),
-    );
+    expect(await screen.findByText('网络无法连接。连接后请重试刷新！')).toBeOnTheScreen();
   });
 
   test.each([

@@ -10,7 +10,7 @@ import { AnalyticsService } from '@/services/analytics';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { readerReachesEnd, scrollEvent } from '@/testing/listScroll';
 import { html, interceptNewsPages, json, refused, type NewsRequests } from '@/testing/newsRequests';
-import { NetUtils } from '@/utils/netUtils';
+import { Toaster } from '@/ui/Toaster';
 import { allDrawn, drawn, fireDrawn } from '@/testing/drawn';
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
@@ -338,7 +338,7 @@ describe('failures', () => {
   });
 
   test('offline, a refresh keeps the list and shows the network warning', async () => {
-    const warn = jest.spyOn(NetUtils, 'promptNetworkErrorWarning');
+    const warn = jest.spyOn(Toaster, 'networkWarning');
     await openFeed();
     news.replyWith(refused);
     jest.requireMock('@react-native-community/netinfo').fetch.mockResolvedValueOnce({

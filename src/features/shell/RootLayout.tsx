@@ -1,5 +1,4 @@
 import { Stack } from 'expo-router';
-import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { AdsProvider } from '@/context/AdsContext';
 import { EarlyFeedPageProvider } from '@/context/EarlyFeedPageContext';
@@ -28,35 +27,30 @@ function rootScreenLayout(
 
 export function RootLayout() {
   return (
-    <RootSiblingParent>
-      <KeyboardHost>
-        <AdsProvider>
-          <ExploreProvider>
-            <FeatureProvider>
-              <WeatherProvider>
-                <UnitConfigProvider>
-                  <Material3ThemeProvider>
-                    <EarlyFeedPageProvider>
-                      <StartupGate>
-                        <Stack
-                          screenOptions={{ headerShown: false }}
-                          screenLayout={rootScreenLayout}
-                        >
-                          <Stack.Screen name="onboard" options={{ headerShown: false }} />
-                          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-                          <Stack.Screen name="weather" options={{ presentation: 'modal' }} />
-                          <Stack.Screen name="location" options={{ presentation: 'modal' }} />
-                        </Stack>
-                      </StartupGate>
-                    </EarlyFeedPageProvider>
-                    <AlertHost />
-                  </Material3ThemeProvider>
-                </UnitConfigProvider>
-              </WeatherProvider>
-            </FeatureProvider>
-          </ExploreProvider>
-        </AdsProvider>
-      </KeyboardHost>
-    </RootSiblingParent>
+    <KeyboardHost>
+      <AdsProvider>
+        <ExploreProvider>
+          <FeatureProvider>
+            <WeatherProvider>
+              <UnitConfigProvider>
+                <Material3ThemeProvider>
+                  <EarlyFeedPageProvider>
+                    <StartupGate>
+                      <Stack screenOptions={{ headerShown: false }} screenLayout={rootScreenLayout}>
+                        <Stack.Screen name="onboard" options={{ headerShown: false }} />
+                        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+                        <Stack.Screen name="weather" options={{ presentation: 'modal' }} />
+                        <Stack.Screen name="location" options={{ presentation: 'modal' }} />
+                      </Stack>
+                    </StartupGate>
+                  </EarlyFeedPageProvider>
+                  <AlertHost />
+                </Material3ThemeProvider>
+              </UnitConfigProvider>
+            </WeatherProvider>
+          </FeatureProvider>
+        </ExploreProvider>
+      </AdsProvider>
+    </KeyboardHost>
   );
 }

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect } from 'react';
+import { View } from 'react-native';
 
 import { useWeatherService } from '@/context/WeatherContext';
 import { entryPathOf } from '@/features/start/entryLinks';
@@ -9,7 +10,6 @@ import { openNotificationTarget } from '@/features/start/startup';
 import { AnalyticsService } from '@/services/analytics';
 import type { WeatherServices } from '@/services/weatherServices';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
-import { EmptyScreen } from '@/ui/EmptyScreen';
 import { PrefUtils } from '@/utils/prefUtils';
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
@@ -50,7 +50,7 @@ function NewsWithWeather() {
   useEffect(() => {
     void showStoredWeather(weather);
   }, [weather]);
-  return <EmptyScreen />;
+  return <View />;
 }
 
 interface NavState {

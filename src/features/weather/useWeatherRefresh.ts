@@ -7,6 +7,7 @@ import { checkAfterLoad } from '@/services/loadCore';
 import type { RefreshOptions } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
 import { LoggerUtils } from '@/utils/loggerUtils';
+import { Connectivity } from '@/ui/connectivity';
 
 /**
  * The weather sheet's refreshes: one as it opens, one on a focus once the weather clock has run
@@ -25,7 +26,7 @@ export function useWeatherRefresh() {
     async (options?: RefreshOptions) => {
       const fetched = await weather.fetchLocationWeather(options);
       setOpening(false);
-      setOffline((await checkAfterLoad('always', !fetched)) === false);
+      setOffline((await checkAfterLoad('always', !fetched, Connectivity.resolve)) === false);
     },
     [weather],
   );

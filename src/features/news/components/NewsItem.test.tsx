@@ -2,7 +2,7 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import { Text } from 'react-native-paper';
 
 import { AnalyticsService } from '@/services/analytics';
-import { readNewsArticle, type NewsArticle } from '@/model/news';
+import { readNewsPage, type NewsArticle } from '@/model/news';
 
 import { HeadlineItem } from './HeadlineItem';
 import { NewsItem } from './NewsItem';
@@ -12,14 +12,18 @@ jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone
 const NOW = new Date(2024, 4, 3, 20, 0, 0).getTime();
 
 function article(fields: Record<string, unknown>): NewsArticle {
-  const record = readNewsArticle({
-    id: 1001,
-    title: '春季茶叶开采',
-    source: '华语日报',
-    readCount: 12,
-    data: [{ type: 'text', value: '正文' }],
-    ...fields,
-  });
+  const record = readNewsPage({
+    docs: [
+      {
+        id: 1001,
+        title: '春季茶叶开采',
+        source: '华语日报',
+        readCount: 12,
+        data: [{ type: 'text', value: '正文' }],
+        ...fields,
+      },
+    ],
+  })?.docs[0];
   if (!record) throw new Error('fixture is not an article');
   return record;
 }
