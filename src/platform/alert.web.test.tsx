@@ -29,8 +29,8 @@ describe('alert dialog in the browser', () => {
     await renderHost();
     await act(() => showAlert('提示', '已是最新', onConfirm));
 
-    expect(screen.getByText('提示')).toBeTruthy();
-    expect(screen.getByText('已是最新')).toBeTruthy();
+    expect(screen.getByText('提示')).toBeOnTheScreen();
+    expect(screen.getByText('已是最新')).toBeOnTheScreen();
     expect(screen.queryByText('取消')).toBeNull();
     expect(screen.queryByText('是的')).toBeNull();
 
@@ -60,7 +60,7 @@ describe('alert dialog in the browser', () => {
     await act(() => showAlert('提示', '请确认', onConfirm));
 
     await fireEvent.press(screen.getByTestId('alert-backdrop'));
-    expect(screen.getByText('请确认')).toBeTruthy();
+    expect(screen.getByText('请确认')).toBeOnTheScreen();
     expect(onConfirm).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByText('好的'));
@@ -86,7 +86,7 @@ describe('alert dialog in the browser', () => {
     await renderHost();
     await act(() => showAlert('提示', '请确认', onConfirm));
     await closeRequest();
-    expect(screen.getByText('请确认')).toBeTruthy();
+    expect(screen.getByText('请确认')).toBeOnTheScreen();
     expect(onConfirm).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('好的'));
   });
@@ -104,11 +104,11 @@ describe('alert dialog in the browser', () => {
       showAlert('一', '第一条', jest.fn());
       showAlert('二', '第二条', jest.fn());
     });
-    expect(screen.getByText('第一条')).toBeTruthy();
+    expect(screen.getByText('第一条')).toBeOnTheScreen();
     expect(screen.queryByText('第二条')).toBeNull();
 
     await fireEvent.press(screen.getByText('好的'));
-    expect(screen.getByText('第二条')).toBeTruthy();
+    expect(screen.getByText('第二条')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('好的'));
     expect(screen.queryByText('第二条')).toBeNull();
   });

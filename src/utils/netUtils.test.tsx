@@ -95,10 +95,10 @@ describe('NetUtils', () => {
     );
     await act(() => NetUtils.promptNetworkErrorWarning());
     await act(() => jest.advanceTimersByTime(300));
-    expect(screen.getByText(WARNING)).toBeTruthy();
+    expect(screen.getByText(WARNING)).toBeOnTheScreen();
     // Still shown past the short duration; gone after the long one and the hide animation.
     await act(() => jest.advanceTimersByTime(RootToast.durations.SHORT + 500));
-    expect(screen.getByText(WARNING)).toBeTruthy();
+    expect(screen.getByText(WARNING)).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(RootToast.durations.LONG));
     expect(screen.queryByText(WARNING)).toBeNull();
     jest.useRealTimers();

@@ -116,11 +116,11 @@ describe('the load', () => {
         },
       });
     }
-    await waitFor(() => expect(screen.getByText('节日')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('节日')).toBeOnTheScreen());
     const labels = sectionLabels();
     expect(labels.slice(-4)).toEqual(['公元前 2 世纪', '公元前 3 世纪', '公元前 5 世纪', '节日']);
     expect(labels.indexOf('1 世纪')).toBe(labels.indexOf('公元前 1 世纪') - 1);
-    expect(screen.getByText('前44')).toBeTruthy();
+    expect(screen.getByText('前44')).toBeOnTheScreen();
   });
 
   test('the timeline shows with its list; the headline pages go out at once and fill the carousel as they arrive', async () => {
@@ -165,7 +165,7 @@ describe('the load', () => {
     });
     await openTimeline();
     expect(screen.queryByTestId('history-headlines')).toBeNull();
-    expect(screen.getByText('21 世纪')).toBeTruthy();
+    expect(screen.getByText('21 世纪')).toBeOnTheScreen();
     expect(screen.queryByTestId('refresh-button')).toBeNull();
   });
 
@@ -180,7 +180,7 @@ describe('the load', () => {
     expect(toast).not.toHaveBeenCalled();
     backend.useBackend();
     await fireEvent.press(await screen.findByTestId('refresh-button'));
-    expect(await screen.findByTestId('history-timeline')).toBeTruthy();
+    expect(await screen.findByTestId('history-timeline')).toBeOnTheScreen();
   });
 
   test('an empty list: the timeline says 暂无内容, without slides, sections or the retry button', async () => {
@@ -190,7 +190,7 @@ describe('the load', () => {
     // Not a century band at all, where the development backend's day has several.
     expect(within(screen.getByTestId('history-timeline')).queryAllByRole('header')).toEqual([]);
     expect(screen.queryByTestId('refresh-button')).toBeNull();
-    expect(screen.getByText('暂无内容')).toBeTruthy();
+    expect(screen.getByText('暂无内容')).toBeOnTheScreen();
   });
 
   test('records that cannot be shown are skipped; odd fields do not crash the timeline', async () => {
@@ -202,9 +202,9 @@ describe('the load', () => {
       null,
     ]);
     await openTimeline();
-    expect(screen.getByText('页码里有文字')).toBeTruthy();
-    expect(screen.getByText('年份不是数字')).toBeTruthy();
-    expect(screen.getByText('节日')).toBeTruthy();
+    expect(screen.getByText('页码里有文字')).toBeOnTheScreen();
+    expect(screen.getByText('年份不是数字')).toBeOnTheScreen();
+    expect(screen.getByText('节日')).toBeOnTheScreen();
     expect(screen.queryByText('没有编号')).toBeNull();
   });
 
@@ -214,7 +214,7 @@ describe('the load', () => {
     await renderRouter(APP_DIR, { initialUrl: '/history' });
     await fireEvent.press(await screen.findByTestId('refresh-button'));
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
-    expect(screen.getByTestId('refresh-button')).toBeTruthy();
+    expect(screen.getByTestId('refresh-button')).toBeOnTheScreen();
   });
 
   test('when two loads overlap, the answer of the one started last is kept', async () => {
@@ -232,10 +232,10 @@ describe('the load', () => {
     store.set('historyupdatetime', '2000-01-01');
     // The first-show load waits on its answer; the focus on a new day starts a second one.
     await renderRouter(APP_DIR, { initialUrl: '/history' });
-    expect(await screen.findByText('新的回答')).toBeTruthy();
+    expect(await screen.findByText('新的回答')).toBeOnTheScreen();
     await act(async () => releaseFirst());
     expect(screen.queryByText('旧的回答')).toBeNull();
-    expect(screen.getByText('新的回答')).toBeTruthy();
+    expect(screen.getByText('新的回答')).toBeOnTheScreen();
   });
 });
 

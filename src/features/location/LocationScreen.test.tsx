@@ -83,8 +83,8 @@ describe('searching', () => {
     expect(searches()).toEqual([]);
     await advance(1);
     expect(searches()).toEqual(['Suzhou']);
-    expect(await screen.findByText('苏州')).toBeTruthy();
-    expect(screen.getByText('江苏省')).toBeTruthy();
+    expect(await screen.findByText('苏州')).toBeOnTheScreen();
+    expect(screen.getByText('江苏省')).toBeOnTheScreen();
     expect(screen.queryByText('没有找到匹配的城市')).toBeNull();
   });
 
@@ -95,12 +95,12 @@ describe('searching', () => {
     await openPicker();
     await type('Xiamen');
     await advance(600);
-    expect(await screen.findByText('厦门')).toBeTruthy();
+    expect(await screen.findByText('厦门')).toBeOnTheScreen();
     await type(text);
     await advance(600);
     expect(screen.queryByText('厦门')).toBeNull();
     expect(searches()).toEqual(['Xiamen']);
-    expect(screen.getByText('请输入英文城市名称进行搜索')).toBeTruthy();
+    expect(screen.getByText('请输入英文城市名称进行搜索')).toBeOnTheScreen();
   });
 
   it('an answer for an older term never replaces the newer term’s', async () => {
@@ -116,12 +116,12 @@ describe('searching', () => {
     await advance(600);
     await type('Xiamen');
     await advance(600);
-    expect(await screen.findByText('厦门')).toBeTruthy();
+    expect(await screen.findByText('厦门')).toBeOnTheScreen();
     await act(async () => release());
     await advance(100);
     // The held request reaches the backend only once released.
     expect(searches()).toEqual(['Xiamen', 'Suzhou']);
-    expect(screen.getByText('厦门')).toBeTruthy();
+    expect(screen.getByText('厦门')).toBeOnTheScreen();
     expect(screen.queryByText('苏州')).toBeNull();
   });
 
@@ -133,7 +133,7 @@ describe('searching', () => {
     reply();
     await type('Lisbon');
     await advance(600);
-    expect(await screen.findByText('没有找到匹配的城市')).toBeTruthy();
+    expect(await screen.findByText('没有找到匹配的城市')).toBeOnTheScreen();
     expect(screen.queryByLabelText('正在搜索')).toBeNull();
     expect(screen.queryByText('搜索失败，请稍后重试')).toBeNull();
   });
@@ -150,13 +150,13 @@ describe('searching', () => {
     await type('Xiamen');
     await advance(600);
     await advance(config.requestTimeoutMs);
-    expect(await screen.findByText('搜索失败，请稍后重试')).toBeTruthy();
+    expect(await screen.findByText('搜索失败，请稍后重试')).toBeOnTheScreen();
     expect(screen.queryByText('没有找到匹配的城市')).toBeNull();
     expect(screen.queryByLabelText('正在搜索')).toBeNull();
     backend.useBackend();
     await fireEvent.press(screen.getByRole('button', { name: '重试刷新' }));
     await advance(0);
-    expect(await screen.findByText('厦门')).toBeTruthy();
+    expect(await screen.findByText('厦门')).toBeOnTheScreen();
     expect(searches()).toEqual(['Xiamen', 'Xiamen']);
   });
 
@@ -170,7 +170,7 @@ describe('searching', () => {
     backend.refuseConnection();
     await type('Lisbon');
     await advance(600);
-    expect(await screen.findByText('搜索失败，请稍后重试')).toBeTruthy();
+    expect(await screen.findByText('搜索失败，请稍后重试')).toBeOnTheScreen();
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith('网络无法连接。连接后请重试刷新！', expect.anything()),
     );
@@ -186,9 +186,9 @@ describe('searching', () => {
     ]);
     await type('o');
     await advance(600);
-    expect(await screen.findByText('Lisbon')).toBeTruthy();
-    expect(screen.getByText('Porto')).toBeTruthy();
-    expect(screen.getByText('Norte')).toBeTruthy();
+    expect(await screen.findByText('Lisbon')).toBeOnTheScreen();
+    expect(screen.getByText('Porto')).toBeOnTheScreen();
+    expect(screen.getByText('Norte')).toBeOnTheScreen();
   });
 });
 
@@ -199,7 +199,7 @@ describe('picking a city', () => {
     await advance(600);
     await fireEvent.press(await screen.findByText('澳门'));
     await waitFor(() => expect(view.getPathname()).toBe('/weather'));
-    expect(await screen.findByRole('header', { name: '澳门' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: '澳门' })).toBeOnTheScreen();
     await advance(100);
     // The place has no region: the city stands in for it in the cache, not in the request.
     expect(storedJson('locationCache')).toEqual({
@@ -225,8 +225,8 @@ describe('picking a city', () => {
     await fireEvent.press(screen.getByText('厦门'));
     await waitFor(() => expect(view.getPathname()).toBe('/weather'));
     await advance(100);
-    expect(screen.getByRole('header', { name: '厦门' })).toBeTruthy();
-    expect(await screen.findByText(/^暂时无法获取厦门的天气/)).toBeTruthy();
+    expect(screen.getByRole('header', { name: '厦门' })).toBeOnTheScreen();
+    expect(await screen.findByText(/^暂时无法获取厦门的天气/)).toBeOnTheScreen();
     expect(screen.queryByLabelText(/^当前温度/)).toBeNull();
     expect(screen.queryByText('今天 5月3日')).toBeNull();
     expect(storedJson('currentWeather')).toEqual({});
@@ -253,10 +253,10 @@ describe('locating the device', () => {
       seam.reverseGeocode.mockResolvedValue([...addresses]);
       const view = await openPicker();
       await fireEvent.press(screen.getByLabelText('辅助定位'));
-      expect(await screen.findByText('确认辅助定位您当前的位置')).toBeTruthy();
+      expect(await screen.findByText('确认辅助定位您当前的位置')).toBeOnTheScreen();
       await fireEvent.press(screen.getByText('确认'));
-      expect(await screen.findByText(title)).toBeTruthy();
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(await screen.findByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(message)).toBeOnTheScreen();
       expect(screen.queryByText('确认辅助定位您当前的位置')).toBeNull();
       await fireEvent.press(screen.getByText('好的！'));
       await waitFor(() => expect(screen.queryByText(title)).toBeNull());
@@ -304,12 +304,12 @@ describe('locating the device', () => {
     const view = await openPicker();
     await fireEvent.press(screen.getByLabelText('辅助定位'));
     await fireEvent.press(await screen.findByText('确认'));
-    expect(await screen.findByLabelText('正在定位')).toBeTruthy();
+    expect(await screen.findByLabelText('正在定位')).toBeOnTheScreen();
     await advance(config.positionTimeoutMs - 1);
     expect(screen.queryByText(NO_CITY[0])).toBeNull();
     await advance(1);
     // The permission was granted: the dialog says that no city came of it.
-    expect(await screen.findByText(NO_CITY[0])).toBeTruthy();
+    expect(await screen.findByText(NO_CITY[0])).toBeOnTheScreen();
     expect(screen.queryByLabelText('正在定位')).toBeNull();
     expect(view.getPathname()).toBe('/location');
     expect(storedJson('locationCache')).toEqual(SHANGHAI);
@@ -348,7 +348,7 @@ describe('locating the device', () => {
       expect(weatherBodies()).toEqual([]);
       // The picker stays usable: locating again starts afresh.
       await fireEvent.press(screen.getByLabelText('辅助定位'));
-      expect(await screen.findByText('确认辅助定位您当前的位置')).toBeTruthy();
+      expect(await screen.findByText('确认辅助定位您当前的位置')).toBeOnTheScreen();
     },
   );
 
@@ -360,7 +360,7 @@ describe('locating the device', () => {
     await fireEvent.press(screen.getByLabelText('辅助定位'));
     await fireEvent.press(await screen.findByText('确认'));
     await waitFor(() => expect(view.getPathname()).toBe('/weather'));
-    expect(await screen.findByRole('header', { name: '杭州' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: '杭州' })).toBeOnTheScreen();
     await advance(100);
     expect(storedJson('locationCache')).toEqual({
       city: '杭州',

@@ -100,7 +100,7 @@ async function pickDay(date: Date) {
 describe('first show', () => {
   test('lists page 1 from today under the start date; the first focus only stores today', async () => {
     await renderExplore();
-    expect(await screen.findByText('起始于公历 2024年5月3日【星期五】')).toBeTruthy();
+    expect(await screen.findByText('起始于公历 2024年5月3日【星期五】')).toBeOnTheScreen();
     await settled();
     expect(listRequests()).toEqual([pageRequest(1, [2024, 5, 3])]);
     expect(shownDates().slice(0, 2)).toEqual(['2024-05-03', '2024-05-02']);
@@ -183,7 +183,7 @@ describe('load more', () => {
     });
     await renderExplore();
     await settled();
-    expect(screen.getByText('已经到底了')).toBeTruthy();
+    expect(screen.getByText('已经到底了')).toBeOnTheScreen();
     await act(async () => await readerReachesEnd());
     expect(listRequests()).toHaveLength(1);
 
@@ -232,7 +232,7 @@ describe('date picker', () => {
     // The moment the dialog opened (the clock moves on while the test waits).
     expect(params.maximumDate).toBeGreaterThanOrEqual(NOW.getTime());
     expect(params.maximumDate).toBeLessThanOrEqual(Date.now());
-    expect(await screen.findByText('起始于公历 2024年4月1日【星期一】')).toBeTruthy();
+    expect(await screen.findByText('起始于公历 2024年4月1日【星期一】')).toBeOnTheScreen();
     await settled();
     expect(listRequests().at(-1)).toBe(pageRequest(1, [2024, 4, 1]));
     expect(track).toHaveBeenCalledWith('explore_calendar_date_selected');
@@ -245,7 +245,7 @@ describe('date picker', () => {
     await waitFor(() => expect(nativePicker.open).toHaveBeenCalled());
     await act(async () => {});
     expect(listRequests()).toHaveLength(1);
-    expect(screen.getByText('起始于公历 2024年5月3日【星期五】')).toBeTruthy();
+    expect(screen.getByText('起始于公历 2024年5月3日【星期五】')).toBeOnTheScreen();
     expect(track).not.toHaveBeenCalledWith('explore_calendar_date_selected');
   });
 });
@@ -283,7 +283,7 @@ describe('jump to today', () => {
 
     await fireEvent.press(screen.getByText('起始于公历 2024年5月2日【星期四】'));
     await lastAlert().press('是的');
-    expect(await screen.findByText('起始于公历 2024年5月3日【星期五】')).toBeTruthy();
+    expect(await screen.findByText('起始于公历 2024年5月3日【星期五】')).toBeOnTheScreen();
     await settled();
     expect(listRequests().at(-1)).toBe(pageRequest(1, [2024, 5, 3]));
     expect(shownDates()[0]).toBe('2024-05-03');
@@ -340,7 +340,7 @@ describe('bad answers', () => {
     backend.replyJson(200, body);
     await renderExplore();
     const retry = await screen.findByRole('button', { name: /重试刷新/ });
-    expect(screen.getByText('起始于公历 2024年5月3日【星期五】')).toBeTruthy();
+    expect(screen.getByText('起始于公历 2024年5月3日【星期五】')).toBeOnTheScreen();
     backend.useBackend();
     await fireEvent.press(retry);
     await settled();
@@ -350,7 +350,7 @@ describe('bad answers', () => {
   test('an answer without records says so, with no retry (asking again brings the same)', async () => {
     backend.replyJson(200, { result: { docs: [], hasNextPage: false } });
     await renderExplore();
-    expect(await screen.findByText('暂无内容')).toBeTruthy();
+    expect(await screen.findByText('暂无内容')).toBeOnTheScreen();
     await settled();
     expect(screen.queryByRole('button', { name: /重试刷新/ })).toBeNull();
     expect(screen.queryByText('已经到底了')).toBeNull();
@@ -371,7 +371,7 @@ describe('bad answers', () => {
     await renderExplore();
     await settled();
     expect(shownDates()).toEqual(['2024-05-01', '2024-04-30']);
-    expect(screen.getByText('起始于公历 2024年5月3日【星期五】')).toBeTruthy();
+    expect(screen.getByText('起始于公历 2024年5月3日【星期五】')).toBeOnTheScreen();
   });
 
   test('a reply that is not JSON shows the retry, never a blank page; the retry loads the list', async () => {

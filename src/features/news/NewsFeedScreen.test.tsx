@@ -118,7 +118,7 @@ describe('paging', () => {
     await reachEnd();
     await reachEnd();
     await reachEnd();
-    expect(screen.getByTestId('news-list-spinner')).toBeTruthy();
+    expect(screen.getByTestId('news-list-spinner')).toBeOnTheScreen();
     expect(news.pages()).toEqual(['1', '2']);
     await act(() => {
       news.sent[1].release();
@@ -150,7 +150,7 @@ describe('paging', () => {
       await settle();
       await reachEnd();
       expect(news.pages()).toEqual(['1', '2']);
-      expect(screen.getByText('已经到底了')).toBeTruthy();
+      expect(screen.getByText('已经到底了')).toBeOnTheScreen();
     },
   );
 
@@ -257,7 +257,7 @@ describe('categories', () => {
     await fireEvent.press(chip('科技频道'));
     await settle();
     expect(news.pages().at(-1)).toBe('1 科技频道');
-    expect(screen.getByLabelText('清除分类')).toBeTruthy();
+    expect(screen.getByLabelText('清除分类')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByLabelText('清除分类'));
     await settle();
@@ -304,7 +304,7 @@ describe('categories', () => {
     await fireEvent.press(chip('情感笔记'));
     await settle();
     expect(news.pages().at(-1)).toBe('1 情感笔记');
-    expect(screen.getByText(new RegExp(shown))).toBeTruthy();
+    expect(screen.getByText(new RegExp(shown))).toBeOnTheScreen();
     expect(screen.queryByText(new RegExp(absent))).toBeNull();
     expect(screen.queryByTestId('news-feed-spinner')).toBeNull();
   });
@@ -328,12 +328,12 @@ describe('failures', () => {
   ])('%s on the first load shows the retry button, which loads the feed', async (_name, reply) => {
     news.replyWith(reply);
     await renderRouter(APP_DIR, { initialUrl: '/news' });
-    expect(await screen.findByRole('button', { name: /重试刷新/ })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /重试刷新/ })).toBeOnTheScreen();
     expect(screen.queryByTestId('news-feed-spinner')).toBeNull();
 
     news.pass();
     await fireEvent.press(screen.getByRole('button', { name: /重试刷新/ }));
-    expect(await screen.findByTestId('headline-item')).toBeTruthy();
+    expect(await screen.findByTestId('headline-item')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /重试刷新/ })).toBeNull();
   });
 

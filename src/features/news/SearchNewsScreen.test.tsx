@@ -82,7 +82,7 @@ function listed(): { id: string }[] {
 test('the screen has one heading, and its field is named for news (资讯)', async () => {
   await openSearch();
   expect(screen.getAllByRole('header', { name: '搜索' })).toHaveLength(1);
-  expect(screen.getByLabelText('搜索华语资讯')).toBeTruthy();
+  expect(screen.getByLabelText('搜索华语资讯')).toBeOnTheScreen();
 });
 
 test('typing quickly sends one search, 500 ms after the last character', async () => {
@@ -97,13 +97,13 @@ test('typing quickly sends one search, 500 ms after the last character', async (
   await wait(1);
   expect(news.pages()).toEqual(['1 热干面']);
   await settle();
-  expect(screen.getByTestId('headline-item')).toBeTruthy();
+  expect(screen.getByTestId('headline-item')).toBeOnTheScreen();
 });
 
 test('results page at the end; a new term starts again at page 1, and pages on from there', async () => {
   await openSearch();
   await search('的');
-  expect(screen.getByTestId('headline-item')).toBeTruthy();
+  expect(screen.getByTestId('headline-item')).toBeOnTheScreen();
   expect(listed()).toHaveLength(15);
   await readerReachesEnd(resultList());
   await settle();

@@ -167,14 +167,14 @@ test('the slides show their titles, subtitles with the line break, and the page 
   await firstLaunch();
   expect(
     screen.getByText('为了向您提供准确的本地天气与相关资讯，\n请授权澜阅坊访问您的当前位置。'),
-  ).toBeTruthy();
+  ).toBeOnTheScreen();
   expect(
     screen.getByText('为了及时为您提供有价值的每日讯息，\n请授权澜阅坊发送通知。'),
-  ).toBeTruthy();
-  expect(screen.getByText('欢迎使用「澜阅坊」')).toBeTruthy();
+  ).toBeOnTheScreen();
+  expect(screen.getByText('欢迎使用「澜阅坊」')).toBeOnTheScreen();
   expect(
     screen.getByText('扩展视野，畅游环球华语资讯。愿您阅读愉快，知识与乐趣并行！'),
-  ).toBeTruthy();
+  ).toBeOnTheScreen();
   expect(screen.getAllByTestId('animated-image')).toHaveLength(3);
   const widths = () =>
     screen
@@ -220,7 +220,7 @@ test('when the event after the answer fails the slide stays and "忽略" moves o
   await press('允许');
   expect(error).toHaveBeenCalledWith(new Error('analytics down'));
   expect(currentPage()).toBe('第1页，共3页');
-  expect(screen.getByRole('button', { name: '允许' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '允许' })).toBeOnTheScreen();
 
   await press('忽略');
   await comeToRest();
