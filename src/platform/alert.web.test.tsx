@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { showAlert } from '@/ui/AlertUtilities';
 
 import { AlertHost } from './alert.web';
-import { drawn } from '@/testing/drawn';
+import { openWindows, systemBack } from '@/testing/hostTree';
 
 // The jest preset resolves the Android module; route showAlert through the browser twin.
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
@@ -68,7 +67,7 @@ describe('alert dialog in the browser', () => {
   });
 
   // Escape in the browser (and the system back) reach the modal window as its close request.
-  const closeRequest = async () => await act(() => drawn(Modal).props.onRequestClose());
+  const closeRequest = systemBack;
 
   it('answers Escape as its cancel button does', async () => {
     const onConfirm = jest.fn();
@@ -94,7 +93,8 @@ describe('alert dialog in the browser', () => {
   it('is a modal window named by its title', async () => {
     await renderHost();
     await act(() => showAlert('今日探索', '您已经选取了今天的日期！', jest.fn()));
-    expect(drawn(Modal).props['aria-label']).toBe('今日探索');
+    expect(openWindows()).toHaveLength(1);
+    expect(openWindows()[0].props['aria-label']).toBe('今日探索');
     await fireEvent.press(screen.getByText('好的'));
   });
 

@@ -1,83 +1,32 @@
-// Test helper: a library component as it is drawn right now (FlashList, Modal, an icon), for tests
-// that read or call its own props. The test renderer keeps host elements only, so the component
-// is found in React's current fiber tree, reached from a host element the render drew.
-import { act, screen } from '@testing-library/react-native';
+// Test helper: the records a virtualised list holds. FlashList draws only the rows in and near its
+// window, so how many records it holds beyond them, and in which order, is in no host element and
+// no query can reach it; it is read from the list's own props in React's current fiber tree,
+// reached from the list's host scroll view. Everything else a test checks is read from what is
+// drawn (src/testing/hostTree.ts, src/testing/listScroll.ts).
+import type { TestInstance } from 'test-renderer';
+
+// Testing Library's own port of React's "which copy of a fiber is the committed one".
+const { getCurrentFiber } = jest.requireActual(
+  '@testing-library/react-native/dist/helpers/fiber',
+) as { getCurrentFiber: (fiber: Fiber) => Fiber };
 
 interface Fiber {
-  type: unknown;
-  elementType: unknown;
   memoizedProps: Record<string, unknown> | null;
-  child: Fiber | null;
-  sibling: Fiber | null;
   return: Fiber | null;
-  stateNode: unknown;
 }
 
-/** A drawn component whose `props` are read afresh each time, as the tree updates. */
-export interface Drawn<P = Record<string, any>> {
-  readonly props: P;
-}
-
-function currentRoot(): Fiber {
-  const host = screen.container.children.find((child) => typeof child !== 'string');
-  let fiber = (typeof host === 'object' ? host.unstable_fiber : null) as Fiber | null;
-  if (!fiber) throw new Error('nothing is drawn');
-  while (fiber.return) fiber = fiber.return;
-  // The root's own node knows which of its two fibers is the current one.
-  return (fiber.stateNode as { current: Fiber }).current;
-}
-
-/** What a predicate sees of a drawn element: a host element's type is its name, a string. */
-export interface DrawnNode {
-  type: unknown;
-  props: Record<string, any>;
-}
-
-function propsWhere(predicate: (node: DrawnNode) => boolean): Record<string, unknown>[] {
-  const found: Record<string, unknown>[] = [];
-  const walk = (fiber: Fiber | null) => {
-    for (let node = fiber; node; node = node.sibling) {
-      const props = node.memoizedProps;
-      if (props && typeof props === 'object' && predicate({ type: node.elementType, props })) {
-        found.push(props);
-      }
-      walk(node.child);
+/** The records of the list whose host scroll view is given, drawn or not. */
+export function heldRecords<T = Record<string, any>>(list: TestInstance): T[] {
+  const host = list.unstable_fiber as Fiber | null;
+  for (
+    let node = host && getCurrentFiber(host);
+    node;
+    node = node.return && getCurrentFiber(node.return)
+  ) {
+    const props = node.memoizedProps;
+    if (props && Array.isArray(props.data) && typeof props.renderItem === 'function') {
+      return props.data as T[];
     }
-  };
-  walk(currentRoot());
-  return found;
-}
-
-/** Every drawn element that the predicate picks, components and host elements, in tree order. */
-export function findDrawn<P = Record<string, any>>(
-  predicate: (node: DrawnNode) => boolean,
-): Drawn<P>[] {
-  return propsWhere(predicate).map((_, index) => ({
-    get props() {
-      const all = propsWhere(predicate);
-      if (index >= all.length) throw new Error('the element is no longer drawn');
-      return all[index] as P;
-    },
-  }));
-}
-
-/** Every drawn instance of a component, in the order of the tree. */
-export function allDrawn<P = Record<string, any>>(type: unknown): Drawn<P>[] {
-  return findDrawn<P>((node) => node.type === type);
-}
-
-/** The one drawn instance of a component; throws when there is none or more than one. */
-export function drawn<P = Record<string, any>>(type: unknown): Drawn<P> {
-  const all = allDrawn<P>(type);
-  if (all.length !== 1) throw new Error(`expected one drawn instance, found ${all.length}`);
-  return all[0];
-}
-
-/** Calls a drawn component's handler of an event ('endReached' calls onEndReached) inside act. */
-export async function fireDrawn(component: Drawn, event: string, ...args: unknown[]) {
-  const name = `on${event[0].toUpperCase()}${event.slice(1)}`;
-  await act(async () => {
-    const handler = component.props[name];
-    if (typeof handler === 'function') await handler(...args);
-  });
+  }
+  throw new Error('no list holds records above this element');
 }

@@ -6,13 +6,12 @@ import path from 'node:path';
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import NetInfo from '@react-native-community/netinfo';
-import { Modal } from 'react-native';
 import RootToast from 'react-native-root-toast';
 
 import { config } from '@/config';
 import { location } from '@/platform/location';
 import { currentWeather, forecastDays } from '@/testing/weatherFixtures';
-import { allDrawn } from '@/testing/drawn';
+import { systemBack } from '@/testing/hostTree';
 
 jest.mock('@/platform/location');
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
@@ -267,12 +266,6 @@ describe('locating the device', () => {
   );
 
   // On a phone the system back goes to the open dialog's window, as its close request.
-  const systemBack = async () =>
-    await act(() =>
-      allDrawn(Modal)
-        .find((modal) => modal.props.visible)
-        ?.props.onRequestClose(),
-    );
 
   it('the system back closes either dialog and leaves the picker open', async () => {
     const view = await openPicker();
@@ -318,15 +311,7 @@ describe('locating the device', () => {
   it.each([
     ['"取消"', async () => await fireEvent.press(screen.getByText('取消'))],
     // On a phone the system back goes to the open dialog's window, as its close request.
-    [
-      'the system back',
-      async () =>
-        await act(() =>
-          allDrawn(Modal)
-            .find((modal) => modal.props.visible)
-            ?.props.onRequestClose(),
-        ),
-    ],
+    ['the system back', systemBack],
   ])(
     '%s while locating closes the dialog; a fix found after it changes nothing',
     async (_case, cancel) => {

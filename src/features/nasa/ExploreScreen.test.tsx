@@ -1,9 +1,15 @@
 import path from 'node:path';
 
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
-import { readerReachesEnd, scrollEvent } from '@/testing/listScroll';
+import { heldRecords } from '@/testing/drawn';
+import {
+  listReportsEnd,
+  pagingList,
+  readerReachesEnd,
+  refreshing,
+  scrollEvent,
+} from '@/testing/listScroll';
 
-import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
@@ -11,7 +17,6 @@ import * as SecureStore from 'expo-secure-store';
 import { presentAlert, type AlertButton } from '@/platform/alert';
 import { AnalyticsService } from '@/services/analytics';
 import { PrefUtils } from '@/utils/prefUtils';
-import { drawn, fireDrawn } from '@/testing/drawn';
 
 jest.mock('@/platform/alert', () => ({ presentAlert: jest.fn(), AlertHost: () => null }));
 
@@ -61,17 +66,10 @@ const listRequests = () =>
 const pageRequest = (page: number, [year, month, day]: [number, number, number]) =>
   `/api/v1/nasaItems?page=${page}&limit=15&year=${year}&month=${month}&day=${day}`;
 
-function list() {
-  return drawn(FlashList).props as {
-    data: { date: string }[];
-    refreshControl: { props: { refreshing: boolean; onRefresh: () => void } };
-  };
-}
-
-const shownDates = () => list().data.map((record) => record.date);
+const shownDates = () => heldRecords<{ date: string }>(pagingList()).map((record) => record.date);
 
 async function settled() {
-  await waitFor(() => expect(list().refreshControl.props.refreshing).toBe(false));
+  await waitFor(() => expect(refreshing(pagingList())).toBe(false));
 }
 
 /** The last alert shown, with its buttons by text. */
@@ -131,7 +129,7 @@ describe('load more', () => {
       await readerReachesEnd();
       await readerReachesEnd();
     });
-    expect(list().refreshControl.props.refreshing).toBe(true);
+    expect(refreshing(pagingList())).toBe(true);
     release();
     await settled();
     expect(listRequests()).toEqual([pageRequest(1, [2024, 5, 3]), pageRequest(2, [2024, 5, 3])]);
@@ -142,12 +140,12 @@ describe('load more', () => {
   test('covered by a detail, the scrolled list asks for nothing; back on it, one page', async () => {
     const view = await renderExplore();
     await settled();
-    const flashList = drawn(FlashList);
-    await fireDrawn(flashList, 'scroll', scrollEvent(800));
+    const flashList = pagingList();
+    await fireEvent.scroll(flashList, scrollEvent(800));
     await fireEvent.press(screen.getAllByRole('button', { name: /^阅读全文：/ })[0]);
     await waitFor(() => expect(view.getPathname()).toBe('/nasa/nasaDetails'));
-    await fireDrawn(flashList, 'endReached');
-    await fireDrawn(flashList, 'endReached');
+    await listReportsEnd(flashList);
+    await listReportsEnd(flashList);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);
     });
@@ -316,7 +314,7 @@ test('an answer for an earlier start date that arrives late is dropped', async (
   // The held request reaches the backend only now, after the newer one.
   expect(listRequests()).toEqual([pageRequest(1, [2024, 4, 1]), pageRequest(1, [2024, 5, 3])]);
   expect(shownDates()[0]).toBe('2024-04-01');
-  expect(list().refreshControl.props.refreshing).toBe(false);
+  expect(refreshing(pagingList())).toBe(false);
 });
 
 test('a focus on a later day reloads page 1 for the unchanged start date', async () => {

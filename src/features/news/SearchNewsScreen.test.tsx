@@ -1,14 +1,13 @@
 import path from 'node:path';
 
-import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Keyboard } from 'react-native';
 
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
-import { readerReachesEnd } from '@/testing/listScroll';
+import { heldRecords } from '@/testing/drawn';
+import { pagingList, readerReachesEnd } from '@/testing/listScroll';
 import { interceptNewsPages, refused, type NewsRequests } from '@/testing/newsRequests';
 import { Toaster } from '@/ui/Toaster';
-import { allDrawn, fireDrawn } from '@/testing/drawn';
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
@@ -72,11 +71,11 @@ async function search(text: string) {
 
 /** The results list (the feed's list stays open under the search). */
 function resultList() {
-  return allDrawn(FlashList).at(-1)!;
+  return pagingList(screen.getAllByTestId('news-list').at(-1));
 }
 
 function listed(): { id: string }[] {
-  return resultList().props.data;
+  return heldRecords(resultList());
 }
 
 test('the screen has one heading, and its field is named for news (资讯)', async () => {
@@ -177,7 +176,7 @@ test('scrolling the results closes the keyboard; the back arrow returns to the f
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   const view = await openSearch();
   await search('的');
-  await fireDrawn(resultList(), 'scroll', {
+  await fireEvent.scroll(resultList(), {
     nativeEvent: {
       contentOffset: { x: 0, y: 200 },
       contentSize: { width: 400, height: 1500 },

@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 import type { TestInstance } from 'test-renderer';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useLocationContext } from '@/context/LocationContext';
@@ -18,7 +18,7 @@ import { schemesFromSeed } from '@/ui/materialSchemeGenerator';
 import { Toaster } from '@/ui/Toaster';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { PrefUtils } from '@/utils/prefUtils';
-import { drawn } from '@/testing/drawn';
+import { systemBack } from '@/testing/hostTree';
 
 jest.mock('@/platform/push', () => jest.requireActual('@/testing/pushService'));
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
@@ -322,7 +322,7 @@ describe('a choice', () => {
         ),
     ],
     // Android's back reaches a modal window as its close request.
-    ['the system back', async () => await act(() => drawn(Modal).props.onRequestClose())],
+    ['the system back', systemBack],
     ['its 取消', async () => await fireEvent.press(screen.getByRole('button', { name: '取消' }))],
   ])('%s closes the dialog without a change', async (_, close) => {
     await openSettings();
