@@ -25,8 +25,8 @@ export async function systemBack() {
   await fireEvent(top, 'requestClose');
 }
 
-/** The pictures drawn by expo-image, with the source each shows now. */
-export const pictures = () => hostsOfType('ViewManagerAdapter_ExpoImage');
+/** The pictures drawn by expo-image under root, each with the source it shows now. */
+export const pictures = (root?: TestInstance) => hostsOfType('ViewManagerAdapter_ExpoImage', root);
 
 /** The one source a drawn picture shows. */
 export function shownSource(picture: TestInstance): Record<string, unknown> {

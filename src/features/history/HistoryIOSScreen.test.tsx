@@ -3,7 +3,7 @@ import path from 'node:path';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
-import { findDrawn } from '@/testing/drawn';
+import { pictures, shownSource } from '@/testing/hostTree';
 import { AnalyticsService } from '@/services/analytics';
 import { weatherServices } from '@/services/weatherServices';
 import { DateUtils } from '@/utils/dateUtils';
@@ -71,20 +71,18 @@ function sectionLabels(): string[] {
     .map((h) => h.props.children);
 }
 
-/** The carousel's picture sources. */
+/** The sources the carousel's pictures show. */
 function slideSources(): unknown[] {
-  return findDrawn(
-    (node) =>
-      typeof node.type !== 'string' && node.props.contentFit === 'cover' && 'source' in node.props,
-  ).map((node) => node.props.source);
+  return pictures(screen.getByTestId('history-headlines')).map(shownSource);
 }
 
-/** The ids of the carousel's slides, in slide order. */
-function slideIds(): string[] {
-  const carousel = findDrawn(
-    (node) => node.props.testID === 'history-headlines' && Array.isArray(node.props.data),
-  )[0];
-  return carousel.props.data.map((entry: { _id: string }) => entry._id);
+/** The texts of the carousel's slides, in slide order, as a screen reader names them; the
+ * copies a looping carousel draws of its slides left out. */
+function slideTexts(): string[] {
+  const names = within(screen.getByTestId('history-headlines'))
+    .getAllByRole('button', { includeHiddenElements: true })
+    .map((slide) => String(slide.props.accessibilityLabel).split('，')[0]);
+  return [...new Set(names)];
 }
 
 describe('the load', () => {
@@ -141,11 +139,11 @@ describe('the load', () => {
     await openTimeline();
     // Every headline page is out before any has answered, and the slides already show.
     await waitFor(() => expect([...held.keys()].sort()).toEqual(['13', '23', '33']));
-    expect(slideIds()).toEqual(['a', 'b', 'c']);
+    expect(slideTexts()).toEqual(['第一条', '第二条', '第三条']);
     expect(slideSources()).not.toContainEqual({ uri: 'https://p.test/13.png' });
 
     await act(async () => held.get('23')!.reject(new TypeError('Network request failed')));
-    await waitFor(() => expect(slideIds()).toEqual(['a', 'c']));
+    await waitFor(() => expect(slideTexts()).toEqual(['第一条', '第三条']));
     await act(async () =>
       held
         .get('13')!

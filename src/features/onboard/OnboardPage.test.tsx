@@ -2,14 +2,13 @@ import path from 'node:path';
 
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList, StyleSheet, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { location } from '@/platform/location';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { AnalyticsService } from '@/services/analytics';
 import { weatherServices } from '@/services/weatherServices';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
-import { findDrawn } from '@/testing/drawn';
+import { pressWithoutWaiting } from '@/testing/drawn';
 import { contrastRatio } from '@/ui/contrast';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { PrefUtils } from '@/utils/prefUtils';
@@ -237,10 +236,9 @@ test('a second tap while the prompt is open neither asks nor advances twice', as
   await firstLaunch();
   // A press waits for the promise its handler returns, which here waits for the prompt's answer:
   // the first tap calls the button's own handler and leaves that promise for later.
-  const allow = findDrawn((node) => node.type === Button && node.props.children === '允许')[0];
   let firstTap: unknown;
   await act(() => {
-    firstTap = allow.props.onPress();
+    firstTap = pressWithoutWaiting(screen.getByRole('button', { name: '允许' }));
   });
   await waitFor(() => expect(location.requestForegroundPermission).toHaveBeenCalled());
   await fireEvent.press(screen.getByRole('button', { name: '允许' }));
