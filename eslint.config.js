@@ -2,6 +2,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const testingLibrary = require('eslint-plugin-testing-library');
 
 const platformOnly = [
   {
@@ -137,6 +138,36 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         { zones: [...upwardZones, ...modelZones, ...featureZones, testSupportZone] },
+      ],
+    },
+  },
+  {
+    // Component tests reach the screen as a reader does. Testing Library 14's events and queries
+    // return promises, so each is awaited; a query that throws when nothing matches is the check
+    // itself, so presence is asserted one way (toBeOnTheScreen) and never by toBeTruthy.
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    plugins: { 'testing-library': testingLibrary },
+    rules: {
+      'testing-library/await-async-events': ['error', { eventModule: ['fireEvent', 'userEvent'] }],
+      'testing-library/await-async-queries': 'error',
+      'testing-library/await-async-utils': 'error',
+      'testing-library/no-debugging-utils': 'error',
+      'testing-library/no-global-regexp-flag-in-query': 'error',
+      'testing-library/no-promise-in-fire-event': 'error',
+      'testing-library/prefer-presence-queries': 'error',
+      'testing-library/prefer-query-by-disappearance': 'error',
+      'testing-library/prefer-screen-queries': 'error',
+      'testing-library/prefer-explicit-assert': [
+        'error',
+        { assertion: 'toBeOnTheScreen', includeFindQueries: false },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(toBeTruthy|toBeDefined)$/] > MemberExpression > CallExpression[callee.name='expect'] > AwaitExpression > CallExpression[callee.property.name=/^find(All)?By/]",
+          message: 'findBy… throws when nothing matches: assert presence with toBeOnTheScreen.',
+        },
       ],
     },
   },

@@ -61,7 +61,7 @@ describe('what the consent allows', () => {
     expect(screen.queryByTestId('banner-ad')).toBeNull();
     consentOf(library).showPrivacyOptionsForm.mockResolvedValueOnce(info(true, 'REQUIRED'));
     await ads.showPrivacyOptions();
-    expect(await screen.findByTestId('banner-ad')).toBeTruthy();
+    expect(await screen.findByTestId('banner-ad')).toBeOnTheScreen();
     expect(ads.consent()).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
   });
 });

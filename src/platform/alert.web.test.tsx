@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { showAlert } from '@/ui/AlertUtilities';
 
 import { AlertHost } from './alert.web';
-import { drawn } from '@/testing/drawn';
+import { openWindows, systemBack } from '@/testing/hostTree';
 
 // The jest preset resolves the Android module; route showAlert through the browser twin.
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
@@ -29,8 +28,8 @@ describe('alert dialog in the browser', () => {
     await renderHost();
     await act(() => showAlert('提示', '已是最新', onConfirm));
 
-    expect(screen.getByText('提示')).toBeTruthy();
-    expect(screen.getByText('已是最新')).toBeTruthy();
+    expect(screen.getByText('提示')).toBeOnTheScreen();
+    expect(screen.getByText('已是最新')).toBeOnTheScreen();
     expect(screen.queryByText('取消')).toBeNull();
     expect(screen.queryByText('是的')).toBeNull();
 
@@ -60,7 +59,7 @@ describe('alert dialog in the browser', () => {
     await act(() => showAlert('提示', '请确认', onConfirm));
 
     await fireEvent.press(screen.getByTestId('alert-backdrop'));
-    expect(screen.getByText('请确认')).toBeTruthy();
+    expect(screen.getByText('请确认')).toBeOnTheScreen();
     expect(onConfirm).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByText('好的'));
@@ -68,7 +67,7 @@ describe('alert dialog in the browser', () => {
   });
 
   // Escape in the browser (and the system back) reach the modal window as its close request.
-  const closeRequest = async () => await act(() => drawn(Modal).props.onRequestClose());
+  const closeRequest = systemBack;
 
   it('answers Escape as its cancel button does', async () => {
     const onConfirm = jest.fn();
@@ -86,7 +85,7 @@ describe('alert dialog in the browser', () => {
     await renderHost();
     await act(() => showAlert('提示', '请确认', onConfirm));
     await closeRequest();
-    expect(screen.getByText('请确认')).toBeTruthy();
+    expect(screen.getByText('请确认')).toBeOnTheScreen();
     expect(onConfirm).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('好的'));
   });
@@ -94,7 +93,8 @@ describe('alert dialog in the browser', () => {
   it('is a modal window named by its title', async () => {
     await renderHost();
     await act(() => showAlert('今日探索', '您已经选取了今天的日期！', jest.fn()));
-    expect(drawn(Modal).props['aria-label']).toBe('今日探索');
+    expect(openWindows()).toHaveLength(1);
+    expect(openWindows()[0].props['aria-label']).toBe('今日探索');
     await fireEvent.press(screen.getByText('好的'));
   });
 
@@ -104,11 +104,11 @@ describe('alert dialog in the browser', () => {
       showAlert('一', '第一条', jest.fn());
       showAlert('二', '第二条', jest.fn());
     });
-    expect(screen.getByText('第一条')).toBeTruthy();
+    expect(screen.getByText('第一条')).toBeOnTheScreen();
     expect(screen.queryByText('第二条')).toBeNull();
 
     await fireEvent.press(screen.getByText('好的'));
-    expect(screen.getByText('第二条')).toBeTruthy();
+    expect(screen.getByText('第二条')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('好的'));
     expect(screen.queryByText('第二条')).toBeNull();
   });

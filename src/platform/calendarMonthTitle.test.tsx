@@ -2,17 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Calendar, registerTranslation, zh } from 'react-native-paper-dates';
 
-import { findDrawn, fireDrawn } from '@/testing/drawn';
+import { hostsOfType } from '@/testing/hostTree';
 
 registerTranslation('zh', zh);
 
 /** The months are drawn once the calendar knows its size. */
 async function layOut(): Promise<void> {
-  for (const sized of findDrawn((node) => !!node.props.onLayout)) {
-    await fireDrawn(sized, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 480 } },
-    });
-  }
+  const sized = [...hostsOfType('View'), ...hostsOfType('RCTScrollView')].filter(
+    (node) => typeof node.props.onLayout === 'function',
+  );
+  for (const node of sized) await fireEvent.layout(node, { x: 0, y: 0, width: 360, height: 480 });
 }
 
 // The browser's date dialog draws its months with react-native-paper-dates, whose month title

@@ -1,83 +1,47 @@
-// Test helper: a library component as it is drawn right now (FlashList, Modal, an icon), for tests
-// that read or call its own props. The test renderer keeps host elements only, so the component
-// is found in React's current fiber tree, reached from a host element the render drew.
-import { act, screen } from '@testing-library/react-native';
+// Test helper for the two things no public query or event reaches, read from a component's own
+// props in React's current fiber tree above a host element a query found:
+// - the records a virtualised list holds: FlashList draws only the rows in and near its window,
+//   so how many it holds beyond them, and in which order, is in no host element;
+// - a button's press handler, called so that its promise stays open: fireEvent waits inside act
+//   for what a handler returns, so a second tap while the first one's work is open cannot be
+//   fired that way.
+// Everything else a test checks is read from what is drawn (src/testing/hostTree.ts,
+// src/testing/listScroll.ts).
+import type { TestInstance } from 'test-renderer';
 
 interface Fiber {
-  type: unknown;
-  elementType: unknown;
   memoizedProps: Record<string, unknown> | null;
-  child: Fiber | null;
-  sibling: Fiber | null;
   return: Fiber | null;
-  stateNode: unknown;
 }
 
-/** A drawn component whose `props` are read afresh each time, as the tree updates. */
-export interface Drawn<P = Record<string, any>> {
-  readonly props: P;
+// Testing Library's own port of React's "which copy of a fiber is the committed one".
+const { getCurrentFiber } = jest.requireActual(
+  '@testing-library/react-native/dist/helpers/fiber',
+) as { getCurrentFiber: (fiber: Fiber) => Fiber };
+
+/** The props of the nearest component at or above a host element that `pick` accepts. */
+function propsAbove(
+  element: TestInstance,
+  pick: (props: Record<string, unknown>) => boolean,
+): Record<string, unknown> {
+  const host = element.unstable_fiber as Fiber | null;
+  for (let node = host && getCurrentFiber(host); node;) {
+    if (node.memoizedProps && pick(node.memoizedProps)) return node.memoizedProps;
+    node = node.return && getCurrentFiber(node.return);
+  }
+  throw new Error('no component above this element has the props looked for');
 }
 
-function currentRoot(): Fiber {
-  const host = screen.container.children.find((child) => typeof child !== 'string');
-  let fiber = (typeof host === 'object' ? host.unstable_fiber : null) as Fiber | null;
-  if (!fiber) throw new Error('nothing is drawn');
-  while (fiber.return) fiber = fiber.return;
-  // The root's own node knows which of its two fibers is the current one.
-  return (fiber.stateNode as { current: Fiber }).current;
+/** The records of the list whose host scroll view is given, drawn or not. */
+export function heldRecords<T = Record<string, any>>(list: TestInstance): T[] {
+  return propsAbove(
+    list,
+    (props) => Array.isArray(props.data) && typeof props.renderItem === 'function',
+  ).data as T[];
 }
 
-/** What a predicate sees of a drawn element: a host element's type is its name, a string. */
-export interface DrawnNode {
-  type: unknown;
-  props: Record<string, any>;
-}
-
-function propsWhere(predicate: (node: DrawnNode) => boolean): Record<string, unknown>[] {
-  const found: Record<string, unknown>[] = [];
-  const walk = (fiber: Fiber | null) => {
-    for (let node = fiber; node; node = node.sibling) {
-      const props = node.memoizedProps;
-      if (props && typeof props === 'object' && predicate({ type: node.elementType, props })) {
-        found.push(props);
-      }
-      walk(node.child);
-    }
-  };
-  walk(currentRoot());
-  return found;
-}
-
-/** Every drawn element that the predicate picks, components and host elements, in tree order. */
-export function findDrawn<P = Record<string, any>>(
-  predicate: (node: DrawnNode) => boolean,
-): Drawn<P>[] {
-  return propsWhere(predicate).map((_, index) => ({
-    get props() {
-      const all = propsWhere(predicate);
-      if (index >= all.length) throw new Error('the element is no longer drawn');
-      return all[index] as P;
-    },
-  }));
-}
-
-/** Every drawn instance of a component, in the order of the tree. */
-export function allDrawn<P = Record<string, any>>(type: unknown): Drawn<P>[] {
-  return findDrawn<P>((node) => node.type === type);
-}
-
-/** The one drawn instance of a component; throws when there is none or more than one. */
-export function drawn<P = Record<string, any>>(type: unknown): Drawn<P> {
-  const all = allDrawn<P>(type);
-  if (all.length !== 1) throw new Error(`expected one drawn instance, found ${all.length}`);
-  return all[0];
-}
-
-/** Calls a drawn component's handler of an event ('endReached' calls onEndReached) inside act. */
-export async function fireDrawn(component: Drawn, event: string, ...args: unknown[]) {
-  const name = `on${event[0].toUpperCase()}${event.slice(1)}`;
-  await act(async () => {
-    const handler = component.props[name];
-    if (typeof handler === 'function') await handler(...args);
-  });
+/** Calls the press handler of a button (found by a query) and returns what it returns. */
+export function pressWithoutWaiting(button: TestInstance): unknown {
+  const props = propsAbove(button, (candidate) => typeof candidate.onPress === 'function');
+  return (props.onPress as () => unknown)();
 }

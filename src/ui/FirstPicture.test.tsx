@@ -78,6 +78,6 @@ describe('the rows of a screen with a first picture', () => {
 
   test('outside such a screen a picture loads at once', async () => {
     await render(<ImageSE imageUrl="https://pictures.test/a.jpg" testID="alone" />);
-    expect(screen.getByTestId('alone')).toBeTruthy();
+    expect(screen.getByTestId('alone')).toBeOnTheScreen();
   });
 });

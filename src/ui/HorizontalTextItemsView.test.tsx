@@ -77,7 +77,7 @@ describe('HorizontalTextItemsView', () => {
 
   it('says which chip is selected, and only that one', async () => {
     await renderRow({ selectedItem: '科技' });
-    expect(screen.getByRole('tab', { name: '科技', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '科技', selected: true })).toBeOnTheScreen();
     expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(ITEMS.length - 1);
   });
 

@@ -123,6 +123,6 @@ describe('ImageSE', () => {
       nativeEvent: { error: 'HTTP 404' },
     });
     expect(imageFailed).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('image-se-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('image-se-placeholder')).toBeOnTheScreen();
   });
 });

@@ -3,8 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
+import { hostsOfType } from '@/testing/hostTree';
+
 import { RefreshButton } from './RefreshButton';
-import { drawn } from '@/testing/drawn';
 
 // The pill's colours come from the theme it is drawn in.
 const theme = {
@@ -13,7 +14,7 @@ const theme = {
 };
 
 describe('RefreshButton', () => {
-  it('draws a centred pill in the theme colours and retries on tap', async () => {
+  it('is a button named 重试刷新 in the screen colours, its icon hidden from screen readers, and retries on tap', async () => {
     const onPress = jest.fn();
     await render(
       <PaperProvider theme={theme}>
@@ -21,23 +22,21 @@ describe('RefreshButton', () => {
       </PaperProvider>,
     );
 
-    const pill = screen.getByRole('button');
+    const pill = screen.getByRole('button', { name: '重试刷新' });
+    // The label and the icon are drawn in the text colour on the pill's colour, the pair the
+    // screen chose for its contrast; the caller's own style is kept.
     expect(StyleSheet.flatten(pill.props.style)).toMatchObject({
       backgroundColor: '#D0BCFF',
-      borderRadius: 20,
-      alignSelf: 'center',
-      flexDirection: 'row',
       marginTop: 30,
     });
     expect(StyleSheet.flatten(screen.getByText('重试刷新').props.style)).toMatchObject({
       color: '#6750A4',
     });
-
-    expect(drawn(MaterialCommunityIcons).props).toMatchObject({
-      name: 'refresh',
-      size: 24,
-      color: '#6750A4',
-    });
+    const [icon] = hostsOfType('Text', pill).filter((text) => text.props['aria-hidden']);
+    expect(icon).toHaveTextContent(
+      String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap.refresh)),
+    );
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ color: '#6750A4' });
 
     await fireEvent.press(pill);
     expect(onPress).toHaveBeenCalledTimes(1);

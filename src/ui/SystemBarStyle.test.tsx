@@ -1,10 +1,7 @@
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { StatusBar } from 'expo-status-bar';
+import { act, renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { useColorScheme, View } from 'react-native';
-
-import { drawn } from '@/testing/drawn';
 
 import { HeaderedStack } from './HeaderedStack';
 import { Material3ThemeProvider, useMaterial3Theme } from './Material3ThemeProvider';
@@ -13,6 +10,11 @@ import schemeTable from './materialSchemeTable.json';
 import { barIconsOn } from './SystemBarStyle';
 
 // The device's own colour scheme, set per test (react-native's useColorScheme is this module).
+// The device's status bar, which React Native's StatusBar sets once its mounted bars settle.
+const statusBarManager: { setStyle: (style: string) => void } = jest.requireActual(
+  'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid',
+).default;
+
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
   default: jest.fn(() => 'light'),
@@ -60,6 +62,7 @@ describe('a stack under the status bar', () => {
     ['auto', 'dark', 'light'],
   ])('night mode %s on a %s device: %s icons over the header', async (mode, device, icons) => {
     jest.mocked(useColorScheme).mockReturnValue(device as 'light' | 'dark');
+    const setStyle = jest.spyOn(statusBarManager, 'setStyle').mockImplementation(() => {});
     await renderRouter({
       _layout: () => (
         <Material3ThemeProvider>
@@ -68,6 +71,10 @@ describe('a stack under the status bar', () => {
       ),
       index: () => <View />,
     });
-    expect(drawn(StatusBar).props.style).toBe(icons);
+    // The bar's style reaches the device's status bar once the stack of mounted bars settles.
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(setStyle.mock.calls.at(-1)?.[0]).toBe(`${icons}-content`);
   });
 });

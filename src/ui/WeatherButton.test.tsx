@@ -73,14 +73,14 @@ describe('WeatherButton', () => {
       color: 'white',
       fontWeight: 'bold',
     });
-    expect(screen.getByText('晴')).toBeTruthy();
+    expect(screen.getByText('晴')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   test('code 0 draws the clear weather and a missing condition reads "-"', async () => {
     await renderButton({ weather: { conditionCode: 0 }, textStyle: { color: '#123456' } });
-    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.getByText('-')).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByText('- °C').props.style).color).toBe('#123456');
     const shown = screen.getByTestId('weather-icon').props.sourceJson as string;
     expect(JSON.parse(shown).nm).toMatch(/^clear_/);

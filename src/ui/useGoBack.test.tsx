@@ -85,7 +85,7 @@ describe('useGoBack', () => {
     await fireEvent.press(await screen.findByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/'));
     expect(screen.queryByText(name)).toBeNull();
-    expect(screen.getByText('首页')).toBeTruthy();
+    expect(screen.getByText('首页')).toBeOnTheScreen();
   });
 
   test('one article opened from another goes back to the first, not to the feed', async () => {

@@ -77,28 +77,28 @@ function rowOrder(): string[] {
 describe('the event detail', () => {
   test('a death before the common era: header, text, pages with the banner after the first', async () => {
     await openEntry('0315-d03');
-    expect(await screen.findByText('前44年3月15日')).toBeTruthy();
-    expect(screen.getByText('🕯【人物逝世】🕯')).toBeTruthy();
-    expect(screen.getByText('📚 相关词条')).toBeTruthy();
-    expect(screen.getByText('古罗马政治家尤利乌斯·凯撒在元老院遇刺身亡。')).toBeTruthy();
+    expect(await screen.findByText('前44年3月15日')).toBeOnTheScreen();
+    expect(screen.getByText('🕯【人物逝世】🕯')).toBeOnTheScreen();
+    expect(screen.getByText('📚 相关词条')).toBeOnTheScreen();
+    expect(screen.getByText('古罗马政治家尤利乌斯·凯撒在元老院遇刺身亡。')).toBeOnTheScreen();
     expect(rowOrder()).toEqual(['63001', 'ad', '63002', '63003']);
     expect(itemRequests()).toEqual(['/api/v2/historyItem/0315-d03']);
   });
 
   test('an id with "/" and Chinese is one encoded path segment; no pages: 暂无内容, no banner', async () => {
     await openEntry('0101-节日/2');
-    expect(await screen.findByText('1月1日')).toBeTruthy();
-    expect(screen.getByText('📖【历史事件】📖')).toBeTruthy();
+    expect(await screen.findByText('1月1日')).toBeOnTheScreen();
+    expect(screen.getByText('📖【历史事件】📖')).toBeOnTheScreen();
     expect(itemRequests()).toEqual(['/api/v2/historyItem/0101-%E8%8A%82%E6%97%A5%2F2']);
     expect(screen.queryAllByTestId(/^(history-page-|banner-ad)/)).toHaveLength(0);
-    expect(screen.getByText('暂无内容')).toBeTruthy();
+    expect(screen.getByText('暂无内容')).toBeOnTheScreen();
   });
 
   test.each([[undefined], [''], ['.'], ['..']])(
     'itemId %j: a clear message and no request',
     async (itemId) => {
       await openEntry(itemId);
-      expect(await screen.findByText('无法打开这个条目')).toBeTruthy();
+      expect(await screen.findByText('无法打开这个条目')).toBeOnTheScreen();
       expect(itemRequests()).toEqual([]);
     },
   );
@@ -117,7 +117,7 @@ describe('the event detail', () => {
       expect(toast).toHaveBeenCalledTimes(toasts);
       backend.useBackend();
       await fireEvent.press(retry);
-      expect(await screen.findByText('前44年3月15日')).toBeTruthy();
+      expect(await screen.findByText('前44年3月15日')).toBeOnTheScreen();
     },
   );
 
@@ -126,7 +126,7 @@ describe('the event detail', () => {
     ['a page', () => openPage('99999', () => backend.replyJson(404, { error: 'not_found' }))],
   ])('%s that does not exist says so and offers the way back, not a retry', async (_, opening) => {
     const view = await opening();
-    expect(await screen.findByText('这篇内容不存在或已被删除')).toBeTruthy();
+    expect(await screen.findByText('这篇内容不存在或已被删除')).toBeOnTheScreen();
     expect(screen.queryByText('重试刷新')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: '返回上一页' }));
     await waitFor(() => expect(view.getPathname()).toBe('/history'));
@@ -136,7 +136,7 @@ describe('the event detail', () => {
     await openEntry('0229-b03');
     await fireEvent.press(await screen.findByRole('button', { name: '分享' }));
     const text = '物理学家阿尔伯特·爱因斯坦出生于德国乌尔姆，他后来提出了相对论。';
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
     expect(track).toHaveBeenCalledWith('history_share', { title: text });
     expect(share).toHaveBeenCalledWith({
       title: '历史上的今天',
@@ -159,7 +159,7 @@ describe('the event detail', () => {
     });
     expect(screen.queryByTestId('history-detail-list')).toBeNull();
     await act(async () => release());
-    expect(await screen.findByTestId('history-detail-list')).toBeTruthy();
+    expect(await screen.findByTestId('history-detail-list')).toBeOnTheScreen();
   });
 });
 
@@ -178,8 +178,8 @@ describe('the page detail', () => {
   test('until the picture is in, its room is kept with the animation; then it takes its height at the width', async () => {
     await openPage('25010');
     const image = await screen.findByTestId('history-headline-image');
-    expect(screen.getByTestId('page-loading-animation')).toBeTruthy();
-    expect(screen.getByTestId('history-headline-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('page-loading-animation')).toBeOnTheScreen();
+    expect(screen.getByTestId('history-headline-placeholder')).toBeOnTheScreen();
     const width = screen.getByTestId('history-headline-picture').props.style.width;
     // The placeholder's room (16:9), not a strip that the picture then pushes the text out of.
     expect(screen.getByTestId('history-headline-picture')).toHaveStyle({
@@ -194,19 +194,19 @@ describe('the page detail', () => {
     expect(screen.queryByTestId('page-loading-animation')).toBeNull();
     expect(screen.queryByTestId('history-headline-placeholder')).toBeNull();
     expect(screen.getByTestId('history-headline-picture')).toHaveStyle({ height: width / 2 });
-    expect(screen.getByText('国家体育场（鸟巢）')).toBeTruthy();
+    expect(screen.getByText('国家体育场（鸟巢）')).toBeOnTheScreen();
 
     // Opened again, the picture drawn before keeps its own height while it loads.
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await act(() => router.push({ pathname: '/history/pageDetail', params: { pageid: '25010' } }));
     await screen.findByTestId('history-headline-image');
-    expect(screen.getByTestId('page-loading-animation')).toBeTruthy();
+    expect(screen.getByTestId('page-loading-animation')).toBeOnTheScreen();
     expect(screen.getByTestId('history-headline-picture')).toHaveStyle({ height: width / 2 });
   });
 
   test('a page without thumbnail shows the placeholder, no endless animation', async () => {
     await openPage('54001');
-    expect(await screen.findByTestId('history-headline-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('history-headline-placeholder')).toBeOnTheScreen();
     expect(screen.queryByTestId('page-loading-animation')).toBeNull();
   });
 
@@ -228,8 +228,8 @@ describe('the page detail', () => {
     async (pageid) => {
       let before = 0;
       await openPage(pageid, () => (before = pageRequests().length));
-      expect(await screen.findByText('无法打开这个词条')).toBeTruthy();
-      expect(screen.getByRole('button', { name: '关闭' })).toBeTruthy();
+      expect(await screen.findByText('无法打开这个词条')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: '关闭' })).toBeOnTheScreen();
       expect(pageRequests().slice(before)).toEqual([]);
     },
   );
@@ -237,10 +237,10 @@ describe('the page detail', () => {
   test('a failed load online keeps the close button and offers retry without the toast', async () => {
     await openPage('54001', () => backend.replyText(502, 'Bad Gateway'));
     const retry = await screen.findByTestId('refresh-button', {}, { timeout: 5000 });
-    expect(screen.getByRole('button', { name: '关闭' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '关闭' })).toBeOnTheScreen();
     expect(toast).not.toHaveBeenCalled();
     backend.useBackend();
     await fireEvent.press(retry);
-    expect(await screen.findByTestId('history-headline-item')).toBeTruthy();
+    expect(await screen.findByTestId('history-headline-item')).toBeOnTheScreen();
   });
 });

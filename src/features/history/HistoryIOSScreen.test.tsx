@@ -3,7 +3,7 @@ import path from 'node:path';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
-import { findDrawn } from '@/testing/drawn';
+import { pictures, shownSource } from '@/testing/hostTree';
 import { AnalyticsService } from '@/services/analytics';
 import { WeatherServices } from '@/services/weatherServices';
 import { DateUtils } from '@/utils/dateUtils';
@@ -72,20 +72,18 @@ function sectionLabels(): string[] {
     .map((h) => h.props.children);
 }
 
-/** The carousel's picture sources. */
+/** The sources the carousel's pictures show. */
 function slideSources(): unknown[] {
-  return findDrawn(
-    (node) =>
-      typeof node.type !== 'string' && node.props.contentFit === 'cover' && 'source' in node.props,
-  ).map((node) => node.props.source);
+  return pictures(screen.getByTestId('history-headlines')).map(shownSource);
 }
 
-/** The ids of the carousel's slides, in slide order. */
-function slideIds(): string[] {
-  const carousel = findDrawn(
-    (node) => node.props.testID === 'history-headlines' && Array.isArray(node.props.data),
-  )[0];
-  return carousel.props.data.map((entry: { _id: string }) => entry._id);
+/** The texts of the carousel's slides, in slide order, as a screen reader names them; the
+ * copies a looping carousel draws of its slides left out. */
+function slideTexts(): string[] {
+  const names = within(screen.getByTestId('history-headlines'))
+    .getAllByRole('button', { includeHiddenElements: true })
+    .map((slide) => String(slide.props.accessibilityLabel).split('，')[0]);
+  return [...new Set(names)];
 }
 
 describe('the load', () => {
@@ -117,11 +115,11 @@ describe('the load', () => {
         },
       });
     }
-    await waitFor(() => expect(screen.getByText('节日')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('节日')).toBeOnTheScreen());
     const labels = sectionLabels();
     expect(labels.slice(-4)).toEqual(['公元前 2 世纪', '公元前 3 世纪', '公元前 5 世纪', '节日']);
     expect(labels.indexOf('1 世纪')).toBe(labels.indexOf('公元前 1 世纪') - 1);
-    expect(screen.getByText('前44')).toBeTruthy();
+    expect(screen.getByText('前44')).toBeOnTheScreen();
   });
 
   test('the timeline shows with its list; the headline pages go out at once and fill the carousel as they arrive', async () => {
@@ -142,11 +140,11 @@ describe('the load', () => {
     await openTimeline();
     // Every headline page is out before any has answered, and the slides already show.
     await waitFor(() => expect([...held.keys()].sort()).toEqual(['13', '23', '33']));
-    expect(slideIds()).toEqual(['a', 'b', 'c']);
+    expect(slideTexts()).toEqual(['第一条', '第二条', '第三条']);
     expect(slideSources()).not.toContainEqual({ uri: 'https://p.test/13.png' });
 
     await act(async () => held.get('23')!.reject(new TypeError('Network request failed')));
-    await waitFor(() => expect(slideIds()).toEqual(['a', 'c']));
+    await waitFor(() => expect(slideTexts()).toEqual(['第一条', '第三条']));
     await act(async () =>
       held
         .get('13')!
@@ -166,7 +164,7 @@ describe('the load', () => {
     });
     await openTimeline();
     expect(screen.queryByTestId('history-headlines')).toBeNull();
-    expect(screen.getByText('21 世纪')).toBeTruthy();
+    expect(screen.getByText('21 世纪')).toBeOnTheScreen();
     expect(screen.queryByTestId('refresh-button')).toBeNull();
   });
 
@@ -181,7 +179,7 @@ describe('the load', () => {
     expect(toast).not.toHaveBeenCalled();
     backend.useBackend();
     await fireEvent.press(await screen.findByTestId('refresh-button'));
-    expect(await screen.findByTestId('history-timeline')).toBeTruthy();
+    expect(await screen.findByTestId('history-timeline')).toBeOnTheScreen();
   });
 
   test('an empty list: the timeline says 暂无内容, without slides, sections or the retry button', async () => {
@@ -191,7 +189,7 @@ describe('the load', () => {
     // Not a century band at all, where the development backend's day has several.
     expect(within(screen.getByTestId('history-timeline')).queryAllByRole('header')).toEqual([]);
     expect(screen.queryByTestId('refresh-button')).toBeNull();
-    expect(screen.getByText('暂无内容')).toBeTruthy();
+    expect(screen.getByText('暂无内容')).toBeOnTheScreen();
   });
 
   test('records that cannot be shown are skipped; odd fields do not crash the timeline', async () => {
@@ -203,9 +201,9 @@ describe('the load', () => {
       null,
     ]);
     await openTimeline();
-    expect(screen.getByText('页码里有文字')).toBeTruthy();
-    expect(screen.getByText('年份不是数字')).toBeTruthy();
-    expect(screen.getByText('节日')).toBeTruthy();
+    expect(screen.getByText('页码里有文字')).toBeOnTheScreen();
+    expect(screen.getByText('年份不是数字')).toBeOnTheScreen();
+    expect(screen.getByText('节日')).toBeOnTheScreen();
     expect(screen.queryByText('没有编号')).toBeNull();
   });
 
@@ -215,7 +213,7 @@ describe('the load', () => {
     await renderRouter(APP_DIR, { initialUrl: '/history' });
     await fireEvent.press(await screen.findByTestId('refresh-button'));
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
-    expect(screen.getByTestId('refresh-button')).toBeTruthy();
+    expect(screen.getByTestId('refresh-button')).toBeOnTheScreen();
   });
 
   test('when two loads overlap, the answer of the one started last is kept', async () => {
@@ -233,10 +231,10 @@ describe('the load', () => {
     store.set('historyupdatetime', '2000-01-01');
     // The first-show load waits on its answer; the focus on a new day starts a second one.
     await renderRouter(APP_DIR, { initialUrl: '/history' });
-    expect(await screen.findByText('新的回答')).toBeTruthy();
+    expect(await screen.findByText('新的回答')).toBeOnTheScreen();
     await act(async () => releaseFirst());
     expect(screen.queryByText('旧的回答')).toBeNull();
-    expect(screen.getByText('新的回答')).toBeTruthy();
+    expect(screen.getByText('新的回答')).toBeOnTheScreen();
   });
 });
 

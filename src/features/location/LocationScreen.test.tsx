@@ -6,15 +6,14 @@ import path from 'node:path';
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import NetInfo from '@react-native-community/netinfo';
-import { Modal } from 'react-native';
 
 import { config } from '@/config';
 import { location } from '@/platform/location';
 import { currentWeather, forecastDays } from '@/testing/weatherFixtures';
-import { allDrawn, findDrawn } from '@/testing/drawn';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 import nothingFoundPicture from '../../../assets/images/nothing-found.png';
+import { hostsOfType, systemBack } from '@/testing/hostTree';
 
 jest.mock('@/platform/location');
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
@@ -55,7 +54,7 @@ async function openPicker() {
 
 /** The "nothing found" picture wherever it is drawn. */
 const nothingFoundPictures = () =>
-  findDrawn((node) => node.type === 'Image' && node.props.source === nothingFoundPicture);
+  hostsOfType('Image').filter((image) => image.props.source === nothingFoundPicture);
 
 const type = async (text: string) => await fireEvent.changeText(screen.getByLabelText(FIELD), text);
 
@@ -82,7 +81,7 @@ describe('searching', () => {
   it('sends one search for the whole name, 600 ms after the last letter', async () => {
     await openPicker();
     // Before a search, the hint alone: nothing was looked for, so nothing is "not found".
-    expect(screen.getByText('请输入英文城市名称进行搜索')).toBeTruthy();
+    expect(screen.getByText('请输入英文城市名称进行搜索')).toBeOnTheScreen();
     expect(nothingFoundPictures()).toHaveLength(0);
     for (const text of ['S', 'Su', 'Suz', 'Suzh', 'Suzho', 'Suzhou']) {
       await type(text);
@@ -92,8 +91,8 @@ describe('searching', () => {
     expect(searches()).toEqual([]);
     await advance(1);
     expect(searches()).toEqual(['Suzhou']);
-    expect(await screen.findByText('苏州')).toBeTruthy();
-    expect(screen.getByText('江苏省')).toBeTruthy();
+    expect(await screen.findByText('苏州')).toBeOnTheScreen();
+    expect(screen.getByText('江苏省')).toBeOnTheScreen();
     expect(screen.queryByText('没有找到匹配的城市')).toBeNull();
   });
 
@@ -104,12 +103,12 @@ describe('searching', () => {
     await openPicker();
     await type('Xiamen');
     await advance(600);
-    expect(await screen.findByText('厦门')).toBeTruthy();
+    expect(await screen.findByText('厦门')).toBeOnTheScreen();
     await type(text);
     await advance(600);
     expect(screen.queryByText('厦门')).toBeNull();
     expect(searches()).toEqual(['Xiamen']);
-    expect(screen.getByText('请输入英文城市名称进行搜索')).toBeTruthy();
+    expect(screen.getByText('请输入英文城市名称进行搜索')).toBeOnTheScreen();
     expect(nothingFoundPictures()).toHaveLength(0);
   });
 
@@ -126,12 +125,12 @@ describe('searching', () => {
     await advance(600);
     await type('Xiamen');
     await advance(600);
-    expect(await screen.findByText('厦门')).toBeTruthy();
+    expect(await screen.findByText('厦门')).toBeOnTheScreen();
     await act(async () => release());
     await advance(100);
     // The held request reaches the backend only once released.
     expect(searches()).toEqual(['Xiamen', 'Suzhou']);
-    expect(screen.getByText('厦门')).toBeTruthy();
+    expect(screen.getByText('厦门')).toBeOnTheScreen();
     expect(screen.queryByText('苏州')).toBeNull();
   });
 
@@ -143,7 +142,7 @@ describe('searching', () => {
     reply();
     await type('Lisbon');
     await advance(600);
-    expect(await screen.findByText('没有找到匹配的城市')).toBeTruthy();
+    expect(await screen.findByText('没有找到匹配的城市')).toBeOnTheScreen();
     expect(nothingFoundPictures()).toHaveLength(1);
     expect(screen.queryByLabelText('正在搜索')).toBeNull();
     expect(screen.queryByText('搜索失败，请稍后重试')).toBeNull();
@@ -159,7 +158,7 @@ describe('searching', () => {
     await openPicker();
     await type('Suzhou');
     await advance(600);
-    expect(await screen.findByText('苏州')).toBeTruthy();
+    expect(await screen.findByText('苏州')).toBeOnTheScreen();
     expect(screen.queryByTestId('location-huge')).toBeNull();
     expect(warn).toHaveBeenCalledWith('[Location] skipped 1 unreadable places');
   });
@@ -176,13 +175,13 @@ describe('searching', () => {
     await type('Xiamen');
     await advance(600);
     await advance(config.requestTimeoutMs);
-    expect(await screen.findByText('搜索失败，请稍后重试')).toBeTruthy();
+    expect(await screen.findByText('搜索失败，请稍后重试')).toBeOnTheScreen();
     expect(screen.queryByText('没有找到匹配的城市')).toBeNull();
     expect(screen.queryByLabelText('正在搜索')).toBeNull();
     backend.useBackend();
     await fireEvent.press(screen.getByRole('button', { name: '重试刷新' }));
     await advance(0);
-    expect(await screen.findByText('厦门')).toBeTruthy();
+    expect(await screen.findByText('厦门')).toBeOnTheScreen();
     expect(searches()).toEqual(['Xiamen', 'Xiamen']);
   });
 
@@ -196,7 +195,7 @@ describe('searching', () => {
     backend.refuseConnection();
     await type('Lisbon');
     await advance(600);
-    expect(await screen.findByText('搜索失败，请稍后重试')).toBeTruthy();
+    expect(await screen.findByText('搜索失败，请稍后重试')).toBeOnTheScreen();
     // Drawn on the picker itself, not under it on the weather sheet.
     expect(await screen.findByText('网络无法连接。连接后请重试刷新！')).toBeOnTheScreen();
   });
@@ -210,9 +209,9 @@ describe('searching', () => {
     ]);
     await type('o');
     await advance(600);
-    expect(await screen.findByText('Lisbon')).toBeTruthy();
-    expect(screen.getByText('Porto')).toBeTruthy();
-    expect(screen.getByText('Norte')).toBeTruthy();
+    expect(await screen.findByText('Lisbon')).toBeOnTheScreen();
+    expect(screen.getByText('Porto')).toBeOnTheScreen();
+    expect(screen.getByText('Norte')).toBeOnTheScreen();
   });
 });
 
@@ -223,7 +222,7 @@ describe('picking a city', () => {
     await advance(600);
     await fireEvent.press(await screen.findByText('澳门'));
     await waitFor(() => expect(view.getPathname()).toBe('/weather'));
-    expect(await screen.findByRole('header', { name: '澳门' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: '澳门' })).toBeOnTheScreen();
     await advance(100);
     // The place has no region: the city stands in for it in the cache, not in the request.
     expect(storedJson('locationCache')).toEqual({
@@ -249,8 +248,8 @@ describe('picking a city', () => {
     await fireEvent.press(screen.getByText('厦门'));
     await waitFor(() => expect(view.getPathname()).toBe('/weather'));
     await advance(100);
-    expect(screen.getByRole('header', { name: '厦门' })).toBeTruthy();
-    expect(await screen.findByText(/^暂时无法获取厦门的天气/)).toBeTruthy();
+    expect(screen.getByRole('header', { name: '厦门' })).toBeOnTheScreen();
+    expect(await screen.findByText(/^暂时无法获取厦门的天气/)).toBeOnTheScreen();
     expect(screen.queryByLabelText(/^当前温度/)).toBeNull();
     expect(screen.queryByText('今天 5月3日')).toBeNull();
     expect(storedJson('currentWeather')).toEqual({});
@@ -277,10 +276,10 @@ describe('locating the device', () => {
       seam.reverseGeocode.mockResolvedValue([...addresses]);
       const view = await openPicker();
       await fireEvent.press(screen.getByLabelText('辅助定位'));
-      expect(await screen.findByText('确认辅助定位您当前的位置')).toBeTruthy();
+      expect(await screen.findByText('确认辅助定位您当前的位置')).toBeOnTheScreen();
       await fireEvent.press(screen.getByText('确认'));
-      expect(await screen.findByText(title)).toBeTruthy();
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(await screen.findByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(message)).toBeOnTheScreen();
       expect(screen.queryByText('确认辅助定位您当前的位置')).toBeNull();
       await fireEvent.press(screen.getByText('好的！'));
       await waitFor(() => expect(screen.queryByText(title)).toBeNull());
@@ -291,12 +290,6 @@ describe('locating the device', () => {
   );
 
   // On a phone the system back goes to the open dialog's window, as its close request.
-  const systemBack = async () =>
-    await act(() =>
-      allDrawn(Modal)
-        .find((modal) => modal.props.visible)
-        ?.props.onRequestClose(),
-    );
 
   it('the system back closes either dialog and leaves the picker open', async () => {
     const view = await openPicker();
@@ -328,12 +321,12 @@ describe('locating the device', () => {
     const view = await openPicker();
     await fireEvent.press(screen.getByLabelText('辅助定位'));
     await fireEvent.press(await screen.findByText('确认'));
-    expect(await screen.findByLabelText('正在定位')).toBeTruthy();
+    expect(await screen.findByLabelText('正在定位')).toBeOnTheScreen();
     await advance(config.positionTimeoutMs - 1);
     expect(screen.queryByText(NO_CITY[0])).toBeNull();
     await advance(1);
     // The permission was granted: the dialog says that no city came of it.
-    expect(await screen.findByText(NO_CITY[0])).toBeTruthy();
+    expect(await screen.findByText(NO_CITY[0])).toBeOnTheScreen();
     expect(screen.queryByLabelText('正在定位')).toBeNull();
     expect(view.getPathname()).toBe('/location');
     expect(storedJson('locationCache')).toEqual(SHANGHAI);
@@ -342,15 +335,7 @@ describe('locating the device', () => {
   it.each([
     ['"取消"', async () => await fireEvent.press(screen.getByText('取消'))],
     // On a phone the system back goes to the open dialog's window, as its close request.
-    [
-      'the system back',
-      async () =>
-        await act(() =>
-          allDrawn(Modal)
-            .find((modal) => modal.props.visible)
-            ?.props.onRequestClose(),
-        ),
-    ],
+    ['the system back', systemBack],
   ])(
     '%s while locating closes the dialog; a fix found after it changes nothing',
     async (_case, cancel) => {
@@ -372,7 +357,7 @@ describe('locating the device', () => {
       expect(weatherBodies()).toEqual([]);
       // The picker stays usable: locating again starts afresh.
       await fireEvent.press(screen.getByLabelText('辅助定位'));
-      expect(await screen.findByText('确认辅助定位您当前的位置')).toBeTruthy();
+      expect(await screen.findByText('确认辅助定位您当前的位置')).toBeOnTheScreen();
     },
   );
 
@@ -384,7 +369,7 @@ describe('locating the device', () => {
     await fireEvent.press(screen.getByLabelText('辅助定位'));
     await fireEvent.press(await screen.findByText('确认'));
     await waitFor(() => expect(view.getPathname()).toBe('/weather'));
-    expect(await screen.findByRole('header', { name: '杭州' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: '杭州' })).toBeOnTheScreen();
     await advance(100);
     expect(storedJson('locationCache')).toEqual({
       city: '杭州',

@@ -1,9 +1,15 @@
 import path from 'node:path';
 
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
-import { readerReachesEnd, scrollEvent } from '@/testing/listScroll';
+import { heldRecords } from '@/testing/drawn';
+import {
+  listReportsEnd,
+  pagingList,
+  readerReachesEnd,
+  refreshing,
+  scrollEvent,
+} from '@/testing/listScroll';
 
-import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
@@ -11,7 +17,6 @@ import * as SecureStore from 'expo-secure-store';
 import { presentAlert, type AlertButton } from '@/platform/alert';
 import { AnalyticsService } from '@/services/analytics';
 import { PrefUtils } from '@/utils/prefUtils';
-import { drawn, fireDrawn } from '@/testing/drawn';
 
 jest.mock('@/platform/alert', () => ({ presentAlert: jest.fn(), AlertHost: () => null }));
 
@@ -61,17 +66,10 @@ const listRequests = () =>
 const pageRequest = (page: number, [year, month, day]: [number, number, number]) =>
   `/api/v1/nasaItems?page=${page}&limit=15&year=${year}&month=${month}&day=${day}`;
 
-function list() {
-  return drawn(FlashList).props as {
-    data: { date: string }[];
-    refreshControl: { props: { refreshing: boolean; onRefresh: () => void } };
-  };
-}
-
-const shownDates = () => list().data.map((record) => record.date);
+const shownDates = () => heldRecords<{ date: string }>(pagingList()).map((record) => record.date);
 
 async function settled() {
-  await waitFor(() => expect(list().refreshControl.props.refreshing).toBe(false));
+  await waitFor(() => expect(refreshing(pagingList())).toBe(false));
 }
 
 /** The last alert shown, with its buttons by text. */
@@ -100,7 +98,7 @@ async function pickDay(date: Date) {
 describe('first show', () => {
   test('lists page 1 from today under the start date; the first focus only stores today', async () => {
     await renderExplore();
-    expect(await screen.findByText('起始于公历 2024年5月3日【星期五】')).toBeTruthy();
+    expect(await screen.findByText('起始于公历 2024年5月3日【星期五】')).toBeOnTheScreen();
     await settled();
     expect(listRequests()).toEqual([pageRequest(1, [2024, 5, 3])]);
     expect(shownDates().slice(0, 2)).toEqual(['2024-05-03', '2024-05-02']);
@@ -131,7 +129,7 @@ describe('load more', () => {
       await readerReachesEnd();
       await readerReachesEnd();
     });
-    expect(list().refreshControl.props.refreshing).toBe(true);
+    expect(refreshing(pagingList())).toBe(true);
     release();
     await settled();
     expect(listRequests()).toEqual([pageRequest(1, [2024, 5, 3]), pageRequest(2, [2024, 5, 3])]);
@@ -142,12 +140,12 @@ describe('load more', () => {
   test('covered by a detail, the scrolled list asks for nothing; back on it, one page', async () => {
     const view = await renderExplore();
     await settled();
-    const flashList = drawn(FlashList);
-    await fireDrawn(flashList, 'scroll', scrollEvent(800));
+    const flashList = pagingList();
+    await fireEvent.scroll(flashList, scrollEvent(800));
     await fireEvent.press(screen.getAllByRole('button', { name: /^阅读全文：/ })[0]);
     await waitFor(() => expect(view.getPathname()).toBe('/nasa/nasaDetails'));
-    await fireDrawn(flashList, 'endReached');
-    await fireDrawn(flashList, 'endReached');
+    await listReportsEnd(flashList);
+    await listReportsEnd(flashList);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);
     });
@@ -183,7 +181,7 @@ describe('load more', () => {
     });
     await renderExplore();
     await settled();
-    expect(screen.getByText('已经到底了')).toBeTruthy();
+    expect(screen.getByText('已经到底了')).toBeOnTheScreen();
     await act(async () => await readerReachesEnd());
     expect(listRequests()).toHaveLength(1);
 
@@ -232,7 +230,7 @@ describe('date picker', () => {
     // The moment the dialog opened (the clock moves on while the test waits).
     expect(params.maximumDate).toBeGreaterThanOrEqual(NOW.getTime());
     expect(params.maximumDate).toBeLessThanOrEqual(Date.now());
-    expect(await screen.findByText('起始于公历 2024年4月1日【星期一】')).toBeTruthy();
+    expect(await screen.findByText('起始于公历 2024年4月1日【星期一】')).toBeOnTheScreen();
     await settled();
     expect(listRequests().at(-1)).toBe(pageRequest(1, [2024, 4, 1]));
     expect(track).toHaveBeenCalledWith('explore_calendar_date_selected');
@@ -245,7 +243,7 @@ describe('date picker', () => {
     await waitFor(() => expect(nativePicker.open).toHaveBeenCalled());
     await act(async () => {});
     expect(listRequests()).toHaveLength(1);
-    expect(screen.getByText('起始于公历 2024年5月3日【星期五】')).toBeTruthy();
+    expect(screen.getByText('起始于公历 2024年5月3日【星期五】')).toBeOnTheScreen();
     expect(track).not.toHaveBeenCalledWith('explore_calendar_date_selected');
   });
 });
@@ -283,7 +281,7 @@ describe('jump to today', () => {
 
     await fireEvent.press(screen.getByText('起始于公历 2024年5月2日【星期四】'));
     await lastAlert().press('是的');
-    expect(await screen.findByText('起始于公历 2024年5月3日【星期五】')).toBeTruthy();
+    expect(await screen.findByText('起始于公历 2024年5月3日【星期五】')).toBeOnTheScreen();
     await settled();
     expect(listRequests().at(-1)).toBe(pageRequest(1, [2024, 5, 3]));
     expect(shownDates()[0]).toBe('2024-05-03');
@@ -316,7 +314,7 @@ test('an answer for an earlier start date that arrives late is dropped', async (
   // The held request reaches the backend only now, after the newer one.
   expect(listRequests()).toEqual([pageRequest(1, [2024, 4, 1]), pageRequest(1, [2024, 5, 3])]);
   expect(shownDates()[0]).toBe('2024-04-01');
-  expect(list().refreshControl.props.refreshing).toBe(false);
+  expect(refreshing(pagingList())).toBe(false);
 });
 
 test('a focus on a later day reloads page 1 for the unchanged start date', async () => {
@@ -340,7 +338,7 @@ describe('bad answers', () => {
     backend.replyJson(200, body);
     await renderExplore();
     const retry = await screen.findByRole('button', { name: /重试刷新/ });
-    expect(screen.getByText('起始于公历 2024年5月3日【星期五】')).toBeTruthy();
+    expect(screen.getByText('起始于公历 2024年5月3日【星期五】')).toBeOnTheScreen();
     backend.useBackend();
     await fireEvent.press(retry);
     await settled();
@@ -350,7 +348,7 @@ describe('bad answers', () => {
   test('an answer without records says so, with no retry (asking again brings the same)', async () => {
     backend.replyJson(200, { result: { docs: [], hasNextPage: false } });
     await renderExplore();
-    expect(await screen.findByText('暂无内容')).toBeTruthy();
+    expect(await screen.findByText('暂无内容')).toBeOnTheScreen();
     await settled();
     expect(screen.queryByRole('button', { name: /重试刷新/ })).toBeNull();
     expect(screen.queryByText('已经到底了')).toBeNull();
@@ -371,7 +369,7 @@ describe('bad answers', () => {
     await renderExplore();
     await settled();
     expect(shownDates()).toEqual(['2024-05-01', '2024-04-30']);
-    expect(screen.getByText('起始于公历 2024年5月3日【星期五】')).toBeTruthy();
+    expect(screen.getByText('起始于公历 2024年5月3日【星期五】')).toBeOnTheScreen();
   });
 
   test('a reply that is not JSON shows the retry, never a blank page; the retry loads the list', async () => {

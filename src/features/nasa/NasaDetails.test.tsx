@@ -76,7 +76,7 @@ describe('a day with a picture of known size', () => {
   // 2024-05-01 in the development backend: 月全食中的血月, 800 × 450, closing with its APOD credit.
   test('asks for that day and holds the text back under the overlay until the picture is in', async () => {
     await openDetail('2024-05-01');
-    expect(await screen.findByTestId('explore-picture-loading')).toBeTruthy();
+    expect(await screen.findByTestId('explore-picture-loading')).toBeOnTheScreen();
     expect(dailyRequests()).toEqual(['/api/v1/nasaDaily?year=2024&month=5&day=1']);
     const { width } = Dimensions.get('window');
     expect(box('image-se-placeholder')).toEqual({ width, height: (width * 450) / 800 });
@@ -84,8 +84,8 @@ describe('a day with a picture of known size', () => {
 
     await act(async () => await loadPicture(800, 450));
     expect(screen.queryByTestId('explore-picture-loading')).toBeNull();
-    expect(screen.getByText('月全食中的血月')).toBeTruthy();
-    expect(screen.getByText('2024-05-01')).toBeTruthy();
+    expect(screen.getByText('月全食中的血月')).toBeOnTheScreen();
+    expect(screen.getByText('2024-05-01')).toBeOnTheScreen();
     const body = screen.getByText(/^月全食发生时/).props.children as string;
     expect(body.split('\n\n')).toEqual([
       '月全食发生时，月球完全进入地球的本影。',
@@ -102,8 +102,8 @@ describe('a day with a picture of known size', () => {
       async () =>
         await fireEvent(screen.getByTestId('image-se'), 'error', { nativeEvent: { error: '404' } }),
     );
-    expect(screen.getByTestId('image-se-placeholder')).toBeTruthy();
-    expect(screen.getByText('月全食中的血月')).toBeTruthy();
+    expect(screen.getByTestId('image-se-placeholder')).toBeOnTheScreen();
+    expect(screen.getByText('月全食中的血月')).toBeOnTheScreen();
     expect(screen.queryByTestId('explore-picture-loading')).toBeNull();
   });
 
@@ -138,7 +138,7 @@ describe('pictures of unknown size', () => {
     await act(async () => await loadPicture(600, 800));
     const { width } = Dimensions.get('window');
     expect(box('image-se')).toEqual({ width, height: (width * 800) / 600 });
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(title)).toBeOnTheScreen();
   });
 
   test('one that cannot be loaded gets the placeholder at two thirds of the width', async () => {
@@ -150,7 +150,7 @@ describe('pictures of unknown size', () => {
     );
     const { width } = Dimensions.get('window');
     expect(box('explore-picture-fallback')).toEqual({ width, height: (width * 2) / 3 });
-    expect(screen.getByText('蟹状星云')).toBeTruthy();
+    expect(screen.getByText('蟹状星云')).toBeOnTheScreen();
   });
 });
 
@@ -158,8 +158,8 @@ describe('a failed request', () => {
   test('online: the retry button and the close button, no toast; the retry loads the day', async () => {
     backend.replyJson(500, { error: 'internal' });
     await openDetail('2024-05-01');
-    expect(await screen.findByText('重试刷新')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    expect(await screen.findByText('重试刷新')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '返回' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
     expect(warn).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('重试刷新'));
@@ -167,7 +167,7 @@ describe('a failed request', () => {
     await waitFor(() => expect(dailyRequests()).toHaveLength(2));
     backend.useBackend();
     await fireEvent.press(await screen.findByText('重试刷新'));
-    expect(await screen.findByTestId('explore-picture-loading')).toBeTruthy();
+    expect(await screen.findByTestId('explore-picture-loading')).toBeOnTheScreen();
     expect(dailyRequests()).toHaveLength(3);
   });
 
@@ -175,9 +175,9 @@ describe('a failed request', () => {
     offline();
     backend.refuseConnection();
     await openDetail('2024-05-01');
-    expect(await screen.findByText('重试刷新')).toBeTruthy();
+    expect(await screen.findByText('重试刷新')).toBeOnTheScreen();
     await waitFor(() => expect(warn).toHaveBeenCalled());
-    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回' })).toBeOnTheScreen();
   });
 
   test.each([
@@ -187,7 +187,7 @@ describe('a failed request', () => {
   ])('%s is a failure too', async (_, reply) => {
     reply();
     await openDetail('2024-05-01');
-    expect(await screen.findByText('重试刷新')).toBeTruthy();
+    expect(await screen.findByText('重试刷新')).toBeOnTheScreen();
   });
 
   test('an explanation that is not text and sizes of the wrong type still show the day', async () => {
@@ -203,7 +203,7 @@ describe('a failed request', () => {
     await screen.findByTestId('explore-picture-loading');
     expect(screen.queryByTestId('image-se-placeholder')).toBeNull();
     await act(async () => await loadPicture(400, 300));
-    expect(screen.getByText('残缺的一天')).toBeTruthy();
+    expect(screen.getByText('残缺的一天')).toBeOnTheScreen();
   });
 });
 
@@ -213,7 +213,7 @@ test.each([
 ])('a record with %s shows the text at once under the placeholder', async (_, picture, height) => {
   backend.replyJson(200, { date: '2024-05-01', title: '没有图片的一天', ...picture });
   await openDetail('2024-05-01');
-  expect(await screen.findByText('没有图片的一天')).toBeTruthy();
+  expect(await screen.findByText('没有图片的一天')).toBeOnTheScreen();
   expect(screen.queryByTestId('explore-picture-loading')).toBeNull();
   const { width } = Dimensions.get('window');
   expect(box('explore-picture-fallback')).toEqual({ width, height: height(width) });
@@ -230,7 +230,7 @@ describe('a route without a day string', () => {
     ['with a query in it', { date: '2024-05-01?year=1900' }],
   ])('%s: its message and the way back, without any request', async (_, params) => {
     const view = await pushDetail(params);
-    expect(await screen.findByText('无法打开这一天')).toBeTruthy();
+    expect(await screen.findByText('无法打开这一天')).toBeOnTheScreen();
     // No retry: none could ever load such a day.
     expect(screen.queryByText('重试刷新')).toBeNull();
     await act(async () => {});
@@ -248,7 +248,7 @@ describe('a route without a day string', () => {
         params: { date: ['2024-05-01', '2024-05-02'] },
       }),
     );
-    expect(await screen.findByText('无法打开这一天')).toBeTruthy();
+    expect(await screen.findByText('无法打开这一天')).toBeOnTheScreen();
     expect(dailyRequests()).toEqual([]);
   });
 });
@@ -264,9 +264,9 @@ describe('close', () => {
     backend.replyJson(404, { error: 'not_found' });
     const view = await openDetail('2015-06-15');
     // A day without a record: said so, and the way back in place of a retry.
-    expect(await screen.findByText('这一天没有星际奇观内容')).toBeTruthy();
+    expect(await screen.findByText('这一天没有星际奇观内容')).toBeOnTheScreen();
     expect(screen.queryByText('重试刷新')).toBeNull();
-    expect(screen.getByRole('button', { name: '返回上一页' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回上一页' })).toBeOnTheScreen();
     await fireEvent.press(await screen.findByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/nasa'));
   });

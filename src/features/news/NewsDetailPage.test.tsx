@@ -145,14 +145,14 @@ describe('an article', () => {
     await open('/news/1001');
     expect(
       await screen.findByText('国产大模型迎来新一轮升级，AI助手开始走进更多家庭'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     // The title is the page's heading; its source stands in the bar above it.
     expect(
       screen.getByRole('header', { name: '国产大模型迎来新一轮升级，AI助手开始走进更多家庭' }),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.getAllByText('科技日报').length).toBeGreaterThan(0);
-    expect(screen.getByText(/多家科技企业近日相继发布新版人工智能大模型/)).toBeTruthy();
-    expect(screen.getByText(/^\d{4}\/\d{1,2}\/\d{1,2} [上下]午\d{1,2}:\d{2}$/)).toBeTruthy();
+    expect(screen.getByText(/多家科技企业近日相继发布新版人工智能大模型/)).toBeOnTheScreen();
+    expect(screen.getByText(/^\d{4}\/\d{1,2}\/\d{1,2} [上下]午\d{1,2}:\d{2}$/)).toBeOnTheScreen();
     // One picture: a banner right after it and one at the end.
     expect(screen.getAllByTestId('article-picture')).toHaveLength(1);
     const banners = screen.getAllByTestId('banner-ad');
@@ -161,7 +161,7 @@ describe('an article', () => {
       BANNER_UNIT,
       BANNER_UNIT,
     ]);
-    expect(screen.getByText('相关资讯')).toBeTruthy();
+    expect(screen.getByText('相关资讯')).toBeOnTheScreen();
     expect(screen.queryByText('暂无内容')).toBeNull();
     expect(reactionButtons()).toEqual(
       ['👍', '❤️', '😂', '😊', '😲', '🥰', '😔', '😠'].map(reactionName),
@@ -238,8 +238,8 @@ describe('an article', () => {
       relatedItems: 'none',
     });
     await open('/news/1001');
-    expect(await screen.findByText('坏块')).toBeTruthy();
-    expect(screen.getByText('段落')).toBeTruthy();
+    expect(await screen.findByText('坏块')).toBeOnTheScreen();
+    expect(screen.getByText('段落')).toBeOnTheScreen();
     const pictures = screen.getAllByTestId('article-picture');
     expect(pictures.map((picture) => [picture.props.source].flat())).toEqual([
       [{ uri: 'https://pictures.test/a.png' }],
@@ -342,7 +342,7 @@ describe('a failed article', () => {
     await open('/news/1001');
     const retry = await screen.findByText('重试刷新');
     // The device has a network: the backend is what did not answer.
-    expect(screen.getByText('服务器暂时没有响应，请稍后重试')).toBeTruthy();
+    expect(screen.getByText('服务器暂时没有响应，请稍后重试')).toBeOnTheScreen();
     expect(screen.queryByText('相关资讯')).toBeNull();
     expect(reactionButtons()).toEqual([]);
     expect(screen.getByRole('button', { name: '分享' })).toBeDisabled();
@@ -387,7 +387,7 @@ describe('a failed article', () => {
     backend.refuseConnection();
     await open('/news/1001');
     await screen.findByText('重试刷新');
-    expect(screen.getByText('网络未连接，请检查网络后重试')).toBeTruthy();
+    expect(screen.getByText('网络未连接，请检查网络后重试')).toBeOnTheScreen();
     expect(await screen.findByText('网络无法连接。连接后请重试刷新！')).toBeOnTheScreen();
   });
 
@@ -399,7 +399,7 @@ describe('a failed article', () => {
     async (_label, opening, below) => {
       backend.replyJson(404, { error: 'not_found' });
       const view = await opening();
-      expect(await screen.findByText('这篇内容不存在或已被删除')).toBeTruthy();
+      expect(await screen.findByText('这篇内容不存在或已被删除')).toBeOnTheScreen();
       // A retry would bring the same answer.
       expect(screen.queryByText('重试刷新')).toBeNull();
       expect(articleRequests()).toHaveLength(1);
@@ -414,7 +414,7 @@ describe('a failed article', () => {
     ['of 201 characters', `/news/${'7'.repeat(201)}`],
   ])('an id %s shows its message and the way back, without a request', async (_label, url) => {
     const view = await open(url);
-    expect(await screen.findByText('无法打开这篇资讯')).toBeTruthy();
+    expect(await screen.findByText('无法打开这篇资讯')).toBeOnTheScreen();
     // A retry could never load such an address, so none is offered.
     expect(screen.queryByText('重试刷新')).toBeNull();
     expect(backend.requests).toEqual([]);
@@ -463,7 +463,7 @@ describe('full-screen advertisement', () => {
     await screen.findAllByText('科技日报');
     await act(() => interstitials[0].emit('error', new Error('no fill')));
     expect(interstitials[0].show).not.toHaveBeenCalled();
-    expect(screen.getByText('相关资讯')).toBeTruthy();
+    expect(screen.getByText('相关资讯')).toBeOnTheScreen();
   });
 });
 
@@ -483,7 +483,7 @@ describe('share, back and related articles', () => {
     await open('/news/1');
     await screen.findByText('2024/5/3 下午3:05');
     // No related articles: the section says so.
-    expect(screen.getByText('暂无内容')).toBeTruthy();
+    expect(screen.getByText('暂无内容')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: '分享' }));
     expect(track).toHaveBeenCalledWith('news_details_share', { title: '标题' });
     expect(share).toHaveBeenCalledWith({
@@ -521,7 +521,7 @@ describe('share, back and related articles', () => {
 
     await fireEvent.press(screen.getByText(related.title));
     await waitFor(() => expect(view.getPathname()).toBe('/news/1002'));
-    expect(await screen.findByRole('header', { name: related.title })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: related.title })).toBeOnTheScreen();
     expect(articleRequests().map((request) => request.path)).toEqual([
       '/api/v1/news/1001',
       '/api/v1/news/1002',
@@ -530,7 +530,7 @@ describe('share, back and related articles', () => {
 
     await fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await waitFor(() => expect(view.getPathname()).toBe('/news/1001'));
-    expect(screen.getByText('第一篇')).toBeTruthy();
+    expect(screen.getByText('第一篇')).toBeOnTheScreen();
     expect(articleRequests()).toHaveLength(2);
   });
 });

@@ -2,16 +2,23 @@ import path from 'node:path';
 
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
 
 import * as articleParts from '@/features/news/articleParts';
 import { AnalyticsService } from '@/services/analytics';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
-import { readerReachesEnd, scrollEvent } from '@/testing/listScroll';
+import { heldRecords } from '@/testing/drawn';
+import {
+  layOut,
+  listReportsEnd,
+  pagingList,
+  pullToRefresh,
+  readerReachesEnd,
+  refreshing,
+  scrollEvent,
+} from '@/testing/listScroll';
 import { html, interceptNewsPages, json, refused, type NewsRequests } from '@/testing/newsRequests';
 import { Toaster } from '@/ui/Toaster';
-import { allDrawn, drawn, fireDrawn } from '@/testing/drawn';
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
@@ -34,9 +41,13 @@ afterEach(() => {
   backend.restore();
 });
 
+/** The feed's list, also while the search covers it with a list of its own. */
+const feedList = () =>
+  pagingList(screen.getAllByTestId('news-list', { includeHiddenElements: true })[0]);
+
 /** The articles the list holds (drawn or not). */
-function listed(): { id: string }[] {
-  return drawn(FlashList).props.data;
+function listed(): { id: string; type?: string }[] {
+  return heldRecords(feedList());
 }
 
 /** The titles of the rows drawn, headline card first. */
@@ -55,7 +66,7 @@ async function openFeed() {
 
 /** The reader scrolls the list to its end, which reports it. */
 async function reachEnd() {
-  await readerReachesEnd();
+  await readerReachesEnd(feedList());
 }
 
 // The router's test renderer switches to fake timers; the backend still answers in real time.
@@ -118,7 +129,7 @@ describe('paging', () => {
     await reachEnd();
     await reachEnd();
     await reachEnd();
-    expect(screen.getByTestId('news-list-spinner')).toBeTruthy();
+    expect(screen.getByTestId('news-list-spinner')).toBeOnTheScreen();
     expect(news.pages()).toEqual(['1', '2']);
     await act(() => {
       news.sent[1].release();
@@ -150,7 +161,7 @@ describe('paging', () => {
       await settle();
       await reachEnd();
       expect(news.pages()).toEqual(['1', '2']);
-      expect(screen.getByText('已经到底了')).toBeTruthy();
+      expect(screen.getByText('已经到底了')).toBeOnTheScreen();
     },
   );
 
@@ -175,14 +186,8 @@ describe('paging', () => {
 });
 
 describe('a list pages only for the reader', () => {
-  const feedList = () => allDrawn(FlashList)[0];
   /** The list laid out on a phone: a window of 900 and rows well beyond it. */
-  async function layOut() {
-    await fireDrawn(feedList(), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } },
-    });
-    await fireDrawn(feedList(), 'contentSizeChange', 400, 1500);
-  }
+  const layOutOnPhone = async () => await layOut(feedList(), 1500);
 
   test.each([
     ['the list reports its end without a scroll by the reader', async () => {}],
@@ -194,31 +199,31 @@ describe('a list pages only for the reader', () => {
     ],
   ])('no page when %s; a real arrival at the end asks for exactly one', async (_name, before) => {
     await openFeed();
-    await layOut();
+    await layOutOnPhone();
     await before();
     await settle();
     const asked = news.pages();
-    await fireDrawn(feedList(), 'endReached');
-    await fireDrawn(feedList(), 'endReached');
+    await listReportsEnd(feedList());
+    await listReportsEnd(feedList());
     await settle();
     expect(news.pages()).toEqual(asked);
 
     await readerReachesEnd(feedList());
-    await fireDrawn(feedList(), 'endReached');
+    await listReportsEnd(feedList());
     await settle();
     expect(news.pages()).toEqual([...asked, String(asked.length + 1)]);
   });
 
   test('a list the reader scrolled, then covered by the search, asks for nothing', async () => {
     await openFeed();
-    await layOut();
-    await fireDrawn(feedList(), 'scroll', scrollEvent(300));
+    await layOutOnPhone();
+    await fireEvent.scroll(feedList(), scrollEvent(300));
     await fireEvent.press(screen.getByLabelText('搜索'));
     await screen.findByTestId('search-input');
     await settle();
     // Hidden, the list reports its end after every page it holds.
-    await fireDrawn(feedList(), 'endReached');
-    await fireDrawn(feedList(), 'endReached');
+    await listReportsEnd(feedList());
+    await listReportsEnd(feedList());
     await settle();
     expect(news.pages()).toEqual(['1']);
 
@@ -231,11 +236,8 @@ describe('a list pages only for the reader', () => {
 
   test('a list that does not fill its window counts as being at its end', async () => {
     await openFeed();
-    await fireDrawn(feedList(), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } },
-    });
-    await fireDrawn(feedList(), 'contentSizeChange', 400, 600);
-    await fireDrawn(feedList(), 'endReached');
+    await layOut(feedList(), 600);
+    await listReportsEnd(feedList());
     await settle();
     expect(news.pages()).toEqual(['1', '2']);
   });
@@ -257,7 +259,7 @@ describe('categories', () => {
     await fireEvent.press(chip('科技频道'));
     await settle();
     expect(news.pages().at(-1)).toBe('1 科技频道');
-    expect(screen.getByLabelText('清除分类')).toBeTruthy();
+    expect(screen.getByLabelText('清除分类')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByLabelText('清除分类'));
     await settle();
@@ -304,7 +306,7 @@ describe('categories', () => {
     await fireEvent.press(chip('情感笔记'));
     await settle();
     expect(news.pages().at(-1)).toBe('1 情感笔记');
-    expect(screen.getByText(new RegExp(shown))).toBeTruthy();
+    expect(screen.getByText(new RegExp(shown))).toBeOnTheScreen();
     expect(screen.queryByText(new RegExp(absent))).toBeNull();
     expect(screen.queryByTestId('news-feed-spinner')).toBeNull();
   });
@@ -328,12 +330,12 @@ describe('failures', () => {
   ])('%s on the first load shows the retry button, which loads the feed', async (_name, reply) => {
     news.replyWith(reply);
     await renderRouter(APP_DIR, { initialUrl: '/news' });
-    expect(await screen.findByRole('button', { name: /重试刷新/ })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /重试刷新/ })).toBeOnTheScreen();
     expect(screen.queryByTestId('news-feed-spinner')).toBeNull();
 
     news.pass();
     await fireEvent.press(screen.getByRole('button', { name: /重试刷新/ }));
-    expect(await screen.findByTestId('headline-item')).toBeTruthy();
+    expect(await screen.findByTestId('headline-item')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /重试刷新/ })).toBeNull();
   });
 
@@ -345,10 +347,10 @@ describe('failures', () => {
       isConnected: false,
       isInternetReachable: false,
     });
-    await fireDrawn(drawn(FlashList), 'refresh');
+    await pullToRefresh(feedList());
     await settle();
     expect(listed()).toHaveLength(15);
-    expect(drawn(FlashList).props.refreshing).toBe(false);
+    expect(refreshing(feedList())).toBe(false);
     expect(warn).toHaveBeenCalled();
   });
 });
@@ -390,7 +392,7 @@ describe('the news clock', () => {
         titles.push(shownTitles()[0]);
       }
       expect(titles).toEqual(seen);
-      expect(drawn(FlashList).props.refreshing).toBe(false);
+      expect(refreshing(feedList())).toBe(false);
     },
   );
 

@@ -1,14 +1,13 @@
 import path from 'node:path';
 
-import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Keyboard } from 'react-native';
 
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
-import { readerReachesEnd } from '@/testing/listScroll';
+import { heldRecords } from '@/testing/drawn';
+import { pagingList, readerReachesEnd } from '@/testing/listScroll';
 import { interceptNewsPages, refused, type NewsRequests } from '@/testing/newsRequests';
 import { Toaster } from '@/ui/Toaster';
-import { allDrawn, fireDrawn } from '@/testing/drawn';
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
@@ -72,17 +71,17 @@ async function search(text: string) {
 
 /** The results list (the feed's list stays open under the search). */
 function resultList() {
-  return allDrawn(FlashList).at(-1)!;
+  return pagingList(screen.getAllByTestId('news-list').at(-1));
 }
 
 function listed(): { id: string }[] {
-  return resultList().props.data;
+  return heldRecords(resultList());
 }
 
 test('the screen has one heading, and its field is named for news (资讯)', async () => {
   await openSearch();
   expect(screen.getAllByRole('header', { name: '搜索' })).toHaveLength(1);
-  expect(screen.getByLabelText('搜索华语资讯')).toBeTruthy();
+  expect(screen.getByLabelText('搜索华语资讯')).toBeOnTheScreen();
 });
 
 test('typing quickly sends one search, 500 ms after the last character', async () => {
@@ -97,13 +96,13 @@ test('typing quickly sends one search, 500 ms after the last character', async (
   await wait(1);
   expect(news.pages()).toEqual(['1 热干面']);
   await settle();
-  expect(screen.getByTestId('headline-item')).toBeTruthy();
+  expect(screen.getByTestId('headline-item')).toBeOnTheScreen();
 });
 
 test('results page at the end; a new term starts again at page 1, and pages on from there', async () => {
   await openSearch();
   await search('的');
-  expect(screen.getByTestId('headline-item')).toBeTruthy();
+  expect(screen.getByTestId('headline-item')).toBeOnTheScreen();
   expect(listed()).toHaveLength(15);
   await readerReachesEnd(resultList());
   await settle();
@@ -185,7 +184,7 @@ test('scrolling the results closes the keyboard; the back arrow returns to the f
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   const view = await openSearch();
   await search('的');
-  await fireDrawn(resultList(), 'scroll', {
+  await fireEvent.scroll(resultList(), {
     nativeEvent: {
       contentOffset: { x: 0, y: 200 },
       contentSize: { width: 400, height: 1500 },

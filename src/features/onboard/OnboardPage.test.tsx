@@ -2,14 +2,13 @@ import path from 'node:path';
 
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList, StyleSheet, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { location } from '@/platform/location';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { AnalyticsService } from '@/services/analytics';
 import { WeatherServices } from '@/services/weatherServices';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
-import { findDrawn } from '@/testing/drawn';
+import { pressWithoutWaiting } from '@/testing/drawn';
 import { contrastRatio } from '@/ui/contrast';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { PrefUtils } from '@/utils/prefUtils';
@@ -167,14 +166,14 @@ test('the slides show their titles, subtitles with the line break, and the page 
   await firstLaunch();
   expect(
     screen.getByText('为了向您提供准确的本地天气与相关资讯，\n请授权澜阅坊访问您的当前位置。'),
-  ).toBeTruthy();
+  ).toBeOnTheScreen();
   expect(
     screen.getByText('为了及时为您提供有价值的每日讯息，\n请授权澜阅坊发送通知。'),
-  ).toBeTruthy();
-  expect(screen.getByText('欢迎使用「澜阅坊」')).toBeTruthy();
+  ).toBeOnTheScreen();
+  expect(screen.getByText('欢迎使用「澜阅坊」')).toBeOnTheScreen();
   expect(
     screen.getByText('扩展视野，畅游环球华语资讯。愿您阅读愉快，知识与乐趣并行！'),
-  ).toBeTruthy();
+  ).toBeOnTheScreen();
   expect(screen.getAllByTestId('animated-image')).toHaveLength(3);
   const widths = () =>
     screen
@@ -220,7 +219,7 @@ test('when the event after the answer fails the slide stays and "忽略" moves o
   await press('允许');
   expect(error).toHaveBeenCalledWith(new Error('analytics down'));
   expect(currentPage()).toBe('第1页，共3页');
-  expect(screen.getByRole('button', { name: '允许' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '允许' })).toBeOnTheScreen();
 
   await press('忽略');
   await comeToRest();
@@ -237,10 +236,9 @@ test('a second tap while the prompt is open neither asks nor advances twice', as
   await firstLaunch();
   // A press waits for the promise its handler returns, which here waits for the prompt's answer:
   // the first tap calls the button's own handler and leaves that promise for later.
-  const allow = findDrawn((node) => node.type === Button && node.props.children === '允许')[0];
   let firstTap: unknown;
   await act(() => {
-    firstTap = allow.props.onPress();
+    firstTap = pressWithoutWaiting(screen.getByRole('button', { name: '允许' }));
   });
   await waitFor(() => expect(location.requestForegroundPermission).toHaveBeenCalled());
   await fireEvent.press(screen.getByRole('button', { name: '允许' }));

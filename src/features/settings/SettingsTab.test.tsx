@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 import type { TestInstance } from 'test-renderer';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useUnitConfigContext } from '@/context/UnitConfigContext';
@@ -18,7 +18,7 @@ import { schemesFromSeed } from '@/ui/materialSchemeGenerator';
 import { Toaster } from '@/ui/Toaster';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { PrefUtils } from '@/utils/prefUtils';
-import { drawn } from '@/testing/drawn';
+import { systemBack } from '@/testing/hostTree';
 
 jest.mock('@/platform/push', () => jest.requireActual('@/testing/pushService'));
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
@@ -143,11 +143,11 @@ describe('the rows', () => {
       expect.stringMatching(/^清除缓存 已保存的内容，离线时也能阅读 [1-9]\d* KB$/),
       '点评我们',
     ]);
-    expect(screen.getByText('选择您喜好的界面主题色')).toBeTruthy();
-    expect(screen.getByLabelText('当前版本 1.0.0')).toBeTruthy();
-    expect(screen.getByTestId('news-ads-item')).toBeTruthy();
+    expect(screen.getByText('选择您喜好的界面主题色')).toBeOnTheScreen();
+    expect(screen.getByLabelText('当前版本 1.0.0')).toBeOnTheScreen();
+    expect(screen.getByTestId('news-ads-item')).toBeOnTheScreen();
     await fireEvent.press(row('界面主题'));
-    expect(await screen.findByRole('header', { name: '选择界面主题' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: '选择界面主题' })).toBeOnTheScreen();
     expect(optionNames(screen.getAllByRole('radio'))).toEqual([
       '紫罗兰',
       '英雄红',
@@ -169,7 +169,7 @@ describe('the rows', () => {
   ])('%s opens "%s" with its options on a fresh install', async (title, heading, options, mark) => {
     await openSettings();
     await fireEvent.press(row(title));
-    expect(await screen.findByRole('header', { name: heading })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: heading })).toBeOnTheScreen();
     expect(optionNames(screen.getAllByRole('radio'))).toEqual(options);
     expect(checkedOptions()).toEqual([mark]);
   });
@@ -179,7 +179,7 @@ describe('the rows', () => {
     backend = installDevBackend({ disabledFeatures: ['RateMyApp'] });
     await openSettings();
     expect(screen.queryByRole('button', { name: '点评我们' })).toBeNull();
-    expect(screen.getByTestId('news-ads-item')).toBeTruthy();
+    expect(screen.getByTestId('news-ads-item')).toBeOnTheScreen();
   });
 
   test('without an explore banner unit the last row is empty', async () => {
@@ -189,7 +189,7 @@ describe('the rows', () => {
       { name: 'InAppAds', enabled: true, data: { android: { newsbanner: { adUnitId: 'x' } } } },
     ]);
     await openSettings();
-    expect(screen.getByRole('button', { name: '点评我们' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '点评我们' })).toBeOnTheScreen();
     expect(screen.queryByTestId('news-ads-item')).toBeNull();
   });
 
@@ -294,7 +294,7 @@ describe('a choice', () => {
       expect(checkedOptions()).toEqual([option]);
       await fireEvent.press(screen.getByRole('radio', { name: option }));
       await showOtherTab();
-      expect(screen.getByText(elsewhere)).toBeTruthy();
+      expect(screen.getByText(elsewhere)).toBeOnTheScreen();
     },
   );
 
@@ -324,7 +324,7 @@ describe('a choice', () => {
     await waitFor(() => expect(error).toHaveBeenCalledWith(new Error('store full')));
     expect(rowValue('夜间模式')).toBe('夜间模式');
     await showOtherTab();
-    expect(screen.getByText(/^theme dark/)).toBeTruthy();
+    expect(screen.getByText(/^theme dark/)).toBeOnTheScreen();
   });
 
   test.each([
@@ -336,7 +336,7 @@ describe('a choice', () => {
         ),
     ],
     // Android's back reaches a modal window as its close request.
-    ['the system back', async () => await act(() => drawn(Modal).props.onRequestClose())],
+    ['the system back', systemBack],
     ['its 取消', async () => await fireEvent.press(screen.getByRole('button', { name: '取消' }))],
   ])('%s closes the dialog without a change', async (_, close) => {
     await openSettings();
@@ -399,7 +399,7 @@ describe('stored values that are none of the options', () => {
   test('"darkmode" "purple" draws the dark theme, as the theme holder reads it', async () => {
     await openSettings({ darkmode: 'purple' });
     await showOtherTab();
-    expect(screen.getByText(/^theme dark/)).toBeTruthy();
+    expect(screen.getByText(/^theme dark/)).toBeOnTheScreen();
   });
 });
 

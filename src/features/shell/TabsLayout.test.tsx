@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { FeatureProvider } from '@/context/FeatureContext';
-import { findDrawn } from '@/testing/drawn';
+import { hostsOfType } from '@/testing/hostTree';
 
 import { MaterialTabBar } from './TabsLayout';
 
@@ -42,10 +42,8 @@ async function renderBar(prevented: boolean) {
     </PaperProvider>,
   );
   // The bar takes presses only once it has been laid out.
-  const bar = findDrawn((node) => typeof node.props.onLayout === 'function')[0];
-  await act(() =>
-    bar.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } } }),
-  );
+  const [bar] = hostsOfType('View').filter((view) => typeof view.props.onLayout === 'function');
+  await fireEvent.layout(bar, { x: 0, y: 0, width: 412, height: 80 });
   return navigation;
 }
 

@@ -3,10 +3,10 @@ import path from 'node:path';
 import { router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
-import { findDrawn } from '@/testing/drawn';
+import { hostsOfType } from '@/testing/hostTree';
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
@@ -34,7 +34,7 @@ afterEach(() => backend.restore());
  * below first, so it is the last one drawn.
  */
 function topScrollEnd(): number | undefined {
-  const vertical = findDrawn((node) => node.type === ScrollView && !node.props.horizontal);
+  const vertical = hostsOfType('RCTScrollView').filter((node) => !node.props.horizontal);
   const top = vertical.at(-1);
   if (!top) return undefined;
   const style = StyleSheet.flatten(top.props.contentContainerStyle) ?? {};

@@ -75,10 +75,10 @@ function historyStack(state: unknown): string[] {
 describe('headers', () => {
   test('without a city the news header reads 【澜阅坊】 over the date, with no weather button', async () => {
     await renderRouter(APP_DIR, { initialUrl: '/news' });
-    expect(await screen.findByText('【澜阅坊】')).toBeTruthy();
+    expect(await screen.findByText('【澜阅坊】')).toBeOnTheScreen();
     expect(
       screen.getByText(/^公历 \d{4}年\d{1,2}月\d{1,2}日【星期[日一二三四五六]】$/),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.queryByText(/°F$/)).toBeNull();
   });
 
@@ -90,7 +90,7 @@ describe('headers', () => {
         initialUrl: '/news',
       },
     );
-    expect(await screen.findByText('杭州市')).toBeTruthy();
+    expect(await screen.findByText('杭州市')).toBeOnTheScreen();
     await fireEvent.press(await screen.findByText('70 °F'));
     await waitFor(() => expect(view.getPathname()).toBe('/weather'));
     expect(track).toHaveBeenCalledWith('weather_select', {});
@@ -106,9 +106,9 @@ describe('headers', () => {
 
   test('the history header shows today without the year', async () => {
     await renderRouter(APP_DIR, { initialUrl: '/history' });
-    expect(await screen.findByText('历史上的今天')).toBeTruthy();
+    expect(await screen.findByText('历史上的今天')).toBeOnTheScreen();
     const today = new Date();
-    expect(screen.getByText(`${today.getMonth() + 1}月${today.getDate()}日`)).toBeTruthy();
+    expect(screen.getByText(`${today.getMonth() + 1}月${today.getDate()}日`)).toBeOnTheScreen();
   });
 
   test('the back icon of a history entry sends history_back and returns to the timeline', async () => {
@@ -152,7 +152,7 @@ describe('a history entry with no timeline below goes back to the timeline', () 
       'a notification tapped on another tab',
       async () => {
         const view = await renderRouter(APP_DIR, { initialUrl: '/settings' });
-        expect(await screen.findByText('设置')).toBeTruthy();
+        expect(await screen.findByText('设置')).toBeOnTheScreen();
         await act(() => openNotificationTarget({ kind: 'history', itemId }));
         return view;
       },
@@ -165,7 +165,7 @@ describe('a history entry with no timeline below goes back to the timeline', () 
     await fireEvent.press(await screen.findByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/history'));
     expect(historyStack(view.getRouterState())).toEqual(['index']);
-    expect(await screen.findByText('历史上的今天')).toBeTruthy();
+    expect(await screen.findByText('历史上的今天')).toBeOnTheScreen();
     expect(track).toHaveBeenCalledWith('history_back', {});
   });
 });
@@ -177,7 +177,7 @@ describe('notification taps', () => {
     [{ kind: 'nasa' } as const, '/nasa', {}],
   ])('%j opens %s', async (target, pathname, params) => {
     const view = await renderRouter(APP_DIR, { initialUrl: '/settings' });
-    expect(await screen.findByText('设置')).toBeTruthy();
+    expect(await screen.findByText('设置')).toBeOnTheScreen();
     await act(() => openNotificationTarget(target));
     await waitFor(() => expect(view.getPathname()).toBe(decodeURIComponent(pathname)));
     expect(view.getSearchParams()).toEqual(params);

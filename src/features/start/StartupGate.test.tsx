@@ -78,7 +78,7 @@ describe('every entry runs the start-up first', () => {
     backend = installDevBackend();
     store.set('is_onboard', 'true');
     const view = await open('/news/1');
-    expect(await screen.findByText('article 1')).toBeTruthy();
+    expect(await screen.findByText('article 1')).toBeOnTheScreen();
     await waitFor(() =>
       expect(backend.requests.map((request) => request.path)).toEqual([
         '/api/v1/features',
@@ -131,7 +131,7 @@ describe('every entry runs the start-up first', () => {
       store.set('is_onboard', 'true');
       if (clock === 'running') store.set('newsupdatetime', String(Date.now() + 3_600_000));
       const view = await open('/');
-      expect(await screen.findByTestId('headline-item')).toBeTruthy();
+      expect(await screen.findByTestId('headline-item')).toBeOnTheScreen();
       const apiPaths = () =>
         backend.requests
           .map((request) => request.path)
@@ -161,9 +161,9 @@ describe('every entry runs the start-up first', () => {
     });
     await open('/settings');
     await waitFor(() => expect(global.fetch).toHaveBeenCalledTimes(1));
-    expect(screen.getByLabelText('正在加载')).toBeTruthy();
+    expect(screen.getByLabelText('正在加载')).toBeOnTheScreen();
     expect(screen.queryByText(/"dark"/)).toBeNull();
     release();
-    expect(await screen.findByText(/"dark"/)).toBeTruthy();
+    expect(await screen.findByText(/"dark"/)).toBeOnTheScreen();
   });
 });

@@ -86,9 +86,9 @@ describe('the forecast detail', () => {
   it('shows a day as received and follows the unit settings', async () => {
     const day = { ...forecastDays[0], maxtemp_f: -3.5, avghumidity: 78, daily_chance_of_snow: 0 };
     await openDetail(queryOf(forecastParams(day)));
-    expect(await screen.findByRole('header', { name: '明天 5月3日' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: '明天 5月3日' })).toBeOnTheScreen();
     expect(animation()).toMatch(/^shower_rain_/);
-    expect(screen.getByLabelText('最高温度 -3.5° 最低温度 64.8°')).toBeTruthy();
+    expect(screen.getByLabelText('最高温度 -3.5° 最低温度 64.8°')).toBeOnTheScreen();
     expect(cellTexts()).toEqual([
       '最大风速(mph) 12.3',
       '平均湿度 78%',
@@ -101,15 +101,15 @@ describe('the forecast detail', () => {
     ]);
 
     await fireEvent.press(screen.getByText('切换单位'));
-    expect(screen.getByLabelText('最高温度 25.2° 最低温度 18.2°')).toBeTruthy();
+    expect(screen.getByLabelText('最高温度 25.2° 最低温度 18.2°')).toBeOnTheScreen();
     expect(cellTexts()[0]).toBe('最大风速(kph) 19.8');
   });
 
   it('shows "-" for every missing parameter and the Clear animation', async () => {
     await openDetail('');
-    expect(await screen.findByRole('header', { name: '-' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: '-' })).toBeOnTheScreen();
     expect(animation()).toMatch(/^clear_/);
-    expect(screen.getByLabelText('最高温度 -° 最低温度 -°')).toBeTruthy();
+    expect(screen.getByLabelText('最高温度 -° 最低温度 -°')).toBeOnTheScreen();
     expect(cellTexts()).toEqual([
       '最大风速(mph) -',
       '平均湿度 -',
@@ -140,6 +140,6 @@ describe('the forecast detail', () => {
     ['a text', '下周', '下周'],
   ])('a date of %s is titled as the reader names it', async (_case, date, title) => {
     await openDetail(queryOf({ date }));
-    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
   });
 });

@@ -83,10 +83,10 @@ describe('the weather sheet', () => {
   it('shows the city, the current weather and the forecast, and follows the unit settings', async () => {
     cache({ city: '上海', region: '上海市', expire: NOW + HALF_HOUR });
     await openSheet();
-    expect(await screen.findByText('上海')).toBeTruthy();
-    expect(screen.getByText('公历 2024年5月3日【星期五】')).toBeTruthy();
+    expect(await screen.findByText('上海')).toBeOnTheScreen();
+    expect(screen.getByText('公历 2024年5月3日【星期五】')).toBeOnTheScreen();
     await waitFor(() => expect(temperature()).toBe('当前温度 72°F'));
-    expect(screen.getByText('局部多云')).toBeTruthy();
+    expect(screen.getByText('局部多云')).toBeOnTheScreen();
     expect([value('紫外线指数'), value('湿度'), value('风速'), value('体感温度')]).toEqual([
       '5',
       '64',
@@ -95,30 +95,30 @@ describe('the weather sheet', () => {
     ]);
     // The days as a reader names them, seen from Friday 3 May.
     for (const day of ['今天 5月3日', '明天 5月4日', '周日 5月5日']) {
-      expect(screen.getByText(day)).toBeTruthy();
+      expect(screen.getByText(day)).toBeOnTheScreen();
     }
-    expect(screen.getByText('77.4°')).toBeTruthy();
-    expect(screen.getByText(' 64.8°')).toBeTruthy();
+    expect(screen.getByText('77.4°')).toBeOnTheScreen();
+    expect(screen.getByText(' 64.8°')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByText('切换单位'));
     expect(temperature()).toBe('当前温度 22°C');
     expect([value('风速'), value('体感温度')]).toEqual(['13kph', '22°C']);
-    expect(screen.getByText('25.2°')).toBeTruthy();
-    expect(screen.getByText(' 18.2°')).toBeTruthy();
+    expect(screen.getByText('25.2°')).toBeOnTheScreen();
+    expect(screen.getByText(' 18.2°')).toBeOnTheScreen();
   });
 
   it('without weather says what to do, with no condition animation, and leads to the picker', async () => {
     const view = await openSheet();
-    expect(await screen.findByRole('header', { name: '未选择城市' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: '未选择城市' })).toBeOnTheScreen();
     expect(screen.queryByText('-')).toBeNull();
-    expect(await screen.findByText('还没有选择城市')).toBeTruthy();
+    expect(await screen.findByText('还没有选择城市')).toBeOnTheScreen();
     expect(screen.queryByLabelText(/^当前温度/)).toBeNull();
     expect(screen.queryByLabelText(/^紫外线指数 /)).toBeNull();
     expect(screen.queryByTestId('weather-icon')).toBeNull();
     await fireEvent.press(screen.getByText('辅助定位'));
     await waitFor(() => expect(view.getPathname()).toBe('/location'));
     // Opened to locate, the picker asks to confirm at once.
-    expect(await screen.findByText('确认辅助定位您当前的位置')).toBeTruthy();
+    expect(await screen.findByText('确认辅助定位您当前的位置')).toBeOnTheScreen();
   });
 
   it('with a city but no weather says the weather could not be had', async () => {
@@ -128,8 +128,8 @@ describe('the weather sheet', () => {
     );
     backend.replyJson(503, { error: 'busy' });
     const view = await openSheet();
-    expect(await screen.findByText('暂无天气')).toBeTruthy();
-    expect(screen.getByText(/^暂时无法获取上海的天气/)).toBeTruthy();
+    expect(await screen.findByText('暂无天气')).toBeOnTheScreen();
+    expect(screen.getByText(/^暂时无法获取上海的天气/)).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('选择城市'));
     await waitFor(() => expect(view.getPathname()).toBe('/location'));
   });
@@ -151,9 +151,9 @@ describe('the weather sheet', () => {
     await openSheet();
     await waitFor(() => expect(weatherRequests()).toHaveLength(1));
     // No temperature to show: what to do instead, and the days that could be read.
-    expect(await screen.findByText('暂无天气')).toBeTruthy();
-    expect(screen.getByText('晴')).toBeTruthy();
-    expect(screen.getByText('80°')).toBeTruthy();
+    expect(await screen.findByText('暂无天气')).toBeOnTheScreen();
+    expect(screen.getByText('晴')).toBeOnTheScreen();
+    expect(screen.getByText('80°')).toBeOnTheScreen();
     // Each row's highest and lowest temperature.
     expect(screen.getAllByText(/°$/).map((text) => text.props.children)).toEqual([
       '80°',
@@ -209,7 +209,7 @@ describe('the weather sheet', () => {
       await openSheet();
       await waitFor(() => expect(weatherRequests().length).toBeGreaterThan(0));
       await waitFor(() => expect(temperature()).toBe('当前温度 72°F'));
-      if (mark) expect(await screen.findByText(mark)).toBeTruthy();
+      if (mark) expect(await screen.findByText(mark)).toBeOnTheScreen();
       else {
         await act(async () => {
           await jest.advanceTimersByTimeAsync(1000);
@@ -252,7 +252,7 @@ describe('the weather sheet', () => {
       maxtemp_f: '80.1',
       daily_chance_of_snow: '0',
     });
-    expect(screen.getByText('满月（Full Moon）')).toBeTruthy();
+    expect(screen.getByText('满月（Full Moon）')).toBeOnTheScreen();
     await fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
     await waitFor(() => expect(view.getPathname()).toBe('/weather'));
     expect(track).toHaveBeenCalledWith('weather_forecast_closed', {});
@@ -262,6 +262,6 @@ describe('the weather sheet', () => {
     const view = await openSheet();
     await fireEvent.press(await screen.findByLabelText('选择城市'));
     await waitFor(() => expect(view.getPathname()).toBe('/location'));
-    expect(await screen.findByText('选择位置')).toBeTruthy();
+    expect(await screen.findByText('选择位置')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 
-import { findDrawn, fireDrawn } from '@/testing/drawn';
+import { pictures, shownSource } from '@/testing/hostTree';
 
 import { HISTORY_PLACEHOLDER } from '../historyAssets';
 import { HistoryPageHeadlineItem, type HeadlineEntry } from './HistoryPageHeadlineItem';
@@ -8,13 +8,16 @@ import { HistoryPageHeadlineItem, type HeadlineEntry } from './HistoryPageHeadli
 const entry = (id: string, image?: string): HeadlineEntry =>
   ({ _id: id, type: 'event', text: `事件${id}`, year: 1990, image }) as HeadlineEntry;
 
-/** The slides' picture sources, in slide order. */
+/** The sources the slides' pictures show, in slide order. */
 function sources(): unknown[] {
-  return findDrawn(
-    (node) =>
-      typeof node.type !== 'string' && node.props.contentFit === 'cover' && 'source' in node.props,
-  ).map((node) => node.props.source);
+  return pictures().map(shownSource);
 }
+
+/** The drawn picture that shows `uri`. */
+const pictureOf = (uri: string) => pictures().find((picture) => shownSource(picture).uri === uri)!;
+
+const isPlaceholder = (source: unknown) =>
+  JSON.stringify(source) === JSON.stringify(HISTORY_PLACEHOLDER);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -32,10 +35,9 @@ test('the other slides show the placeholder until the first slide has drawn its 
   expect(sources()).not.toContainEqual(second);
   expect(sources()).toContainEqual(HISTORY_PLACEHOLDER);
 
-  const firstImage = findDrawn(
-    (node) => typeof node.type !== 'string' && node.props.source?.uri === first.uri,
-  )[0];
-  await fireDrawn(firstImage, 'load', { source: { url: first.uri, width: 600, height: 800 } });
+  await fireEvent(pictureOf(first.uri), 'load', {
+    nativeEvent: { source: { url: first.uri, width: 600, height: 800 } },
+  });
   await act(() => {
     jest.advanceTimersByTime(50);
   });
@@ -52,12 +54,9 @@ test('a picture that does not load gives its slide the placeholder back', async 
   const uri = 'https://p.test/1.png';
   const showing = () => sources().filter((source) => JSON.stringify(source).includes(uri)).length;
   const before = showing();
-  const placeholders = () => sources().filter((source) => source === HISTORY_PLACEHOLDER).length;
+  const placeholders = () => sources().filter(isPlaceholder).length;
   const placeholdersBefore = placeholders();
-  const picture = findDrawn(
-    (node) => typeof node.type !== 'string' && node.props.source?.uri === uri,
-  )[0];
-  await fireDrawn(picture, 'error', { error: 'offline' });
+  await fireEvent(pictureOf(uri), 'error', { nativeEvent: { error: 'offline' } });
   // The slide that failed (the looping carousel draws copies of it) shows the placeholder.
   expect(showing()).toBeLessThan(before);
   expect(placeholders()).toBeGreaterThan(placeholdersBefore);

@@ -54,12 +54,12 @@ describe('the texts of a row', () => {
     ],
   ])('an article %s', async (_name, fields, text) => {
     await showRow(article(fields));
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   it('shows no date text without a date, and a read count of 0 as " 0次"', async () => {
     await showRow(article({ readCount: 0 }));
-    expect(screen.getByText(' 0次')).toBeTruthy();
+    expect(screen.getByText(' 0次')).toBeOnTheScreen();
     expect(screen.queryByText(/前$|^[上下]午/)).toBeNull();
   });
 
@@ -99,7 +99,7 @@ describe('tapping', () => {
     const track = jest.spyOn(AnalyticsService, 'track');
     const view = await showRow(article({ id }), which);
     await fireEvent.press(screen.getByRole('button', { name: /春季茶叶开采/ }));
-    expect(await screen.findByText('article page')).toBeTruthy();
+    expect(await screen.findByText('article page')).toBeOnTheScreen();
     await waitFor(() => expect(track).toHaveBeenCalledWith(event, { id: String(id) }));
     // The whole id, "/" and "?" included, arrives as the one route parameter.
     expect(view.getSearchParams()).toEqual({ id: String(id) });

@@ -38,7 +38,7 @@ test('with the privacy row, every row of the settings is drawn once, and stays s
   await act(() => router.navigate('/settings'));
   await screen.findByText('隐私设置');
   // The saved size arrives after the first draw and redraws the list.
-  await waitFor(() => expect(screen.getByText(/^[1-9]\d* KB$/)).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(/^[1-9]\d* KB$/)).toBeOnTheScreen());
 
   const titles = ['界面主题', '夜间模式', '温度单位', '长度单位', '清除缓存', '隐私设置'];
   for (const title of titles) {
