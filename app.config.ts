@@ -98,9 +98,9 @@ const config: ExpoConfig = {
     description: '澜阅坊：每日华语资讯、天文奇观与历史上的今天。',
   },
   plugins: [
-    // Every route in the start bundle: Expo Router 59 makes the browser's routes lazy by default,
-    // which slowed the first screen, flashed a light page in night mode, and left a reader who
-    // went offline unable to open a screen whose chunk had not been fetched yet.
+    // Every route in the start bundle: Expo Router 58 and later make the browser's routes lazy by
+    // default, which slowed the first screen, flashed a light page in night mode, and left a
+    // reader who went offline unable to open a screen whose chunk had not been fetched yet.
     ['expo-router', { asyncRoutes: false }],
     'expo-secure-store',
     [
