@@ -214,11 +214,14 @@ const STOPS: Stop[] = [
     screen: 'weather',
     reach: async (page) => {
       // A place chosen a minute ago, with no weather yet: the sheet asks for its weather.
-      await page.evaluate(() =>
-        localStorage.setItem(
-          'locationCache',
-          JSON.stringify({ city: '杭州', region: '浙江省', expire: now() + 29 * 60_000 }),
-        ),
+      // The run's clock is read here: the page has no `now` of its own.
+      await page.evaluate(
+        (expire) =>
+          localStorage.setItem(
+            'locationCache',
+            JSON.stringify({ city: '杭州', region: '浙江省', expire }),
+          ),
+        now() + 29 * 60_000,
       );
       await page.goto(`${appUrl}/weather`);
       await page.getByRole('heading', { name: '杭州' }).waitFor();
