@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl, openPhone, screenshot, setUpBrowser } from './support';
+import { analyticsUrl, appUrl, openPhone, screenshot, setUpBrowser } from './support';
 
 setUpBrowser();
 
-// The build sends its product-analytics events to the development backend's stand-in host.
-const analyticsUrl = process.env.E2E_ANALYTICS_URL ?? 'http://127.0.0.1:3001/analytics';
 const TITLE = '国产大模型迎来新一轮升级，AI助手开始走进更多家庭';
 
 interface Received {
