@@ -112,6 +112,26 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [noReactNavigation] }] },
   },
   {
+    // A function a reader can hold in mind: a long screen's concerns go to hooks and widgets.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 100, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // Being split now: this list goes once they are.
+    files: [
+      'src/ui/usePagedList.ts',
+      'src/ui/useLoad.ts',
+      'src/features/location/**',
+      'src/features/weather/WeatherScreen.tsx',
+      'src/services/weatherServices.ts',
+      'src/context/WeatherContext.tsx',
+    ],
+    rules: { 'max-lines-per-function': 'off' },
+  },
+  {
     // Tests may drive a layer through the layers above it; src/testing serves them.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { appUrl, backendUrl, dayString, now, openPhone, screenshot, setUpBrowser } from './support';
+import { appUrl, backendUrl, dayString, openPhone, screenshot, setUpBrowser } from './support';
 
 setUpBrowser();
 
@@ -168,7 +168,7 @@ const STOPS: Stop[] = [
       await page.getByText('请选择您想探索的起始日期', { exact: true }).waitFor();
       const [year, month, day] = dayString(1).split('-').map(Number);
       if (month !== Number(today().split('-')[1])) {
-        await page.getByRole('button', { name: /上个月|Previous/ }).click();
+        await page.getByRole('button', { name: '上一个' }).click();
       }
       await page
         .getByRole('button', { name: new RegExp(`${year}年${month}月${day}日|^${day}$`) })
@@ -214,14 +214,11 @@ const STOPS: Stop[] = [
     screen: 'weather',
     reach: async (page) => {
       // A place chosen a minute ago, with no weather yet: the sheet asks for its weather.
-      // The run's clock is read here: the page has no `now` of its own.
-      await page.evaluate(
-        (expire) =>
-          localStorage.setItem(
-            'locationCache',
-            JSON.stringify({ city: '杭州', region: '浙江省', expire }),
-          ),
-        now() + 29 * 60_000,
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'locationCache',
+          JSON.stringify({ city: '杭州', region: '浙江省', expire: Date.now() + 29 * 60_000 }),
+        ),
       );
       await page.goto(`${appUrl}/weather`);
       await page.getByRole('heading', { name: '杭州' }).waitFor();

@@ -42,7 +42,7 @@ test("a reader's ordinary walk prints no warning and no error", async () => {
     if (ready) await page.getByTestId(ready).first().waitFor();
     // Long enough for the position, the weather and the review to have had their turn.
     await page.waitForTimeout(2500);
-    if (path === '/news/999999') await page.getByText('重试刷新').waitFor();
+    if (path === '/news/999999') await page.getByText('这篇内容不存在或已被删除').waitFor();
   }
   assert.deepEqual(printed, []);
   assert.deepEqual(pageErrors, []);

@@ -51,15 +51,28 @@ async function openPicker(page: Page): Promise<void> {
 /** The open picker's month title, which also opens its year list. */
 const monthHeader = (page: Page) => page.getByRole('button', { name: /^\d{4}年\d{1,2}月$/ });
 
-/** In the open picker: goes to a month through the year list and the month arrows. */
-async function showMonth(page: Page, year: number, month: number): Promise<void> {
-  const header = monthHeader(page);
-  await header.click();
+/** The picker's month title as [year, month]. */
+async function shownMonth(page: Page): Promise<[number, number]> {
+  const shown = ((await monthHeader(page).textContent()) ?? '').match(/^(\d{4})年(\d{1,2})月/);
+  assert.ok(shown, 'the picker shows no month');
+  return [Number(shown[1]), Number(shown[2])];
+}
+
+/** In the open picker: picks a year in the year list (the picker then shows one of its months). */
+async function pickYear(page: Page, year: number): Promise<void> {
+  await monthHeader(page).click();
   await page.getByRole('button', { name: String(year), exact: true }).click();
+  await page.waitForFunction((wanted) => document.body.innerText.includes(`${wanted}年`), year);
+}
+
+/** In the open picker: goes to a month through the year list, then the arrows towards it. */
+async function showMonth(page: Page, year: number, month: number): Promise<void> {
+  await pickYear(page, year);
   for (let i = 0; i < 12; i += 1) {
-    const shown = (await header.textContent()) ?? '';
-    if (shown.startsWith(`${year}年${month}月`)) return;
-    await page.getByRole('button', { name: '上一个' }).click();
+    const [shownYear, shownMonthNumber] = await shownMonth(page);
+    const ahead = year * 12 + month - (shownYear * 12 + shownMonthNumber);
+    if (ahead === 0) return;
+    await page.getByRole('button', { name: ahead > 0 ? '下一个' : '上一个' }).click();
     await page.waitForTimeout(150);
   }
   throw new Error(`month ${year}-${month} not reached`);
@@ -103,11 +116,11 @@ test('a reader browses the pictures of the day, picks a start day, jumps back an
   await screenshot(page, 'explore-picker-years');
   await page.getByRole('button', { name: String(year), exact: true }).click();
   await monthHeader(page).waitFor();
-  const [pickYear, pickMonth] = month === 1 ? [year - 1, 12] : [year, month - 1];
-  await page.getByRole('button', { name: '上一个' }).click();
-  await day(page, pickYear, pickMonth, 1).click();
+  const [pickedYear, pickMonth] = month === 1 ? [year - 1, 12] : [year, month - 1];
+  await showMonth(page, pickedYear, pickMonth);
+  await day(page, pickedYear, pickMonth, 1).click();
   await page.getByRole('button', { name: '确认' }).click();
-  const picked = `${pickYear}-${String(pickMonth).padStart(2, '0')}-01`;
+  const picked = `${pickedYear}-${String(pickMonth).padStart(2, '0')}-01`;
   await page.getByText(startLine(picked)).waitFor();
   await page.getByText(picked, { exact: true }).waitFor();
   assert.equal(await firstCardDate(page), picked);
@@ -165,11 +178,12 @@ test('a reader browses the pictures of the day, picks a start day, jumps back an
   await page.waitForURL('**/nasa');
   await page.getByText('探索浩瀚星空 · 启迪心灵之旅').waitFor();
 
-  // A link to a day the backend does not have: the retry button and a way out.
+  // A link to a day the backend does not have: said so, and a way out instead of a retry.
   await page.goto(`${appUrl}/nasa/nasaDetails?date=2015-06-15`);
-  await page.getByText('重试刷新').waitFor();
+  await page.getByText('这一天没有星际奇观内容').waitFor();
+  await page.getByRole('button', { name: '返回上一页', exact: true }).waitFor();
   await screenshot(page, 'explore-detail-failed');
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回', exact: true }).click();
   await page.waitForURL('**/nasa');
   await page.getByText('阅读全文›').first().waitFor();
 
@@ -212,7 +226,12 @@ test('west of UTC the picker starts on the earliest explore day itself', async (
   );
   await openExplore(page);
   await openPicker(page);
-  // The development backend's earliest explore day is 2015-06-16.
+  // The development backend's earliest explore day is 2015-06-16. Picking 2015 in the year list
+  // keeps the month shown (this month, west of UTC), or shows June where that month of 2015 has
+  // no day to choose.
+  const [, thisMonth] = dayString(0, 'America/Los_Angeles').split('-').map(Number);
+  await pickYear(page, 2015);
+  assert.deepEqual(await shownMonth(page), [2015, Math.max(thisMonth, 6)]);
   await showMonth(page, 2015, 6);
   assert.equal(await day(page, 2015, 6, 15).getAttribute('aria-disabled'), 'true');
   assert.notEqual(await day(page, 2015, 6, 16).getAttribute('aria-disabled'), 'true');

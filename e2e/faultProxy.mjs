@@ -4,7 +4,7 @@
 //   PUT /mode/<mode>   pass | stalled | refusing | slow | garbage
 //   GET /mode          the mode in force
 // pass      forwards every request as it is
-// stalled   accepts every request and never answers it
+// stalled   accepts every request and never answers it (until the mode changes: then it drops them)
 // refusing  stops listening and drops open connections, so connecting is refused
 // slow      forwards every request after SLOW_MS (a CORS preflight at once: an edge answers those,
 //           and the app on a phone sends none)
@@ -30,6 +30,8 @@ export async function startFaultProxy({ target, port, controlPort, host = '127.0
   const upstream = new URL(target);
   let mode = 'pass';
   const sockets = new Set();
+  // Connections holding a request that the stall left unanswered.
+  const stalled = new Set();
 
   function forward(req, res) {
     const outgoing = forwardRequest(
@@ -65,6 +67,8 @@ export async function startFaultProxy({ target, port, controlPort, host = '127.0
       case 'stalled':
         // Read the request and leave it without an answer.
         req.resume();
+        stalled.add(req.socket);
+        req.socket.once('close', () => stalled.delete(req.socket));
         return;
       case 'slow':
         if (req.method === 'OPTIONS') forward(req, res);
@@ -100,6 +104,13 @@ export async function startFaultProxy({ target, port, controlPort, host = '127.0
   async function setMode(next) {
     if (!MODES.includes(next)) throw new Error(`no such mode: ${next}`);
     if (next === mode) return;
+    // A stalled backend that recovers (a restart) drops what it never answered. The browser
+    // leaves a stalled CORS preflight open after the page gave up on its request, and six of
+    // them would hold every connection to this host for minutes.
+    if (mode === 'stalled') {
+      for (const socket of stalled) socket.destroy();
+      stalled.clear();
+    }
     if (next === 'refusing') await stopListening();
     else if (mode === 'refusing') await listen();
     mode = next;

@@ -87,6 +87,16 @@ for (const scheme of ['light', 'dark'] as const) {
 
     await field.fill('没有这个词的新闻');
     await page.getByTestId('nothing-found').waitFor();
+    // The picture says nothing was found in words too, shown under it, not for screen readers only.
+    const words = page.getByTestId('nothing-found').getByText('没有找到相关资讯', { exact: true });
+    await words.waitFor();
+    const picture = await page.getByTestId('nothing-found').locator('img').boundingBox();
+    const wordsBox = await words.boundingBox();
+    assert.ok(
+      picture && wordsBox && wordsBox.y >= picture.y + picture.height - 1,
+      'words not under the picture',
+    );
+    assert.equal(await page.getByRole('img', { name: '没有找到相关资讯' }).count(), 0);
     await page.waitForTimeout(300);
     await screenshot(page, `news-search-nothing-${scheme}`);
 

@@ -68,16 +68,25 @@ export interface PhonePage {
   pageErrors: Error[];
 }
 
-/** A fresh phone-sized page, with the given preferences already in its local storage. */
+/**
+ * A fresh phone-sized page, with the given preferences already in its local storage; the device's
+ * own appearance is light unless `colorScheme` says otherwise.
+ */
 export async function openPhone(
   prefs: Record<string, string> = {},
   {
     timezoneId = 'Asia/Shanghai',
     viewport = { width: 412, height: 860 },
-  }: { timezoneId?: string; viewport?: { width: number; height: number } } = {},
+    colorScheme = 'light',
+  }: {
+    timezoneId?: string;
+    viewport?: { width: number; height: number };
+    colorScheme?: 'light' | 'dark';
+  } = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport,
+    colorScheme,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

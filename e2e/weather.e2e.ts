@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, backendUrl, openPhone, screenshot, setUpBrowser } from './support';
+import { appUrl, backendUrl, dayString, now, openPhone, screenshot, setUpBrowser } from './support';
 
 setUpBrowser();
 
@@ -35,6 +35,11 @@ const DAY_LABEL = /^(今天|明天|周[日一二三四五六]) \d{1,2}月\d{1,2}
  */
 function headerButtonShown(page: Page, name: string | RegExp) {
   return page.getByRole('button', { name }).and(page.locator(':not([inert] *)'));
+}
+
+/** The picture of a search that found nothing. */
+function nothingFoundPicture(page: Page) {
+  return page.locator('img[src*="nothing-found"]');
 }
 
 /** The forecast days as the rows show them. */
@@ -91,6 +96,8 @@ test('a reader reads the weather of a stored city, a forecast day, and picks ano
   await page.getByRole('button', { name: '选择城市' }).click();
   await page.waitForURL('**/location');
   await page.getByText('请输入英文城市名称进行搜索').waitFor();
+  // Nothing was looked for yet: the hint alone, no "nothing found" picture.
+  assert.equal(await nothingFoundPicture(page).count(), 0);
   await screenshot(page, 'location-picker-empty');
   await page.getByRole('textbox', { name: FIELD }).fill('Suzhou');
   await page.getByText('江苏省').waitFor();
@@ -145,6 +152,9 @@ for (const { scheme, position } of [
     await page.goto(`${appUrl}/weather`);
     await page.getByText('还没有选择城市').waitFor();
     await page.getByText('选择一个城市，或用辅助定位找到您所在的城市，即可查看天气。').waitFor();
+    // The title says that no city is chosen, rather than a placeholder.
+    await page.getByRole('heading', { name: '未选择城市' }).waitFor();
+    assert.equal(await page.getByText('-', { exact: true }).count(), 0);
     assert.equal(await page.getByLabel(/^当前温度/).count(), 0);
     assert.equal(await page.getByTestId('weather-icon-box').count(), 0);
     assert.equal(await page.getByText('°', { exact: true }).count(), 0);
@@ -280,7 +290,162 @@ test('in dark mode with °C stored the sheet and the detail use Celsius and kph'
   await page.getByRole('button', { name: '选择城市' }).click();
   await page.getByRole('textbox', { name: FIELD }).fill('Nowhere');
   await page.getByText('没有找到匹配的城市').waitFor();
+  await nothingFoundPicture(page).waitFor();
   await screenshot(page, 'location-picker-nothing-found-dark');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('a weather request that failed is asked again at the next opening; the header leads there meanwhile', async () => {
+  // A stale place and no position (the browser names no city): the weather of the stored city.
+  const { context, page, pageErrors } = await openPhone({
+    is_onboard: 'true',
+    locationCache: HANGZHOU,
+  });
+  const weatherFor = recordWeatherRequests(page);
+  let refusing = true;
+  await page.route(`${backendUrl}/api/v1/weather`, (route) =>
+    refusing ? route.abort('connectionrefused') : route.fallback(),
+  );
+  await page.goto(appUrl);
+  await page.waitForURL('**/news');
+  // No weather, a city: the header offers the city, which opens the sheet.
+  const city = headerButtonShown(page, '杭州');
+  await city.waitFor();
+  assert.deepEqual(weatherFor, ['杭州']);
+  assert.equal(await page.getByRole('button', { name: /°F/ }).count(), 0);
+  await screenshot(page, 'weather-header-city-without-weather');
+
+  refusing = false;
+  await city.click();
+  await page.waitForURL('**/weather');
+  await page.getByLabel(/^当前温度 -?\d+°F$/).waitFor();
+  assert.equal(weatherFor.at(-1), '杭州');
+  await screenshot(page, 'weather-sheet-after-failed-ask');
+
+  // Back on the tabs, the header shows the weather; the answer holds the next ask back.
+  const asked = weatherFor.length;
+  await page.getByRole('button', { name: '返回' }).click();
+  await headerButtonShown(page, /-?\d+ °F/).waitFor();
+  await page.getByRole('tab', { name: '时光长廊' }).click();
+  await headerButtonShown(page, /-?\d+ °F/).waitFor();
+  assert.equal(weatherFor.length, asked);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('a failed ask is asked again at the next focus of a tab', async () => {
+  const { context, page, pageErrors } = await openPhone({
+    is_onboard: 'true',
+    locationCache: HANGZHOU,
+  });
+  const weatherFor = recordWeatherRequests(page);
+  let refusing = true;
+  await page.route(`${backendUrl}/api/v1/weather`, (route) =>
+    refusing ? route.abort('connectionrefused') : route.fallback(),
+  );
+  await page.goto(appUrl);
+  await page.waitForURL('**/news');
+  await headerButtonShown(page, '杭州').waitFor();
+  refusing = false;
+  const before = weatherFor.length;
+  await page.getByRole('tab', { name: '时光长廊' }).click();
+  await page.waitForURL('**/history');
+  await headerButtonShown(page, /-?\d+ °F/).waitFor();
+  assert.deepEqual(weatherFor.slice(before), ['杭州']);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('offline, the sheet marks the weather it shows with the time it was fetched', async () => {
+  const { context, page, pageErrors } = await openPhone({
+    is_onboard: 'true',
+    locationCache: HANGZHOU,
+  });
+  await page.goto(`${appUrl}/weather`);
+  await page.getByLabel(/^当前温度 -?\d+°F$/).waitFor();
+  assert.equal(await page.getByTestId('saved-mark').count(), 0);
+  const fetchedAt = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('currentWeather') ?? '{}').fetchedAt as number,
+  );
+  assert.ok(Math.abs(fetchedAt - now()) < 60_000, `fetched at ${fetchedAt}, now ${now()}`);
+  const time = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Shanghai',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(fetchedAt);
+
+  await context.route(`${backendUrl}/**`, (route) => route.abort('connectionrefused'));
+  await page.reload();
+  await page.getByLabel(/^当前温度 -?\d+°F$/).waitFor();
+  await page.getByTestId('saved-mark').getByText(`离线 · ${time} 更新`).waitFor();
+  await screenshot(page, 'weather-sheet-offline');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+/** How long the page takes to run a script: a page that has stopped answering takes forever. */
+async function answersWithin(page: Page, ms: number): Promise<number> {
+  const started = Date.now();
+  await Promise.race([
+    page.evaluate(() => 1),
+    new Promise((_, reject) => setTimeout(() => reject(new Error(`no answer in ${ms} ms`)), ms)),
+  ]);
+  return Date.now() - started;
+}
+
+test('a search answer with names of 1 MB leaves them out, and the picker keeps answering', async () => {
+  const { context, page, pageErrors } = await openPhone({ is_onboard: 'true' });
+  const huge = 'x'.repeat(2 ** 20);
+  const spaced = '江 苏'.repeat(2 ** 18);
+  const body = JSON.stringify([
+    { _id: 'huge', id: 'huge', city: huge, region: huge },
+    { _id: 'spaced', id: 'spaced', city: '苏州', region: spaced },
+    { _id: 'sz', id: 'sz', city: '苏州', region: '江苏省' },
+  ]);
+  await page.route(`${backendUrl}/api/v1/locations**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+  await page.goto(`${appUrl}/location`);
+  const field = page.getByRole('textbox', { name: FIELD });
+  await field.fill('Suzhou');
+  const started = Date.now();
+  await page.getByText('江苏省', { exact: true }).waitFor({ timeout: 10_000 });
+  assert.ok(Date.now() - started < 5_000, `results shown after ${Date.now() - started} ms`);
+  assert.equal(await page.getByRole('button', { name: /^苏州/ }).count(), 1);
+  assert.ok((await answersWithin(page, 2_000)) < 2_000);
+  await field.fill('Suzho');
+  assert.equal(await field.inputValue(), 'Suzho');
+  await screenshot(page, 'location-picker-huge-answer');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('a weather answer with texts of 1 MB leaves the sheet answering', async () => {
+  const { context, page, pageErrors } = await openPhone({
+    is_onboard: 'true',
+    locationCache: HANGZHOU,
+  });
+  const huge = '晴 '.repeat(2 ** 19);
+  const body = JSON.stringify({
+    current: { temp_f: 70, temp_c: 21, condition: huge, conditionCode: 1000 },
+    forecast: [
+      { _id: 'a', date: huge, condition: huge, conditionCode: 1000, maxtemp_f: 80, mintemp_f: 60 },
+      { _id: 'b', date: dayString(), condition: '多云', conditionCode: 1003, maxtemp_f: 78 },
+    ],
+  });
+  await page.route(`${backendUrl}/api/v1/weather`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+  await page.goto(`${appUrl}/weather`);
+  const started = Date.now();
+  await page.getByText('多云', { exact: true }).waitFor({ timeout: 10_000 });
+  assert.ok(Date.now() - started < 5_000, `forecast shown after ${Date.now() - started} ms`);
+  assert.ok((await answersWithin(page, 2_000)) < 2_000);
+  await page.getByRole('button', { name: '选择城市' }).click();
+  await page.waitForURL('**/location');
+  await screenshot(page, 'weather-sheet-huge-answer-left');
   assert.deepEqual(pageErrors, []);
   await context.close();
 });

@@ -32,6 +32,40 @@ describe('weather and location', () => {
     ]);
   });
 
+  test.each([
+    [200, true],
+    [201, false],
+    [2 ** 20, false],
+  ])('weather labels of %p letters are kept: %p', (length, kept) => {
+    const text = '晴'.repeat(length);
+    const envelope = readWeatherEnvelope({
+      current: { condition: text, temp_c: 20 },
+      forecast: [{ _id: 'd', date: text, condition: text, moon_phase: text, sunrise: text }],
+    });
+    const expected = kept ? text : undefined;
+    expect(envelope?.current).toEqual({ condition: expected, temp_c: 20 });
+    // The rest of the day stays.
+    expect(envelope?.forecast).toEqual([
+      { _id: 'd', date: expected, condition: expected, moon_phase: expected, sunrise: expected },
+    ]);
+  });
+
+  it('keeps the fetch time of the cached weather, never one from a reply', () => {
+    const at = Date.parse('2024-05-03T10:00:00+08:00');
+    expect(readCurrentWeather({ temp_c: 21, fetchedAt: at })).toEqual({
+      temp_c: 21,
+      fetchedAt: at,
+    });
+    // Weather cached before its time was kept still reads, without a time.
+    expect(readCurrentWeather({ temp_c: 21 })).toEqual({ temp_c: 21 });
+    expect(readCurrentWeather({ temp_c: 21, fetchedAt: 'soon' })).toEqual({ temp_c: 21 });
+    expect(readCurrentWeather({ temp_c: 21, fetchedAt: 9e99 })).toEqual({ temp_c: 21 });
+    expect(readWeatherEnvelope({ current: { temp_c: 21, fetchedAt: at }, forecast: [] })).toEqual({
+      current: { temp_c: 21 },
+      forecast: [],
+    });
+  });
+
   it('keeps a forecast day without a date; only elements that are not objects are dropped', () => {
     expect(
       readForecastDays([
@@ -106,5 +140,26 @@ describe('weather and location', () => {
       { _id: '1', id: '2', city: 'London', region: 'City of London' },
       { _id: 'b', id: 'b', city: 'Paris', region: '' },
     ]);
+  });
+
+  // The longest names of places run to about 170 letters: a longer text names none.
+  test.each([
+    ['a city of 200 letters', { city: 'c'.repeat(200), region: 'r' }, true],
+    ['a city of 201 letters', { city: 'c'.repeat(201), region: 'r' }, false],
+    ['a region of 200 letters', { city: 'c', region: 'r'.repeat(200) }, true],
+    ['a region of 201 letters', { city: 'c', region: 'r'.repeat(201) }, false],
+    [
+      'a city and a region of 1 MB each',
+      { city: 'c'.repeat(2 ** 20), region: 'r'.repeat(2 ** 20) },
+      false,
+    ],
+    ['a region that is a number', { city: 'c', region: 7 }, true],
+    ['a region of null', { city: 'c', region: null }, true],
+  ])('a search result with %s is kept: %s', (_case, place, kept) => {
+    const read = readLocationSearchResults([
+      { _id: 'x', ...place },
+      { _id: 'y', city: 'Paris' },
+    ]);
+    expect(read?.map((row) => row._id)).toEqual(kept ? ['x', 'y'] : ['y']);
   });
 });

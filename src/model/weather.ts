@@ -6,6 +6,9 @@ import { idLike, lenientList, numberLike, obj, opt, read, withDefault } from './
 
 /** The current weather; the store also holds an empty record when nothing was ever fetched. */
 export interface CurrentWeather {
+  /** When the app fetched it (milliseconds since the epoch); kept with the cached weather, never
+   * read from a reply. Weather cached before the time was kept has none. */
+  fetchedAt?: number;
   temp_f?: number;
   temp_c?: number;
   condition?: string;
@@ -15,6 +18,18 @@ export interface CurrentWeather {
   uv?: number;
   humidity?: number;
 }
+
+// An instant in milliseconds since the epoch; a number past the safe integers (9e99) is no time
+// at all, and an expiry that is none must read as stale rather than as never.
+const instant = v.pipe(
+  numberLike,
+  v.check((ms) => Math.abs(ms) <= Number.MAX_SAFE_INTEGER),
+);
+
+// A condition, a day, a moon phase or a time of day is a short label; a longer text is none
+// (a page drawing a 64 KB condition stops answering for seconds, a 1 MB one for minutes).
+const LABEL_MAX = 200;
+const label = () => opt(v.pipe(v.string(), v.maxLength(LABEL_MAX)));
 
 /** A measured value: a number that an instrument can read, or absent. The bounds lie beyond
  * every value ever recorded on Earth, so only a corrupt value (a UV index of 1e308, a humidity
@@ -30,20 +45,23 @@ const mph = () => reading(0, 311);
 const uvIndex = () => reading(0, 50);
 const percent = () => reading(0, 100);
 
-const CurrentWeatherSchema = obj({
+const currentWeatherFields = {
   temp_f: fahrenheit(),
   temp_c: celsius(),
-  condition: opt(v.string()),
+  condition: label(),
   conditionCode: opt(numberLike),
   wind_mph: mph(),
   wind_kph: kph(),
   uv: uvIndex(),
   humidity: percent(),
-});
+};
 
-/** A current-weather record (possibly empty); absent when not an object. */
+// The reply's current weather: a field of the reply's own never stands for our fetch time.
+const CurrentWeatherSchema = obj(currentWeatherFields);
+
+/** The cached current weather (possibly empty) with its fetch time; absent when not an object. */
 export function readCurrentWeather(json: unknown): CurrentWeather | undefined {
-  return read(CurrentWeatherSchema, json);
+  return read(obj({ ...currentWeatherFields, fetchedAt: opt(instant) }), json);
 }
 
 export interface ForecastDay {
@@ -73,8 +91,8 @@ export interface ForecastDay {
 const ForecastDaySchema = v.pipe(
   obj({
     _id: opt(idLike),
-    date: opt(v.string()),
-    condition: opt(v.string()),
+    date: label(),
+    condition: label(),
     conditionCode: opt(numberLike),
     maxtemp_f: fahrenheit(),
     maxtemp_c: celsius(),
@@ -84,13 +102,13 @@ const ForecastDaySchema = v.pipe(
     maxwind_kph: kph(),
     avghumidity: percent(),
     uv: uvIndex(),
-    moon_phase: opt(v.string()),
+    moon_phase: label(),
     daily_chance_of_rain: percent(),
     daily_chance_of_snow: percent(),
-    sunrise: opt(v.string()),
-    sunset: opt(v.string()),
-    moonrise: opt(v.string()),
-    moonset: opt(v.string()),
+    sunrise: label(),
+    sunset: label(),
+    moonrise: label(),
+    moonset: label(),
   }),
   v.transform((day): ForecastDay => ({ ...day, _id: day._id ?? day.date ?? '' })),
 );
@@ -133,13 +151,6 @@ export interface CachedLocation {
   expire: number;
 }
 
-// An instant in milliseconds since the epoch; a number past the safe integers (9e99) is no time
-// at all, and an expiry that is none must read as stale rather than as never.
-const instant = v.pipe(
-  numberLike,
-  v.check((ms) => Math.abs(ms) <= Number.MAX_SAFE_INTEGER),
-);
-
 // The longest names of places run to about 170 letters; a longer text names no place.
 const PLACE_NAME_MAX = 200;
 const placeName = v.pipe(v.string(), v.maxLength(PLACE_NAME_MAX));
@@ -167,17 +178,31 @@ export interface LocationSearchResult {
   region: string;
 }
 
+// A region that is no text at all (missing, null, a number) is none; a text longer than a
+// place's name names no place, and the row goes.
+const searchRegion = v.optional(
+  v.union([
+    placeName,
+    v.pipe(
+      v.custom<unknown>((input) => typeof input !== 'string'),
+      v.transform(() => ''),
+    ),
+  ]),
+  '',
+);
+
 const LocationSearchResultSchema = v.pipe(
   obj({
     _id: idLike,
     id: opt(idLike),
-    city: v.string(),
-    region: withDefault(v.string(), () => ''),
+    city: placeName,
+    region: searchRegion,
   }),
   v.transform((place): LocationSearchResult => ({ ...place, id: place.id ?? place._id })),
 );
 
-/** The location search results; absent when the answer is not a list. */
+/** The location search results; absent when the answer is not a list. A row without an
+ * identity or a city, or whose city or region is longer than a place's name, is dropped. */
 export function readLocationSearchResults(json: unknown): LocationSearchResult[] | undefined {
   return read(lenientList(LocationSearchResultSchema), json);
 }

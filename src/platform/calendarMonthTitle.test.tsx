@@ -1,10 +1,19 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Calendar, registerTranslation, zh } from 'react-native-paper-dates';
 
 import { findDrawn, fireDrawn } from '@/testing/drawn';
 
 registerTranslation('zh', zh);
+
+/** The months are drawn once the calendar knows its size. */
+async function layOut(): Promise<void> {
+  for (const sized of findDrawn((node) => !!node.props.onLayout)) {
+    await fireDrawn(sized, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 480 } },
+    });
+  }
+}
 
 // The browser's date dialog draws its months with react-native-paper-dates, whose month title
 // the build rewrites (scripts/babel/calendarMonthTitle.js): Chinese puts the year first.
@@ -25,14 +34,42 @@ describe("the date dialog's month title", () => {
         />
       </PaperProvider>,
     );
-    // The months are drawn once the calendar knows its size.
-    for (const sized of findDrawn((node) => !!node.props.onLayout)) {
-      await fireDrawn(sized, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 480 } },
-      });
-    }
+    await layOut();
     expect(screen.getAllByText('2026年12月').length).toBeGreaterThan(0);
     expect(screen.getAllByRole('button', { name: '2026年12月' }).length).toBeGreaterThan(0);
     expect(screen.queryByText(/十二月/)).toBeNull();
+  });
+});
+
+// The explore picker's range: the earliest explore day to today. The library keeps the month
+// shown when a year is picked; the installed patch (patches/) moves it into the range.
+describe("the date dialog's year list", () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 29, 12) }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['2015 from March (its first months are before the range)', '2015年6月', [2026, 2, 10], 2015],
+    ['2015 from January', '2015年6月', [2026, 0, 5], 2015],
+    ['2020 from December (wholly in the range)', '2020年12月', [2026, 11, 29], 2020],
+    ['2016 from March', '2016年3月', [2026, 2, 10], 2016],
+  ])('picking %s shows %s', async (_, title, [year, month, date], picked) => {
+    await render(
+      <PaperProvider>
+        <Calendar
+          locale="zh"
+          mode="single"
+          date={new Date(year, month, date)}
+          onChange={() => {}}
+          startYear={2015}
+          endYear={2026}
+          validRange={{ startDate: new Date(2015, 5, 16), endDate: new Date(2026, 11, 29) }}
+        />
+      </PaperProvider>,
+    );
+    await layOut();
+    await fireEvent.press(screen.getAllByRole('button', { name: /^2026年\d+月$/ })[0]);
+    await fireEvent.press(screen.getByRole('button', { name: String(picked) }));
+    await layOut();
+    expect(screen.getAllByRole('button', { name: title }).length).toBeGreaterThan(0);
   });
 });

@@ -7,7 +7,9 @@ import {
   NotFoundError,
   OrvaneServices,
   percentEncode,
+  requestFailureKind,
   RequestTimeoutError,
+  type RequestFailureKind,
 } from '@/services/orvaneServices';
 import { readExploreDay, readExplorePage } from '@/model/explore';
 import { readFeatureList } from '@/model/features';
@@ -415,6 +417,63 @@ describe('replies', () => {
     await expect(OrvaneServices.fetchFeatures()).rejects.toThrow(TypeError);
     await expect(OrvaneServices.postNotificationId('t')).rejects.toThrow(TypeError);
     await expect(OrvaneServices.fetchCurrentWeather('上海', '上海市')).rejects.toThrow(TypeError);
+  });
+});
+
+describe('every failure says its kind, for the screen to tell', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, (b: DevBackend) => void, () => Promise<unknown>, RequestFailureKind]>([
+    ['refused', (b) => b.refuseConnection(), () => OrvaneServices.fetchHistory(), 'unreachable'],
+    [
+      'refused, second client',
+      (b) => b.refuseConnection(),
+      () => OrvaneServices.fetchCurrentWeather('上海'),
+      'unreachable',
+    ],
+    [
+      'a body that is no JSON',
+      (b) => b.replyText(502, 'Bad Gateway', 'text/plain'),
+      () => OrvaneServices.fetchNewsItems(1),
+      'unreadable',
+    ],
+    [
+      'a 404 of a record',
+      (b) => b.replyJson(404, { error: 'not_found' }),
+      () => OrvaneServices.fetchHistoryBy('0315-d03'),
+      'notFound',
+    ],
+    [
+      'a 404 of the second client',
+      (b) => b.replyJson(404, { error: 'not_found' }),
+      () => OrvaneServices.fetchCurrentWeather('上海'),
+      'notFound',
+    ],
+    [
+      'an error status that rejects',
+      (b) => b.replyJson(500, { error: 'internal_error' }),
+      () => OrvaneServices.updateNewsEmoji('1', '👍'),
+      'status',
+    ],
+  ])('%s: %s', async (_name, fail, call, kind) => {
+    fail(backend);
+    const error: unknown = await call().then(
+      () => undefined,
+      (rejected: unknown) => rejected,
+    );
+    expect(error).toBeInstanceOf(Error);
+    expect(requestFailureKind(error)).toBe(kind);
+  });
+
+  it('no answer within the time limit: timeout; an error of a reader: unreadable', async () => {
+    jest.useFakeTimers();
+    backend.stall();
+    const failure = OrvaneServices.fetchNewsItem('1001').catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(config.requestTimeoutMs);
+    expect(requestFailureKind(await failure)).toBe('timeout');
+    expect(requestFailureKind(new Error('the answer holds no readable newsItem'))).toBe(
+      'unreadable',
+    );
   });
 });
 

@@ -71,24 +71,30 @@ function deviceTimeZone(): string | undefined {
   return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
 }
 
-/** Parses a body as JSON; a body that is not JSON rejects. */
-async function readJson(response: Response): Promise<unknown> {
-  return JSON.parse(await response.text()) as unknown;
-}
+/**
+ * How a request failed, as the screens tell it: no answer at all (`unreachable`: refused, no
+ * network; `timeout`), an error status, an answer that cannot be read, or the answer that the
+ * record asked for does not exist (404).
+ */
+export type RequestFailureKind = 'notFound' | 'timeout' | 'unreachable' | 'status' | 'unreadable';
 
 /** A reply outside 200–299 from the second client. */
 export class HttpStatusError extends Error {
+  readonly kind: RequestFailureKind;
   constructor(
     readonly status: number,
     readonly body: string,
   ) {
     super(`Request failed with status ${status}`);
     this.name = 'HttpStatusError';
+    this.kind = status === 404 ? 'notFound' : 'status';
   }
 }
 
 /** The backend's answer that the record asked for does not exist (status 404). */
 export class NotFoundError extends Error {
+  readonly kind: RequestFailureKind = 'notFound';
+  readonly status = 404;
   constructor(readonly path: string) {
     super(`No record at ${path}`);
     this.name = 'NotFoundError';
@@ -97,12 +103,77 @@ export class NotFoundError extends Error {
 
 /** A request that did not complete, reply body included, within the time limit. */
 export class RequestTimeoutError extends Error {
+  readonly kind: RequestFailureKind = 'timeout';
   constructor(
     readonly path: string,
     readonly timeLimitMs: number,
   ) {
     super(`Request ${path} did not complete within ${timeLimitMs} ms`);
     this.name = 'RequestTimeoutError';
+  }
+}
+
+/** A request that got no answer at all: the platform's fetch rejected it (a TypeError there). */
+export class UnreachableError extends TypeError {
+  readonly kind: RequestFailureKind = 'unreachable';
+  constructor(
+    readonly path: string,
+    cause: unknown,
+  ) {
+    super(
+      `Request ${path} got no answer: ${cause instanceof Error ? cause.message : String(cause)}`,
+    );
+    this.name = 'UnreachableError';
+  }
+}
+
+/** A reply whose body is no JSON (a SyntaxError of the parser). */
+export class UnreadableReplyError extends SyntaxError {
+  readonly kind: RequestFailureKind = 'unreadable';
+  constructor(
+    readonly path: string,
+    readonly status: number,
+  ) {
+    super(`Request ${path}: the reply (status ${status}) is no JSON`);
+    this.name = 'UnreadableReplyError';
+  }
+}
+
+const FAILURE_KINDS: readonly string[] = [
+  'notFound',
+  'timeout',
+  'unreachable',
+  'status',
+  'unreadable',
+] satisfies RequestFailureKind[];
+
+/**
+ * The kind of a request's failure. An error the client did not raise is an answer that a
+ * reader refused (no record in it), which counts as unreadable.
+ */
+export function requestFailureKind(error: unknown): RequestFailureKind {
+  const kind = (error as { kind?: unknown } | null)?.kind;
+  return typeof kind === 'string' && FAILURE_KINDS.includes(kind)
+    ? (kind as RequestFailureKind)
+    : 'unreadable';
+}
+
+/** Parses a body as JSON; a body that is not JSON rejects. */
+async function readJson(path: string, response: Response): Promise<unknown> {
+  const text = await response.text();
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new UnreadableReplyError(path, response.status);
+  }
+}
+
+/** The platform's fetch, whose rejection (no answer) says which request it was. */
+async function send(path: string, url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    throw new UnreachableError(path, error);
   }
 }
 
@@ -122,7 +193,7 @@ class JsonClient {
 
   async post(path: string, body: unknown): Promise<unknown> {
     return withinRequestLimit(path, async (signal) => {
-      const response = await fetch(`${this.baseUrl}${path}`, {
+      const response = await send(path, `${this.baseUrl}${path}`, {
         method: 'POST',
         headers: { ...this.defaultHeaders, 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
@@ -131,7 +202,7 @@ class JsonClient {
       if (response.status < 200 || response.status > 299) {
         throw new HttpStatusError(response.status, await response.text().catch(() => ''));
       }
-      return readJson(response);
+      return readJson(path, response);
     });
   }
 }
@@ -162,7 +233,7 @@ async function request(path: string, options: FirstClientOptions = {}): Promise<
     if (timeZone) headers.TimeZone = timeZone;
   }
   return withinRequestLimit(path, async (signal) => {
-    const response = await fetch(`${config.backendUrl}${path}`, {
+    const response = await send(path, `${config.backendUrl}${path}`, {
       method: options.method ?? 'GET',
       headers,
       body: options.body === undefined ? undefined : JSON.stringify(options.body),
@@ -172,7 +243,7 @@ async function request(path: string, options: FirstClientOptions = {}): Promise<
     if (options.rejectErrorStatus && (response.status < 200 || response.status > 299)) {
       throw new HttpStatusError(response.status, await response.text().catch(() => ''));
     }
-    return readJson(response);
+    return readJson(path, response);
   });
 }
 

@@ -195,6 +195,51 @@ describe('fetchLocationWeather', () => {
     expect(storedJson('locationCache').expire).toBe(NOW - 5);
   });
 
+  it.each([
+    ['refused', () => backend.refuseConnection()],
+    ['answered 500', () => backend.replyJson(500, { message: 'upstream down' })],
+    ['answered without a forecast', () => backend.replyJson(200, { current: { temp_c: 30 } })],
+  ])(
+    'a stale place whose ask was %s is asked again at the next focus; an answer holds the next',
+    async (_case, fail) => {
+      cacheLocation(NOW - 5);
+      deviceFinds(undefined);
+      fail();
+      await expect(refresh()).resolves.toBe(false);
+      backend.useBackend();
+      jest.setSystemTime(NOW + 30000);
+      await expect(refresh()).resolves.toBe(true);
+      expect(weatherRequests().map((request) => JSON.parse(request.body ?? '').city)).toEqual([
+        '上海',
+        '上海',
+      ]);
+      expect(storedJson('currentWeather')).toHaveProperty('temp_c', expect.any(Number));
+      // The answer starts the hour: the focus after it asks for nothing.
+      jest.setSystemTime(NOW + 60000);
+      await expect(refresh()).resolves.toBe(false);
+      expect(weatherRequests()).toHaveLength(2);
+    },
+  );
+
+  it('refreshes that overlap an ask for a stale place send no second one and end with it', async () => {
+    cacheLocation(NOW - 5);
+    deviceFinds(undefined);
+    const release = backend.hold();
+    const first = refresh();
+    await jest.advanceTimersByTimeAsync(0);
+    let secondEnded = false;
+    const second = refresh().then((result) => {
+      secondEnded = true;
+      return result;
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(secondEnded).toBe(false);
+    release();
+    await expect(first).resolves.toBe(true);
+    await expect(second).resolves.toBe(false);
+    expect(weatherRequests()).toHaveLength(1);
+  });
+
   it('a clock set back behind the last ask for a stale place does not hold the next one back', async () => {
     cacheLocation(NOW - 5);
     deviceFinds(undefined);
@@ -246,7 +291,8 @@ describe('fetchLocationWeather', () => {
     deviceFinds(HANGZHOU);
     backend.replyJson(200, { current: { temp_c: 30 }, forecast: [] });
     await expect(refresh()).resolves.toBe(true);
-    expect(storedJson('currentWeather')).toEqual({ temp_c: 30 });
+    // Kept with the time it was fetched.
+    expect(storedJson('currentWeather')).toEqual({ temp_c: 30, fetchedAt: NOW });
     expect(storedJson('forecastWeather')).toEqual([]);
   });
 

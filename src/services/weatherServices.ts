@@ -49,6 +49,9 @@ export class WeatherServices {
   // leaves the stores to it, so the latest choice wins over refreshes started after it too.
   private choosing = false;
   private pendingChoice: Promise<void> | undefined;
+  // A stale place's weather on its way (no device position was found), ended when it has
+  // arrived or failed.
+  private stalePlaceAsk: Promise<void> | undefined;
 
   /** Pushes the cached location and weather, then, when the cached location is missing or
    * stale, the device location and freshly fetched weather. True only when new weather was
@@ -122,7 +125,7 @@ export class WeatherServices {
         LoggerUtils.error('fetch weather failed');
         return false;
       }
-      await showWeather(envelope, updateCurrentWeather, updateFutureForecast);
+      await showWeather(fetchedNow(envelope), updateCurrentWeather, updateFutureForecast);
       return true;
     } catch (error) {
       LoggerUtils.error(error as Error);
@@ -130,6 +133,31 @@ export class WeatherServices {
     } finally {
       if (choice === this.choices) this.choosing = false;
     }
+  }
+
+  /** The weather of the stale place. Only an answer starts the hour of holding the next ask
+   * back: after a failed ask the next focus asks again. */
+  private askStalePlace(
+    city: string,
+    region: string | null | undefined,
+  ): Promise<WeatherEnvelope | undefined> {
+    const asked = (async () => {
+      const envelope = await requestWeather(city, region);
+      if (envelope) {
+        try {
+          await LastUpdateStorage.setStalePlaceUpdateExpire();
+        } catch (error) {
+          LoggerUtils.error(error as Error);
+        }
+      }
+      return envelope;
+    })();
+    const ask = asked.then(() => undefined);
+    this.stalePlaceAsk = ask;
+    void ask.then(() => {
+      if (this.stalePlaceAsk === ask) this.stalePlaceAsk = undefined;
+    });
+    return asked;
   }
 
   private async refresh(
@@ -161,7 +189,7 @@ export class WeatherServices {
     const stale = await LocationStorage.isCurrentLocationExpired();
     // No weather held for a fresh place (its fetch failed): the weather is due all the same,
     // for that place, without looking for the device.
-    const weatherDue = Object.keys(cachedCurrent).length === 0;
+    const weatherDue = Object.keys(cachedCurrent).every((field) => field === 'fetchedAt');
     if (cachedLocation && !stale && !weatherDue) {
       LoggerUtils.debug('No need to update location and weather!');
       return false;
@@ -169,6 +197,7 @@ export class WeatherServices {
 
     let city: string;
     let region: string | null | undefined;
+    let stalePlace = false;
     const device = cachedLocation && !stale ? undefined : await LocationUtils.fetchLocationNew();
     if (overtaken()) return false;
     if (device && typeof device.city === 'string') {
@@ -190,26 +219,40 @@ export class WeatherServices {
       );
       if (!cachedLocation) return false;
       // Every focus of the feed and the timeline refreshes, and the stale place's weather
-      // changes no faster than the weather clock runs: it is asked for once an hour at most,
-      // unless the reader asks.
+      // changes no faster than the weather clock runs: once it was answered, it is asked for
+      // once an hour at most, unless the reader asks. A failed ask holds nothing back.
       if (!askedByReader && !(await LastUpdateStorage.isStalePlaceExpired())) {
-        LoggerUtils.debug('[Weather-SERV] The stale place was asked for within the hour.');
+        LoggerUtils.debug('[Weather-SERV] The stale place was answered within the hour.');
         return false;
       }
-      await LastUpdateStorage.setStalePlaceUpdateExpire();
+      // Refreshes that come while the ask is on its way leave it to that ask, and end with it.
+      if (this.stalePlaceAsk) {
+        LoggerUtils.debug('[Weather-SERV] The stale place is being asked for already.');
+        await this.stalePlaceAsk;
+        return false;
+      }
+      stalePlace = true;
       city = cachedLocation.city;
       region = cachedLocation.region;
     }
 
-    const envelope = await requestWeather(city, region);
+    const envelope = await (stalePlace
+      ? this.askStalePlace(city, region)
+      : requestWeather(city, region));
     if (overtaken()) return false;
     if (!envelope) {
       LoggerUtils.error('fetch weather failed');
       return false;
     }
-    await showWeather(envelope, updateCurrentWeather, updateFutureForecast);
+    await showWeather(fetchedNow(envelope), updateCurrentWeather, updateFutureForecast);
     return true;
   }
+}
+
+/** A fresh answer, its current weather marked with the time it arrived: offline, the sheet says
+ * how old the weather it shows is. */
+function fetchedNow({ current, forecast }: WeatherEnvelope): WeatherEnvelope {
+  return { current: { ...current, fetchedAt: Date.now() }, forecast };
 }
 
 /** Pushes a place's weather into the stores and caches it, as one step. */

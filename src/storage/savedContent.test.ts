@@ -1,8 +1,10 @@
-import { savedVersion } from '@/model/saved';
+import { SAVED_FORMAT } from '@/model/saved';
 import { device } from '@/platform/device';
+import { OrvaneServices } from '@/services/orvaneServices';
+import { installDevBackend } from '@/testing/devBackend';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
-import { SavedContent } from './savedContent';
+import { MAX_ENTRY_BYTES, SavedContent, savedRecordLoad } from './savedContent';
 
 const store = jest.requireMock('@/platform/savedStore') as {
   __values: Map<string, string>;
@@ -14,8 +16,6 @@ function readTitle(answer: unknown): string | undefined {
   const title = (answer as { title?: unknown } | null)?.title;
   return typeof title === 'string' ? title : undefined;
 }
-
-const version = () => savedVersion(device.versionName());
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -33,8 +33,9 @@ describe('a saved value that does not read as its record is dropped, never shown
   test.each([
     ['text that is no JSON', () => '{"version": "1/'],
     ['no envelope', () => JSON.stringify(['旧闻'])],
-    ['an older app version', () => envelope({ version: savedVersion('0.9.0') })],
-    ['another format', () => envelope({ version: savedVersion(device.versionName(), 0) })],
+    ['the earlier format, keyed by app version', () => legacyEnvelope({ title: '旧闻' })],
+    ['another format', () => envelope({ format: SAVED_FORMAT - 1 })],
+    ['no format', () => envelope({ format: undefined })],
     ['a fetch time that is no instant', () => envelope({ savedAt: 'yesterday' })],
     ['no data', () => envelope({ data: undefined })],
     ['data its reader refuses', () => envelope({ data: { title: 42 } })],
@@ -47,8 +48,134 @@ describe('a saved value that does not read as its record is dropped, never shown
   });
 
   function envelope(fields: Record<string, unknown>): string {
-    return JSON.stringify({ version: version(), savedAt: 1, data: { title: '旧闻' }, ...fields });
+    return JSON.stringify({ format: SAVED_FORMAT, savedAt: 1, data: { title: '旧闻' }, ...fields });
   }
+});
+
+/** An entry as the app wrote it while the envelope carried the app's version. */
+function legacyEnvelope(data: unknown): string {
+  return JSON.stringify({ version: `1/${device.versionName()}`, savedAt: 1, data });
+}
+
+describe('saved content outlives an update of the app', () => {
+  test('a new app version reads what the old one saved', async () => {
+    const version = jest.spyOn(device, 'versionName').mockReturnValue('1.0.0');
+    await SavedContent.save('feed', '', { title: '要闻' });
+    version.mockReturnValue('1.1.0');
+    await expect(SavedContent.read('feed', '', readTitle)).resolves.toMatchObject({
+      data: '要闻',
+    });
+  });
+
+  test('entries of an earlier format are let go at the first write, read or not', async () => {
+    // A clear leaves the store as a first start of this format finds it.
+    await SavedContent.clear();
+    for (let n = 1; n <= 3; n += 1) {
+      store.__values.set(`entry/article/old${n}`, legacyEnvelope({ title: `${n}` }));
+    }
+    store.__values.set('index/article', JSON.stringify(['old1', 'old2', 'old3']));
+    store.__values.set('entry/historyPage/7', legacyEnvelope({ title: '词条' }));
+    store.__values.set('index/historyPage', JSON.stringify(['7']));
+
+    await SavedContent.save('article', 'new', { title: '新闻' });
+    expect([...store.__values.keys()].sort()).toEqual([
+      'entry/article/new',
+      'format',
+      'index/article',
+    ]);
+    expect(JSON.parse(store.__values.get('index/article') ?? '')).toEqual(['new']);
+
+    // Entries of this format stay through later writes.
+    await SavedContent.save('historyPage', '8', { title: '词条' });
+    await expect(SavedContent.read('article', 'new', readTitle)).resolves.toBeDefined();
+  });
+});
+
+describe('an answer over the size limit is shown and not saved', () => {
+  const room = MAX_ENTRY_BYTES - 200;
+  test.each([
+    ['ASCII just under the limit', 'x'.repeat(room), true],
+    ['ASCII over it', 'x'.repeat(MAX_ENTRY_BYTES), false],
+    // Fewer characters than the limit, more bytes: the limit counts what is stored.
+    ['Chinese of 3 bytes a character over it', '闻'.repeat(Math.ceil(MAX_ENTRY_BYTES / 3)), false],
+    ['emoji of 4 bytes each over it', '😀'.repeat(Math.ceil(MAX_ENTRY_BYTES / 4)), false],
+    ['Chinese under it', '闻'.repeat(Math.floor(room / 3)), true],
+  ])('%s', async (_name, title, kept) => {
+    jest.spyOn(LoggerUtils, 'warn').mockImplementation(() => {});
+    await SavedContent.save('article', 'big', { title });
+    const found = await SavedContent.read('article', 'big', readTitle);
+    expect(found?.data === title).toBe(kept);
+  });
+
+  test('logged once for each key in a run', async () => {
+    const warn = jest.spyOn(LoggerUtils, 'warn').mockImplementation(() => {});
+    const huge = { title: 'x'.repeat(MAX_ENTRY_BYTES) };
+    await SavedContent.save('feed', 'huge', huge);
+    await SavedContent.save('feed', 'huge', huge);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toMatch(/^\[Saved\] a feed answer .* shown, not saved$/);
+    await SavedContent.save('article', 'huge', huge);
+    expect(warn).toHaveBeenCalledTimes(2);
+    await expect(SavedContent.size()).resolves.toBe(0);
+  });
+});
+
+describe('a clear wins over every save begun before it', () => {
+  const readArticleTitle = (answer: unknown) =>
+    readTitle((answer as { newsItem?: unknown } | null)?.newsItem);
+  let backend: ReturnType<typeof installDevBackend>;
+  beforeEach(() => {
+    backend = installDevBackend();
+  });
+  afterEach(() => backend.restore());
+
+  function articleLoad() {
+    return savedRecordLoad(
+      SavedContent.entry('article', '1001'),
+      () => OrvaneServices.fetchNewsItem('1001'),
+      readArticleTitle,
+      'no article',
+    );
+  }
+
+  test('an answer that arrives after the clear is shown and not kept; the size stays 0', async () => {
+    await articleLoad().request();
+    await expect(SavedContent.size()).resolves.toBeGreaterThan(0);
+
+    const release = backend.hold();
+    const held = articleLoad();
+    const answer = held.request();
+    await expect(SavedContent.clear()).resolves.toBe(true);
+    release();
+    await expect(answer).resolves.toEqual(expect.any(String));
+    await expect(SavedContent.size()).resolves.toBe(0);
+    await expect(held.saved()).resolves.toBeUndefined();
+
+    // A request sent after the clear is kept again.
+    await articleLoad().request();
+    await expect(SavedContent.size()).resolves.toBeGreaterThan(0);
+  });
+
+  test('the size is measured after every write queued, and each write is told', async () => {
+    const changes = jest.fn();
+    const stop = SavedContent.onChange(changes);
+    void SavedContent.save('feed', '', { title: '要闻' });
+    void SavedContent.save('article', '1', { title: '旧闻' });
+    const size = await SavedContent.size();
+    expect(size).toBe(
+      [...store.__values].reduce(
+        (sum, [key, text]) => sum + Buffer.byteLength(key) + Buffer.byteLength(text),
+        0,
+      ),
+    );
+    expect(store.__values.has('entry/article/1')).toBe(true);
+    expect(changes).toHaveBeenCalledTimes(2);
+    await SavedContent.clear();
+    expect(changes).toHaveBeenCalledTimes(3);
+    stop();
+    await SavedContent.save('feed', '', { title: '要闻' });
+    expect(changes).toHaveBeenCalledTimes(3);
+  });
 });
 
 test('of 51 articles opened the oldest is let go; opening one again makes it the newest', async () => {

@@ -61,6 +61,19 @@ describe('ImageSE', () => {
     expect(imageLoaded).toHaveBeenCalledWith(reported);
   });
 
+  it('a loaded picture takes a new default box as the caller changes it', async () => {
+    const view = await render(
+      <ImageSE imageUrl={URL} resizeMode="cover" defaultWidth={840} defaultHeight={206} />,
+    );
+    await load(600, 400);
+    expect(boxOf('image-se')).toMatchObject({ width: 840, height: 206 });
+    // A headline giving way on a short window: the picture shrinks with its card.
+    await view.rerender(
+      <ImageSE imageUrl={URL} resizeMode="cover" defaultWidth={840} defaultHeight={100} />,
+    );
+    expect(boxOf('image-se')).toMatchObject({ width: 840, height: 100 });
+  });
+
   it('draws the caller style and resize mode on the loaded picture', async () => {
     await render(<ImageSE imageUrl={URL} resizeMode="cover" style={{ borderRadius: 8 }} />);
     await load(600, 400);

@@ -70,7 +70,12 @@ export function ImageSE({
   first = false,
 }: ImageSEProps) {
   const [loaded, setLoaded] = useState(false);
-  const [size, setSize] = useState<Size>({ width: 10, height: 10 });
+  // The picture's natural size once loaded; its box follows the default size as that changes
+  // (a headline that gives way on a short window).
+  const [natural, setNatural] = useState<Size>();
+  const size = natural
+    ? loadedSize(natural, defaultWidth, defaultHeight).size
+    : { width: 10, height: 10 };
   const { mayLoad, firstDone } = usePictureOrder(first);
 
   const onLoadStart = () => {
@@ -80,12 +85,9 @@ export function ImageSE({
 
   const onLoad = (event: ImageLoadEventData) => {
     rememberPictureSize(imageUrl, event.source.width, event.source.height);
-    const { size: next, reportedHeight } = loadedSize(
-      { width: event.source.width, height: event.source.height },
-      defaultWidth,
-      defaultHeight,
-    );
-    setSize(next);
+    const own = { width: event.source.width, height: event.source.height };
+    const { reportedHeight } = loadedSize(own, defaultWidth, defaultHeight);
+    setNatural(own);
     setLoaded(true);
     imageLoaded?.(reportedHeight);
     firstDone();

@@ -1,22 +1,23 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { RefreshButton } from './RefreshButton';
 import { drawn } from '@/testing/drawn';
 
+// The pill's colours come from the theme it is drawn in.
+const theme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, inversePrimary: '#D0BCFF', primary: '#6750A4' },
+};
+
 describe('RefreshButton', () => {
-  it('draws a centred pill in the screen colours and retries on tap', async () => {
+  it('draws a centred pill in the theme colours and retries on tap', async () => {
     const onPress = jest.fn();
     await render(
-      <PaperProvider>
-        <RefreshButton
-          primaryColor="#D0BCFF"
-          textColor="#6750A4"
-          style={{ marginTop: 30 }}
-          onPress={onPress}
-        />
+      <PaperProvider theme={theme}>
+        <RefreshButton style={{ marginTop: 30 }} onPress={onPress} />
       </PaperProvider>,
     );
 

@@ -1,25 +1,24 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 export interface RefreshButtonProps {
-  primaryColor: string;
-  textColor: string;
   style?: StyleProp<ViewStyle>;
   onPress: () => void;
 }
 
 /** The retry pill that stands in for content that could not be loaded. */
-export function RefreshButton({ primaryColor, textColor, style, onPress }: RefreshButtonProps) {
+export function RefreshButton({ style, onPress }: RefreshButtonProps) {
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
       testID="refresh-button"
       onPress={onPress}
-      style={[styles.pill, { backgroundColor: primaryColor }, style]}
+      style={[styles.pill, { backgroundColor: colors.inversePrimary }, style]}
     >
-      <MaterialCommunityIcons aria-hidden name="refresh" size={24} color={textColor} />
-      <Text style={[styles.label, { color: textColor }]}>重试刷新</Text>
+      <MaterialCommunityIcons aria-hidden name="refresh" size={24} color={colors.primary} />
+      <Text style={[styles.label, { color: colors.primary }]}>重试刷新</Text>
     </Pressable>
   );
 }

@@ -17,10 +17,11 @@ function twoDigits(value: number): string {
 
 /**
  * When saved content was fetched, as the mark writes it: the time alone on the same day, the
- * month and day within the year, the full date before that.
+ * month and day within the year, the full date before that. A time still to come (saved under
+ * a clock that ran ahead) reads as now: nothing was fetched in the future.
  */
 export function savedTimeText(savedAt: number, now: Date = new Date()): string {
-  const at = new Date(savedAt);
+  const at = new Date(Math.min(savedAt, now.getTime()));
   const time = `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
   if (at.getFullYear() !== now.getFullYear()) {
     return `${at.getFullYear()}年${at.getMonth() + 1}月${at.getDate()}日`;

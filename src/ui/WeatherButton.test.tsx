@@ -32,10 +32,13 @@ describe('the headers show the button', () => {
     expect(showsWeatherButton(location, weather)).toBe(shown);
   });
 
-  // While no city is held, the way to choose one stands where the weather goes.
+  // While no city is held, the way to choose one stands where the weather goes; a city whose
+  // weather could not be had leads to the sheet by its name.
   test.each([
     [{ city: '杭州' }, { conditionCode: 1000 }, 'weather'],
-    [{ city: '杭州' }, {}, 'none'],
+    [{ city: '杭州' }, {}, 'city'],
+    [{ city: '杭州' }, undefined, 'city'],
+    [{ city: '杭州' }, { conditionCode: -1 }, 'city'],
     [{ city: '' }, { conditionCode: 1000 }, 'choose-city'],
     [{ region: '浙江' }, {}, 'choose-city'],
     [null, {}, 'choose-city'],

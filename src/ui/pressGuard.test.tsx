@@ -84,7 +84,7 @@ const article = readNewsArticle({
 
 // Every row and card that opens a screen, drawn with `open` as what it opens.
 const rows: [string, (open: jest.Mock) => ReactElement][] = [
-  ['a news row', () => <NewsItem item={article} primaryColor="#6750a4" textColor="#333" />],
+  ['a news row', () => <NewsItem item={article} />],
   ['a headline card', () => <HeadlineItem item={article} />],
   [
     'an explore card',
@@ -108,7 +108,6 @@ const rows: [string, (open: jest.Mock) => ReactElement][] = [
           pages: [],
           yearLabel: '1969',
         }}
-        timelineColor="#ccc"
         onHistoryPress={open}
       />
     ),

@@ -1,9 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { config } from '@/config';
+import { OrvaneServices } from '@/services/orvaneServices';
 import { deferred } from '@/testing/deferred';
+import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { NetUtils } from '@/utils/netUtils';
 
-import { useLoad, type ConnectivityCheck } from './useLoad';
+import { useLoad, type ConnectivityCheck, type LoadFailure } from './useLoad';
 
 let reachable: jest.SpyInstance;
 beforeEach(() => {
@@ -245,3 +248,82 @@ describe('saved content as the seed of a load', () => {
     expect(result.current.savedAt).toBeUndefined();
   });
 });
+
+describe('what a failed load says, from the kind the request layer gives', () => {
+  let backend: DevBackend;
+  beforeEach(() => {
+    backend = installDevBackend();
+  });
+  afterEach(() => {
+    backend.restore();
+    jest.useRealTimers();
+  });
+
+  test.each<[string, (b: DevBackend) => void, boolean, LoadFailure]>([
+    ['refused, the device online', (b) => b.refuseConnection(), true, 'noAnswer'],
+    ['refused, the device without a network', (b) => b.refuseConnection(), false, 'offline'],
+    [
+      'an error status with a JSON body',
+      (b) => b.replyJson(503, { error: 'busy' }),
+      true,
+      'noAnswer',
+    ],
+    [
+      'a body that is no JSON',
+      (b) => b.replyText(502, '<html>bad gateway</html>'),
+      true,
+      'noAnswer',
+    ],
+    ['an answer without the record', (b) => b.replyJson(200, { newsItem: 5 }), true, 'noAnswer'],
+    // An answer is an answer: whatever the device says of its network.
+    ['the record does not exist', (b) => b.replyJson(404, { error: 'x' }), false, 'notFound'],
+    [
+      'the record does not exist, online',
+      (b) => b.replyJson(404, { error: 'x' }),
+      true,
+      'notFound',
+    ],
+  ])('%s', async (_name, fail, network, failure) => {
+    jest.spyOn(NetUtils, 'hasNetwork').mockReturnValue(network);
+    fail(backend);
+    const { result } = await renderHook(() => useLoad<string>({ connectivity: 'never' }));
+    await act(() => result.current.run(readArticleTitle));
+    expect(result.current).toMatchObject({ failed: true, failure });
+
+    // A load that succeeds says nothing.
+    backend.useBackend();
+    await act(() => result.current.run(readArticleTitle));
+    expect(result.current).toMatchObject({ failed: false, failure: undefined });
+  });
+
+  test('no answer within the time limit, without a network: offline', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(NetUtils, 'hasNetwork').mockReturnValue(false);
+    backend.stall();
+    const { result } = await renderHook(() => useLoad<string>({ connectivity: 'never' }));
+    let load: Promise<void> = Promise.resolve();
+    await act(() => {
+      load = result.current.run(readArticleTitle);
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(config.requestTimeoutMs);
+      await load;
+    });
+    expect(result.current).toMatchObject({ failed: true, failure: 'offline' });
+  });
+
+  test('the check after a load that found the network unreachable says offline', async () => {
+    reachable.mockResolvedValue(false);
+    const { result } = await renderHook(() => useLoad<string>());
+    await act(() => result.current.run(async () => '内容'));
+    expect(result.current).toMatchObject({ failed: false, offline: true, failure: 'offline' });
+  });
+});
+
+/** The article load of a screen: the title of article 1001, or a rejection. */
+async function readArticleTitle(): Promise<string> {
+  const answer = (await OrvaneServices.fetchNewsItem('1001')) as { newsItem?: { title?: unknown } };
+  const title = answer?.newsItem?.title;
+  if (typeof title !== 'string') throw new Error('no article in the answer');
+  return title;
+}

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { Saved } from '@/storage/savedContent';
-import { NotFoundError } from '@/services/orvaneServices';
+import { NotFoundError, requestFailureKind } from '@/services/orvaneServices';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { NetUtils } from '@/utils/netUtils';
 
@@ -9,6 +9,36 @@ import { useLatestRun } from './useLatestRun';
 
 /** What a content screen shows: its content, a spinner, or its retry (offline or failed). */
 export type LoadStatus = 'loading' | 'content' | 'failed' | 'offline';
+
+/**
+ * What a screen says of a load that failed: the device has no network, the backend gave no
+ * usable answer (none in time, refused, an error status, one that cannot be read), or the
+ * record asked for does not exist, which no retry mends.
+ */
+export type LoadFailure = 'offline' | 'noAnswer' | 'notFound';
+
+/** What the screen says of a request's failure, from the kind the request layer gave it. */
+export function loadFailureOf(error: unknown): LoadFailure {
+  const kind = requestFailureKind(error);
+  if (kind === 'notFound') return 'notFound';
+  if ((kind === 'unreachable' || kind === 'timeout') && !NetUtils.hasNetwork()) {
+    return 'offline';
+  }
+  return 'noAnswer';
+}
+
+/**
+ * The failure a screen shows: the last load's own, or, without one, an unreachable network
+ * found by the check after it.
+ */
+export function shownFailure(
+  failure: LoadFailure | undefined,
+  failed: boolean,
+  offline: boolean,
+): LoadFailure | undefined {
+  if (failed && failure) return failure;
+  return offline ? 'offline' : undefined;
+}
 
 /**
  * When a screen asks whether the network is reachable after a load (which also shows the
@@ -51,6 +81,8 @@ export interface Load<T> {
   savedAt: number | undefined;
   /** Content when there is any; otherwise a running load, then offline, then failed. */
   status: LoadStatus;
+  /** What the retry view says: how the last load failed, or an unreachable network. */
+  failure: LoadFailure | undefined;
   /** Starts a load; from now on the answers of every earlier load are dropped. */
   run: (request: LoadRequest<T>, options?: RunOptions<T>) => Promise<void>;
   /** Drops the answers of the loads on their way; what is shown stays as it is. */
@@ -63,6 +95,7 @@ interface LoadState<T> {
   value: T | undefined;
   loading: boolean;
   failed: boolean;
+  failure?: LoadFailure;
   offline: boolean;
   savedAt: number | undefined;
 }
@@ -72,7 +105,7 @@ export function loadStatus({
   loading,
   failed,
   offline,
-}: Omit<LoadState<unknown>, 'value' | 'savedAt'> & { value: unknown }): LoadStatus {
+}: Omit<LoadState<unknown>, 'value' | 'savedAt' | 'failure'> & { value: unknown }): LoadStatus {
   if (value !== undefined) return 'content';
   if (loading) return 'loading';
   if (offline) return 'offline';
@@ -116,6 +149,7 @@ export function useLoad<T>({ connectivity = 'always', loadsAtOnce = false }: Loa
         );
       });
       let failed = false;
+      let failure: LoadFailure | undefined;
       let value: T | undefined;
       try {
         value = await request(isCurrent);
@@ -124,6 +158,7 @@ export function useLoad<T>({ connectivity = 'always', loadsAtOnce = false }: Loa
         // A record that does not exist is an answer, not a fault to mend.
         if (error instanceof NotFoundError) LoggerUtils.info(`[Load] ${error.message}`);
         else LoggerUtils.error(error instanceof Error ? error : String(error));
+        failure = loadFailureOf(error);
       }
       if (!isCurrent()) return;
       answered = !failed;
@@ -134,6 +169,7 @@ export function useLoad<T>({ connectivity = 'always', loadsAtOnce = false }: Loa
         savedAt: failed ? shown.savedAt : undefined,
         loading: false,
         failed,
+        failure,
       }));
       if (connectivity === 'never' || (connectivity === 'onFailure' && !failed)) return;
       // After a failure netinfo's last state may be a minute old: reachability is checked afresh.
@@ -158,5 +194,12 @@ export function useLoad<T>({ connectivity = 'always', loadsAtOnce = false }: Loa
     }));
   }, [startRun]);
 
-  return { ...state, status: loadStatus(state), run, drop, reset } satisfies Load<T>;
+  return {
+    ...state,
+    status: loadStatus(state),
+    failure: shownFailure(state.failure, state.failed, state.offline),
+    run,
+    drop,
+    reset,
+  } satisfies Load<T>;
 }

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { Saved, SavedEntry } from '@/storage/savedContent';
+import { SavedContent, type Saved, type SavedEntry } from '@/storage/savedContent';
 import { deferred } from '@/testing/deferred';
 import { NetUtils } from '@/utils/netUtils';
 
@@ -25,6 +25,7 @@ function savedPage() {
   const saves: unknown[] = [];
   const entry: SavedEntry = {
     save: (answer) => saves.push(answer),
+    begin: () => (answer) => saves.push(answer),
     read: <T,>(reader: (answer: unknown) => T | undefined) =>
       read.promise.then((found) =>
         found ? { savedAt: found.savedAt, data: reader(found.data) as T } : undefined,
@@ -113,6 +114,25 @@ describe('a saved page 1 as the seed of a list', () => {
     expect(result.current).toMatchObject({ savedAt: undefined, failed: false });
     await act(async () => result.current.loadMore());
     expect(ids(result.current.data)).toEqual(['p1', 'p2']);
+  });
+
+  test('a page 1 asked for before the saved content was cleared is shown and not kept', async () => {
+    const { result } = await renderList();
+    const entry = SavedContent.entry('feed', '');
+    const fresh = deferred<unknown>();
+    await act(() => result.current.start(() => fresh.promise, { show: 'none', saved: entry }));
+    await act(async () => {
+      await SavedContent.clear();
+    });
+    await act(async () => fresh.resolve(page(['a'])));
+    expect(ids(result.current.data)).toEqual(['a']);
+    await expect(SavedContent.size()).resolves.toBe(0);
+
+    // The next page 1, asked for after the clear, is kept.
+    await act(async () =>
+      result.current.start(async () => page(['b']), { show: 'kept', saved: entry }),
+    );
+    await expect(entry.read(readPage)).resolves.toMatchObject({ data: page(['b']) });
   });
 
   test('an empty fresh page 1 empties the saved rows', async () => {

@@ -4,7 +4,7 @@ import type { SavedEntry } from '@/storage/savedContent';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { NetUtils } from '@/utils/netUtils';
 
-import type { ConnectivityCheck } from './useLoad';
+import { loadFailureOf, shownFailure, type ConnectivityCheck, type LoadFailure } from './useLoad';
 import { useScreenFocus } from './useScreenFocus';
 
 /** Asks the backend for one page of a list (the category, term or start date is bound into it). */
@@ -54,6 +54,8 @@ export interface StartOptions {
 }
 
 export interface PagedList<T> extends PagedListState<T> {
+  /** What the retry view says: how the last request failed, or an unreachable network. */
+  failure: LoadFailure | undefined;
   /** Loads page 1 of a list; answers of every earlier list are dropped from now on. */
   start: (loader: PageLoader, options: StartOptions) => void;
   /**
@@ -110,7 +112,10 @@ export function usePagedList<T>({
   connectivity = 'never',
   onSettled,
 }: PagedListOptions<T>): PagedList<T> {
-  const [state, setState] = useState<PagedListState<T>>({
+  const [{ lastFailure, ...state }, setState] = useState<
+    PagedListState<T> & { lastFailure: LoadFailure | undefined }
+  >({
+    lastFailure: undefined,
     data: [],
     loading: false,
     refreshing: false,
@@ -149,6 +154,9 @@ export function usePagedList<T>({
     async (loader: PageLoader, page: number, ticket: number, saved?: SavedEntry) => {
       inFlight.current = true;
       let failed = false;
+      let failure: LoadFailure | undefined;
+      // Taken as the request is sent: a clear of the saved content meanwhile wins.
+      const keep = page === 1 ? saved?.begin() : undefined;
       try {
         const answer = await loader(page);
         if (ticket !== generation.current) {
@@ -173,7 +181,7 @@ export function usePagedList<T>({
         if (!result) throw new Error(`${options.current.area} page ${page} cannot be read`);
         applied.current = ticket;
         lastPage.current = page;
-        if (page === 1) saved?.save(answer);
+        keep?.(answer);
         if (result.docs.length > 0) {
           hasNext.current = result.hasNextPage;
           setState((previous) => ({
@@ -199,6 +207,7 @@ export function usePagedList<T>({
         if (ticket !== generation.current) return;
         failed = true;
         LoggerUtils.error(error instanceof Error ? error : String(error));
+        failure = loadFailureOf(error);
       } finally {
         if (ticket === generation.current) {
           inFlight.current = false;
@@ -207,6 +216,7 @@ export function usePagedList<T>({
             loading: false,
             refreshing: false,
             failed,
+            lastFailure: failure,
             settled: true,
           }));
           options.current.onSettled?.({ failed });
@@ -295,5 +305,6 @@ export function usePagedList<T>({
 
   const isLoading = useCallback(() => inFlight.current, []);
 
-  return { ...state, start, loadMore, clear, isLoading };
+  const failure = shownFailure(lastFailure, state.failed, state.offline);
+  return { ...state, failure, start, loadMore, clear, isLoading };
 }

@@ -104,6 +104,21 @@ describe('NetUtils', () => {
     jest.useRealTimers();
   });
 
+  test('the device has a network until netinfo says it has no connection', () => {
+    const unsubscribe = reportStates({ isConnected: true, isInternetReachable: null });
+    configureNetInfo('https://backend.test/network');
+    listen.mockClear();
+    expect(NetUtils.hasNetwork()).toBe(true);
+    const listener = listen.mock.calls.at(-1)?.[0] as (state: unknown) => void;
+    listener({ isConnected: false, isInternetReachable: false });
+    expect(NetUtils.hasNetwork()).toBe(false);
+    // A reachability it cannot check is no missing connection.
+    listener({ isConnected: true, isInternetReachable: false });
+    expect(NetUtils.hasNetwork()).toBe(true);
+    expect(listen).toHaveBeenCalledTimes(1);
+    expect(unsubscribe).not.toHaveBeenCalled();
+  });
+
   describe('configureNetInfo', () => {
     const configure = NetInfo.configure as jest.Mock;
 

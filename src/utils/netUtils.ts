@@ -5,6 +5,8 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { LoggerUtils } from './loggerUtils';
 
 let configuredUrl: string | null = null;
+/** The device's connection as a listener of netinfo hears it; absent until first asked. */
+let connection: { connected: boolean | null } | undefined;
 
 /** How long netinfo's own reachability request may take (its default is 15 s). */
 const CHECK_REQUEST_TIMEOUT_MS = 4000;
@@ -42,6 +44,8 @@ export function configureNetInfo(reachabilityUrl: string): void {
     return;
   }
   configuredUrl = reachabilityUrl;
+  // Configuring drops netinfo's listeners: the connection is listened to again when asked.
+  connection = undefined;
   NetInfo.configure({
     reachabilityUrl,
     reachabilityMethod: 'HEAD',
@@ -143,6 +147,23 @@ export class NetUtils {
       clearTimeout(timer);
       unsubscribe();
     }
+  }
+
+  /**
+   * Whether the device has a network at all (a connection, whatever lies beyond it), as netinfo
+   * last told it: a request that got no answer with a network failed at the backend, not at
+   * the device. Unknown counts as yes.
+   */
+  static hasNetwork(): boolean {
+    if (!connection) {
+      const tracked: { connected: boolean | null } = { connected: null };
+      connection = tracked;
+      // netinfo tells a new listener its last state at once, then every change.
+      NetInfo.addEventListener((state) => {
+        tracked.connected = state.isConnected;
+      });
+    }
+    return connection.connected !== false;
   }
 
   static promptNetworkErrorWarning(): void {

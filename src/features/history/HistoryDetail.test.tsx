@@ -110,7 +110,7 @@ describe('the event detail', () => {
     async (_, online, toasts) => {
       await openEntry('0315-d03', () => {
         reachable.mockResolvedValue(online);
-        backend.replyJson(404, { error: 'not_found', message: 'no such history entry' });
+        backend.replyJson(503, { error: 'unavailable', message: 'the backend is busy' });
       });
       const retry = await screen.findByTestId('refresh-button', {}, { timeout: 5000 });
       expect(toast).toHaveBeenCalledTimes(toasts);
@@ -119,6 +119,17 @@ describe('the event detail', () => {
       expect(await screen.findByText('前44年3月15日')).toBeTruthy();
     },
   );
+
+  test.each([
+    ['an entry', () => openEntry('0315-d99', () => backend.replyJson(404, { error: 'not_found' }))],
+    ['a page', () => openPage('99999', () => backend.replyJson(404, { error: 'not_found' }))],
+  ])('%s that does not exist says so and offers the way back, not a retry', async (_, opening) => {
+    const view = await opening();
+    expect(await screen.findByText('这篇内容不存在或已被删除')).toBeTruthy();
+    expect(screen.queryByText('重试刷新')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: '返回上一页' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/history'));
+  });
 
   test('share sends history_share and the message of the entry', async () => {
     await openEntry('0229-b03');

@@ -1,52 +1,35 @@
-import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
-import { useAdsContext } from '@/context/AdsContext';
-import { NewsAdsItem } from '@/ui/NewsAdsItem';
-import { identifierFrom } from '@/model/valueRules';
-import { trackInBackground } from '@/services/analytics';
-import { OrvaneServices } from '@/services/orvaneServices';
 import { readHistoryItem, type HistoryItem } from '@/model/history';
-import { HeaderIconButton } from '@/ui/HeaderIconButton';
-import { HeaderTitle } from '@/ui/HeaderTitle';
-import { EmptyState } from '@/ui/EmptyState';
-import { RefreshButton } from '@/ui/RefreshButton';
-import { SavedMark } from '@/ui/SavedMark';
+import { identifierFrom } from '@/model/valueRules';
+import { OrvaneServices } from '@/services/orvaneServices';
 import { SavedContent, savedRecordLoad } from '@/storage/savedContent';
+import { FailureView } from '@/ui/FailureView';
+import { useGoBack } from '@/ui/useGoBack';
 import { useLoad } from '@/ui/useLoad';
 import { LoggerUtils } from '@/utils/loggerUtils';
-import { ShareUtils } from '@/ui/shareUtils';
-import { useContentWidth } from '@/ui/ReadableFrame';
 
-import { HistoryPageCard } from './components/HistoryPageCard';
-import {
-  detailRows,
-  historyDateText,
-  historyShareMessage,
-  typeLine,
-  type DetailRow,
-} from './historyDetailText';
+import { HistoryDetailList } from './components/HistoryDetailList';
+import { useHistoryDetailHeader } from './useHistoryDetailHeader';
 
 /** One today-in-history entry: its text and cards for its related pages. */
 export function HistoryDetail() {
   const params = useLocalSearchParams<{ itemId?: string | string[] }>();
   const itemId = identifierFrom(params.itemId);
-  const router = useRouter();
-  const navigation = useNavigation();
   const { colors } = useTheme();
-  const width = useContentWidth();
-  const { android: ads } = useAdsContext();
-  const adUnitId = ads?.historybanner?.adUnitId;
   const {
     value: entry,
     loading: refreshing,
     failed,
     offline,
     savedAt,
+    failure,
     run,
   } = useLoad<HistoryItem>({ loadsAtOnce: itemId !== undefined });
+  const goBack = useGoBack('/history');
 
   const fetchHistoryItem = useCallback(async () => {
     if (itemId === undefined) return;
@@ -67,40 +50,7 @@ export function HistoryDetail() {
     void fetchHistoryItem();
   }, [itemId, fetchHistoryItem]);
 
-  useEffect(() => {
-    if (!entry) return;
-    const dateText = historyDateText(entry);
-    const share = () => {
-      trackInBackground('history_share', { title: entry.text });
-      void ShareUtils.share({ title: '历史上的今天', message: historyShareMessage(entry) });
-    };
-    navigation.setOptions({
-      headerTitle: () => <HeaderTitle title={dateText || '-'} subtitle={typeLine(entry.type)} />,
-      headerRight: () => (
-        <HeaderIconButton icon="share-social-outline" label="分享" onPress={share} />
-      ),
-    });
-  }, [entry, navigation]);
-
-  const onMorePressed = useCallback(
-    (pageid: number) => {
-      trackInBackground('history_page_push', { pageid });
-      router.push({ pathname: '/history/pageDetail', params: { pageid: String(pageid) } });
-    },
-    [router],
-  );
-
-  const rows = useMemo(() => (entry ? detailRows(entry.pages, adUnitId) : []), [entry, adUnitId]);
-  const cardWidth = width - 32;
-  const renderItem: ListRenderItem<DetailRow> = useCallback(
-    ({ item }) =>
-      item.type === 'ads' ? (
-        <NewsAdsItem adUnitId={item.adUnitId} bottomBorder={false} />
-      ) : (
-        <HistoryPageCard page={item.page} width={cardWidth} onMorePressed={onMorePressed} />
-      ),
-    [cardWidth, onMorePressed],
-  );
+  useHistoryDetailHeader(entry);
 
   let body;
   if (itemId === undefined) {
@@ -111,36 +61,22 @@ export function HistoryDetail() {
     );
   } else if (entry && (!refreshing || savedAt !== undefined)) {
     body = (
-      <FlatList
-        testID="history-detail-list"
-        style={styles.fill}
-        data={rows}
-        keyExtractor={(row, index) => (row.type === 'ads' ? 'ads' : `${row.page.pageid}-${index}`)}
-        renderItem={renderItem}
-        ListHeaderComponent={
-          <View style={styles.head}>
-            <SavedMark savedAt={savedAt} failed={failed} offline={offline} />
-            <Text variant="headlineSmall">{entry.text}</Text>
-            <Text
-              variant="titleMedium"
-              style={[styles.related, { color: colors.onSurfaceVariant }]}
-            >
-              📚 相关词条
-            </Text>
-          </View>
-        }
-        ListEmptyComponent={<EmptyState />}
+      <HistoryDetailList
+        entry={entry}
         refreshing={refreshing}
         onRefresh={fetchHistoryItem}
+        savedAt={savedAt}
+        failed={failed}
+        offline={offline}
       />
     );
   } else if (!entry && !refreshing && (offline || failed)) {
     body = (
-      <RefreshButton
-        primaryColor={colors.inversePrimary}
-        textColor={colors.primary}
+      <FailureView
+        failure={failure}
         style={styles.retry}
-        onPress={fetchHistoryItem}
+        onRetry={fetchHistoryItem}
+        onBack={goBack}
       />
     );
   } else {
@@ -156,9 +92,6 @@ export function HistoryDetail() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  head: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
-  // Chinese has no italic: the line is set apart by the secondary colour.
-  related: { marginTop: 12 },
   retry: { marginTop: 30 },
   message: { marginTop: 30, textAlign: 'center' },
 });

@@ -2,22 +2,19 @@ import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FullWidthBackground } from '@/ui/ReadableFrame';
+
 import { HistoryIOSScreen } from './HistoryIOSScreen';
 
 /** The history tab's first screen, kept clear of the system bars at its sides. */
 export function HistoryIndexScreen() {
   const { colors } = useTheme();
   return (
-    <SafeAreaView
-      edges={['left', 'right']}
-      style={[styles.container, { backgroundColor: colors.inverseOnSurface }]}
-    >
-      <HistoryIOSScreen
-        primaryColor={colors.outlineVariant}
-        timelineColor={colors.outlineVariant}
-        inversePrimary={colors.inversePrimary}
-      />
-    </SafeAreaView>
+    <FullWidthBackground colour={colors.inverseOnSurface}>
+      <SafeAreaView edges={['left', 'right']} style={styles.container}>
+        <HistoryIOSScreen />
+      </SafeAreaView>
+    </FullWidthBackground>
   );
 }
 

@@ -1,46 +1,21 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readWholeNumber } from '@/model/valueRules';
 import { trackInBackground } from '@/services/analytics';
-import { OrvaneServices } from '@/services/orvaneServices';
-import { readHistoryPage } from '@/model/history';
+import { FailureView } from '@/ui/FailureView';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { HistoryDetailTitleBar } from '@/ui/HistoryDetailTitleBar';
-import { RefreshButton } from '@/ui/RefreshButton';
-import { useGoBack } from '@/ui/useGoBack';
 import { SavedMark } from '@/ui/SavedMark';
-import { useLoad } from '@/ui/useLoad';
-import { SavedContent, savedRecordLoad } from '@/storage/savedContent';
-import { LoggerUtils } from '@/utils/loggerUtils';
-
-import { HistoryPageDetailList, type PageRow } from './components/HistoryPageDetailList';
-import { pageShareMessage } from './historyDetailText';
 import { ShareUtils } from '@/ui/shareUtils';
+import { useGoBack } from '@/ui/useGoBack';
 
-interface ShownPage {
-  rows: PageRow[];
-  title: string;
-  message: string;
-}
-
-/** The modal as it shows a page answer; absent when the answer holds no readable page. */
-function readShownPage(answer: unknown): ShownPage | undefined {
-  const page = readHistoryPage(answer);
-  if (!page) return undefined;
-  return {
-    rows: [
-      { type: 'header', value: { title: page.title, image: page.thumbnail } },
-      { type: 'desc', value: page.longDesc },
-    ],
-    title: page.title,
-    message: pageShareMessage(page),
-  };
-}
+import { HistoryPageDetailList } from './components/HistoryPageDetailList';
+import { useHistoryPage } from './useHistoryPage';
 
 /** One related page of a history entry, in a modal: picture, title and description. */
 export function PageDetail() {
@@ -55,29 +30,9 @@ export function PageDetail() {
     failed,
     offline,
     savedAt,
-    run,
-  } = useLoad<ShownPage>({
-    loadsAtOnce: pageid !== undefined,
-  });
-
-  const fetchPageDetail = useCallback(async () => {
-    if (pageid === undefined) return;
-    const { request, saved } = savedRecordLoad(
-      SavedContent.entry('historyPage', String(pageid)),
-      () => OrvaneServices.fetchHistoryPageBy(pageid),
-      readShownPage,
-      `[History] page ${pageid} cannot be read`,
-    );
-    await run(request, { saved });
-  }, [pageid, run]);
-
-  useEffect(() => {
-    if (pageid === undefined) {
-      LoggerUtils.error('[History] the page detail was opened without a valid pageid');
-      return;
-    }
-    void fetchPageDetail();
-  }, [pageid, fetchPageDetail]);
+    failure,
+    fetchPageDetail,
+  } = useHistoryPage(pageid);
 
   const close = useCallback(() => {
     trackInBackground('history_page_close');
@@ -124,11 +79,11 @@ export function PageDetail() {
     );
   } else if (!loading && (offline || failed)) {
     body = (
-      <RefreshButton
-        primaryColor={colors.inversePrimary}
-        textColor={colors.primary}
+      <FailureView
+        failure={failure}
         style={styles.retry}
-        onPress={fetchPageDetail}
+        onRetry={fetchPageDetail}
+        onBack={close}
       />
     );
   } else {

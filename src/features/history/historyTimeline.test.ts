@@ -127,7 +127,8 @@ describe('colours and badges', () => {
 
   test.each([
     [{ type: 'deaths', year: 1968 }, '逝世 1968', '#757575'],
-    [{ type: 'births', year: -100 }, '生辰 -100', '#2962FF'],
+    [{ type: 'births', year: -221 }, '生辰 前221', '#2962FF'],
+    [{ type: 'events', year: 0 }, '事件 0', '#7C4DFF'],
     [{ type: 'selected', year: 1969 }, '特别 1969', '#CC4A00'],
     [{ type: 'holidays', year: undefined }, '事件', '#7C4DFF'],
   ])('%j has the badge %s', (record, text, colour) => {

@@ -95,7 +95,7 @@ const TIMELINE_COLOURS: Record<string, Record<Scheme, string>> = {
 };
 const OTHER_TIMELINE_COLOUR = { dark: '#7C4DFF', light: '#B388FF' };
 
-/** The dot and bubble colour of a type under the system colour scheme. */
+/** The dot and bubble colour of a type under the app's colour scheme. */
 export function timelineColour(type: string, scheme: Scheme): string {
   return (TIMELINE_COLOURS[type] ?? OTHER_TIMELINE_COLOUR)[scheme];
 }
@@ -116,11 +116,14 @@ export function timelineType(type: string): { label: string; mark: TimelineMark 
   return { label, mark };
 }
 
-/** The corner badge of a slide: "{type label} {year}", the type label alone without a year. */
+/**
+ * The corner badge of a slide: "{type label} {year}", the year written as the timeline writes it,
+ * the type label alone without a year.
+ */
 export function carouselBadge(record: Pick<HistoryListRecord, 'type' | 'year'>): {
   text: string;
   colour: string;
 } {
   const { label, colour } = CAROUSEL_TYPES[record.type] ?? OTHER_CAROUSEL_TYPE;
-  return { text: record.year === undefined ? label : `${label} ${record.year}`, colour };
+  return { text: record.year === undefined ? label : `${label} ${yearText(record.year)}`, colour };
 }

@@ -12,7 +12,10 @@ import RootToast from 'react-native-root-toast';
 import { config } from '@/config';
 import { location } from '@/platform/location';
 import { currentWeather, forecastDays } from '@/testing/weatherFixtures';
-import { allDrawn } from '@/testing/drawn';
+import { allDrawn, findDrawn } from '@/testing/drawn';
+import { LoggerUtils } from '@/utils/loggerUtils';
+
+import nothingFoundPicture from '../../../assets/images/nothing-found.png';
 
 jest.mock('@/platform/location');
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
@@ -51,6 +54,10 @@ async function openPicker() {
   return view;
 }
 
+/** The "nothing found" picture wherever it is drawn. */
+const nothingFoundPictures = () =>
+  findDrawn((node) => node.type === 'Image' && node.props.source === nothingFoundPicture);
+
 const type = async (text: string) => await fireEvent.changeText(screen.getByLabelText(FIELD), text);
 
 beforeEach(() => {
@@ -75,6 +82,9 @@ afterEach(() => {
 describe('searching', () => {
   it('sends one search for the whole name, 600 ms after the last letter', async () => {
     await openPicker();
+    // Before a search, the hint alone: nothing was looked for, so nothing is "not found".
+    expect(screen.getByText('请输入英文城市名称进行搜索')).toBeTruthy();
+    expect(nothingFoundPictures()).toHaveLength(0);
     for (const text of ['S', 'Su', 'Suz', 'Suzh', 'Suzho', 'Suzhou']) {
       await type(text);
       await advance(300);
@@ -101,6 +111,7 @@ describe('searching', () => {
     expect(screen.queryByText('厦门')).toBeNull();
     expect(searches()).toEqual(['Xiamen']);
     expect(screen.getByText('请输入英文城市名称进行搜索')).toBeTruthy();
+    expect(nothingFoundPictures()).toHaveLength(0);
   });
 
   it('an answer for an older term never replaces the newer term’s', async () => {
@@ -134,8 +145,24 @@ describe('searching', () => {
     await type('Lisbon');
     await advance(600);
     expect(await screen.findByText('没有找到匹配的城市')).toBeTruthy();
+    expect(nothingFoundPictures()).toHaveLength(1);
     expect(screen.queryByLabelText('正在搜索')).toBeNull();
     expect(screen.queryByText('搜索失败，请稍后重试')).toBeNull();
+  });
+
+  it('a place whose names are longer than any place’s is left out and logged', async () => {
+    const warn = jest.spyOn(LoggerUtils, 'warn');
+    const huge = 'x'.repeat(2 ** 20);
+    backend.replyJson(200, [
+      { _id: 'huge', city: huge, region: huge },
+      { _id: 'sz', city: '苏州', region: '江苏省' },
+    ]);
+    await openPicker();
+    await type('Suzhou');
+    await advance(600);
+    expect(await screen.findByText('苏州')).toBeTruthy();
+    expect(screen.queryByTestId('location-huge')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('[Location] skipped 1 unreadable places');
   });
 
   it.each([

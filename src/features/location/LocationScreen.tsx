@@ -92,8 +92,16 @@ export function LocationScreen() {
     (text: string) =>
       run(
         async () => {
-          const found = readLocationSearchResults(await OrvaneServices.searchLocation(text));
-          if (!found) throw new Error('[Location] the city search answer is not a list');
+          const answer = await OrvaneServices.searchLocation(text);
+          const found = readLocationSearchResults(answer);
+          if (!found || !Array.isArray(answer)) {
+            throw new Error('[Location] the city search answer is not a list');
+          }
+          if (found.length < answer.length) {
+            LoggerUtils.warn(
+              `[Location] skipped ${answer.length - found.length} unreadable places`,
+            );
+          }
           return found;
         },
         { clear: true, onContent: () => input.current?.blur() },

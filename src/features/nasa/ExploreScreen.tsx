@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -9,9 +9,7 @@ import { DatePickerDialog } from '@/platform/datePicker';
 import { AnalyticsService } from '@/services/analytics';
 import { OrvaneServices } from '@/services/orvaneServices';
 import type { ExploreListRecord } from '@/model/explore';
-import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
-import { showAlert } from '@/ui/AlertUtilities';
-import { RefreshButton } from '@/ui/RefreshButton';
+import { FailureView } from '@/ui/FailureView';
 import { SavedMark } from '@/ui/SavedMark';
 import { usePagedList, type PageLoader, type StartOptions } from '@/ui/usePagedList';
 import { SavedContent, type SavedEntry } from '@/storage/savedContent';
@@ -22,6 +20,7 @@ import { ExploreList } from './components/ExploreList';
 import { SafeCustomHeader } from './components/SafeCustomHeader';
 import { earliestPickerDate } from './exploreDates';
 import { readExploreListPage } from './explorePage';
+import { askToJumpToToday, useExploreFocus } from './exploreFocus';
 
 function exploreLoader(startDate: Date): PageLoader {
   return (page) => OrvaneServices.fetchExploreItems(page, startDate);
@@ -64,41 +63,12 @@ export function ExploreScreen() {
     start(exploreLoader(startDate.current), startOptions(startDate.current));
   }, [start]);
 
-  useFocusEffect(
-    useCallback(() => {
-      LoggerUtils.debug('[Explore] focused~');
-      void AnalyticsService.track('explore_focused').catch(() => {});
-      void (async () => {
-        if ((await LastUpdateStorage.isExploreExpired()) && !isLoading()) {
-          await LastUpdateStorage.setExploreUpdateExpire();
-          handleRefresh();
-        }
-      })().catch((error: unknown) => LoggerUtils.error(`[Explore] focus check failed: ${error}`));
-    }, [isLoading, handleRefresh]),
-  );
+  useExploreFocus(isLoading, handleRefresh);
 
-  const handleTodayChange = useCallback(() => {
-    const today = DateUtils.todayDashString();
-    void AnalyticsService.track('explore_jump_today', { dateString: today }).catch(() => {});
-    const handleCancel = () => {
-      void AnalyticsService.track('explore_date_change_canceled', { dateString: today }).catch(
-        () => {},
-      );
-      LoggerUtils.info(`Cancel Pressed: ${today}`);
-    };
-    const handleConfirm = () => {
-      LoggerUtils.info(`Confirm Pressed: ${today}`);
-      void AnalyticsService.track('explore_date_change_confirmed', { dateString: today }).catch(
-        () => {},
-      );
-      setSelectedStartDate(new Date());
-    };
-    if (DateUtils.dateDashString(startDate.current) === today) {
-      showAlert('今日探索', '您已经选取了今天的日期！', handleCancel);
-    } else {
-      showAlert('今日探索', '确认查看今天的星际探索吗？', handleConfirm, handleCancel);
-    }
-  }, []);
+  const handleTodayChange = useCallback(
+    () => askToJumpToToday(startDate.current, () => setSelectedStartDate(new Date())),
+    [],
+  );
 
   const handleStartDateSelected = useCallback((date: Date) => {
     setPickerOpenedAt(null);
@@ -128,12 +98,7 @@ export function ExploreScreen() {
       <SavedMark savedAt={list.savedAt} failed={list.failed} offline={list.offline} />
       {/* An empty list after a failure shows its retry, never a blank page that looks loaded. */}
       {list.failed && !list.loading && (list.data ?? []).length === 0 ? (
-        <RefreshButton
-          primaryColor={colors.inversePrimary}
-          textColor={colors.primary}
-          style={styles.retry}
-          onPress={handleRefresh}
-        />
+        <FailureView failure={list.failure} style={styles.retry} onRetry={handleRefresh} />
       ) : (
         <ExploreList
           listRef={listRef}

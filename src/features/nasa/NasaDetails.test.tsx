@@ -263,6 +263,10 @@ describe('close', () => {
   test('opened on its own, it leaves for the list', async () => {
     backend.replyJson(404, { error: 'not_found' });
     const view = await openDetail('2015-06-15');
+    // A day without a record: said so, and the way back in place of a retry.
+    expect(await screen.findByText('这一天没有星际奇观内容')).toBeTruthy();
+    expect(screen.queryByText('重试刷新')).toBeNull();
+    expect(screen.getByRole('button', { name: '返回上一页' })).toBeTruthy();
     await fireEvent.press(await screen.findByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/nasa'));
   });

@@ -1,10 +1,11 @@
 import { Stack } from 'expo-router';
 
 import { device } from '@/platform/device';
+import { readableScreen } from '@/ui/ReadableFrame';
 
 export function NasaStackLayout() {
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <Stack screenOptions={{ headerShown: false }} screenLayout={readableScreen}>
       <Stack.Screen name="index" />
       <Stack.Screen
         name="nasaDetails"

@@ -16,6 +16,7 @@ import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { Material3ThemeProvider } from '@/ui/Material3ThemeProvider';
 import { ShareUtils } from '@/ui/shareUtils';
 import { LoggerUtils } from '@/utils/loggerUtils';
+import { NetUtils } from '@/utils/netUtils';
 
 import { reactionName } from './components/NewsDetailToolbar';
 
@@ -335,7 +336,6 @@ describe('a failed article', () => {
       'an error status with a JSON body',
       (b: DevBackend) => b.replyJson(500, { error: 'internal' }),
     ],
-    ['the not-found answer', (b: DevBackend) => b.replyJson(404, { error: 'not_found' })],
     ['newsItem of the wrong type', (b: DevBackend) => b.replyJson(200, { newsItem: 5 })],
     ['a list instead of an object', (b: DevBackend) => b.replyJson(200, [])],
     ['no connection', (b: DevBackend) => b.refuseConnection()],
@@ -344,6 +344,8 @@ describe('a failed article', () => {
     fail(backend);
     await open('/news/1001');
     const retry = await screen.findByText('重试刷新');
+    // The device has a network: the backend is what did not answer.
+    expect(screen.getByText('服务器暂时没有响应，请稍后重试')).toBeTruthy();
     expect(screen.queryByText('相关资讯')).toBeNull();
     expect(reactionButtons()).toEqual([]);
     expect(screen.getByRole('button', { name: '分享' })).toBeDisabled();
@@ -369,7 +371,7 @@ describe('a failed article', () => {
     };
     backend.replyJson(status, { error: 'x' });
     await open('/news/1001');
-    await screen.findByText('重试刷新');
+    await screen.findByRole('alert');
     if (level === 'info') {
       expect(logged.info).toHaveBeenCalledWith('[Load] No record at /api/v1/news/1001');
       expect(logged.error).not.toHaveBeenCalled();
@@ -385,13 +387,32 @@ describe('a failed article', () => {
       isConnected: false,
       isInternetReachable: false,
     });
+    jest.spyOn(NetUtils, 'hasNetwork').mockReturnValue(false);
     backend.refuseConnection();
     await open('/news/1001');
     await screen.findByText('重试刷新');
+    expect(screen.getByText('网络未连接，请检查网络后重试')).toBeTruthy();
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith('网络无法连接。连接后请重试刷新！', expect.anything()),
     );
   });
+
+  test.each([
+    ['opened from a screen below', () => openFromHome('1001'), '/'],
+    ['opened by its address', () => open('/news/1001'), '/news'],
+  ])(
+    'an article that does not exist says so and offers the way back, %s',
+    async (_label, opening, below) => {
+      backend.replyJson(404, { error: 'not_found' });
+      const view = await opening();
+      expect(await screen.findByText('这篇内容不存在或已被删除')).toBeTruthy();
+      // A retry would bring the same answer.
+      expect(screen.queryByText('重试刷新')).toBeNull();
+      expect(articleRequests()).toHaveLength(1);
+      await fireEvent.press(screen.getByRole('button', { name: '返回上一页' }));
+      await waitFor(() => expect(view.getPathname()).toBe(below));
+    },
+  );
 
   test.each([
     ['blank', '/news/%20%20'],

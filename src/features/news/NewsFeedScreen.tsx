@@ -1,44 +1,23 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { useEarlyFeedPage } from '@/context/EarlyFeedPageContext';
 import { useLocationContext } from '@/context/LocationContext';
 import { useWeatherContext } from '@/context/WeatherContext';
-import { AnalyticsService, trackInBackground } from '@/services/analytics';
-import type { EarlyFeedPage } from '@/services/earlyFeedPage';
-import { OrvaneServices } from '@/services/orvaneServices';
 import { weatherServices } from '@/services/weatherServices';
-import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
-import { SavedContent, type SavedEntry } from '@/storage/savedContent';
 import { EmptyState } from '@/ui/EmptyState';
-import { RefreshButton } from '@/ui/RefreshButton';
+import { FailureView } from '@/ui/FailureView';
 import { SavedMark } from '@/ui/SavedMark';
-import { usePagedList, type PageLoader } from '@/ui/usePagedList';
-import { LoggerUtils } from '@/utils/loggerUtils';
+import { usePagedList } from '@/ui/usePagedList';
 
 import { FilterBar } from './components/FilterBar';
 import { NewsList } from './components/NewsList';
 import { NEWS_CATEGORIES } from './newsCategories';
+import { feedLoader, firstFeedLoader, savedFeedPage } from './feedPages';
 import { readNewsListPage } from './newsListPage';
-
-type Category = string | null;
-
-/** Where page 1 of a category is kept ("" for the whole feed). */
-export function savedFeedPage(category: Category): SavedEntry {
-  return SavedContent.entry('feed', category ?? '');
-}
-
-function feedLoader(category: Category): PageLoader {
-  return (page) => OrvaneServices.fetchNewsItems(page, category);
-}
-
-/** The feed's first list: its page 1 is the one the start-up asked for early, if it did. */
-function firstFeedLoader(early: EarlyFeedPage | null): PageLoader {
-  const load = feedLoader(null);
-  return (page) => (page === 1 ? early?.take() : undefined) ?? load(page);
-}
+import { useFeedCategory } from './useFeedCategory';
+import { useFeedFocus } from './useFeedFocus';
 
 /** The news tab: the category chips over the paged feed. */
 export function NewsFeedScreen() {
@@ -46,9 +25,6 @@ export function NewsFeedScreen() {
   const earlyFeedPage = useEarlyFeedPage();
   const { updateLocation } = useLocationContext();
   const { updateCurrentWeather, updateFutureForecast } = useWeatherContext();
-  const [category, setCategory] = useState<Category>(null);
-  // The focus rule and the refresh read the category selected at that moment.
-  const categoryRef = useRef<Category>(null);
   const {
     data,
     loading,
@@ -58,6 +34,7 @@ export function NewsFeedScreen() {
     failed,
     settled,
     offline,
+    failure,
     start,
     loadMore,
   } = usePagedList({
@@ -65,6 +42,8 @@ export function NewsFeedScreen() {
     area: '[News]',
     connectivity: 'always',
   });
+  // The focus rule and the refresh read the category selected at that moment.
+  const { category, categoryRef, onCategoryTapped, onFilterTapped } = useFeedCategory(start);
 
   const refreshWeather = useCallback(
     () =>
@@ -85,59 +64,15 @@ export function NewsFeedScreen() {
       saved: savedFeedPage(shown),
     });
     await refreshWeather();
-  }, [start, refreshWeather]);
+  }, [start, categoryRef, refreshWeather]);
 
   const onRefresh = useCallback(() => void handleRefresh(), [handleRefresh]);
-
-  const handleFocus = useCallback(async () => {
-    try {
-      await AnalyticsService.track('news_focused');
-    } catch (error) {
-      LoggerUtils.error(error as Error);
-    }
-    let expired = false;
-    try {
-      expired = await LastUpdateStorage.isNewsExpired();
-      if (expired) {
-        await LastUpdateStorage.setNewsUpdateExpire();
-        await LastUpdateStorage.forceUpdateExpired('false');
-      }
-    } catch (error) {
-      LoggerUtils.error(error as Error);
-    }
-    if (expired) {
-      await handleRefresh();
-    } else {
-      await refreshWeather();
-    }
-  }, [handleRefresh, refreshWeather]);
 
   useEffect(() => {
     start(firstFeedLoader(earlyFeedPage), { show: 'kept', saved: savedFeedPage(null) });
   }, [start, earlyFeedPage]);
 
-  useFocusEffect(
-    useCallback(() => {
-      LoggerUtils.debug('[News] focused~');
-      void handleFocus();
-    }, [handleFocus]),
-  );
-
-  const onCategoryTapped = useCallback(
-    (name: string | null) => {
-      LoggerUtils.debug(`Tapped item: ${name}`);
-      const next = name === categoryRef.current ? null : name;
-      categoryRef.current = next;
-      setCategory(next);
-      start(feedLoader(next), { show: 'none', saved: savedFeedPage(next) });
-    },
-    [start],
-  );
-
-  const onFilterTapped = useCallback(() => {
-    trackInBackground('news_filter_select', { category: categoryRef.current });
-    onCategoryTapped(categoryRef.current);
-  }, [onCategoryTapped]);
+  useFeedFocus(handleRefresh, refreshWeather);
 
   const empty = !data || data.length === 0;
   const settledEmpty = empty && !loading && !refreshing;
@@ -148,19 +83,10 @@ export function NewsFeedScreen() {
         selectedCategory={category}
         onCategoryTapped={onCategoryTapped}
         onFilterTapped={onFilterTapped}
-        foregroundColor={colors.inverseSurface}
-        backgroundColor={colors.inverseOnSurface}
-        selectedBackgroundColor={colors.primary}
-        primaryColor={colors.primary}
       />
       {/* After a failure the retry; after an answer without records, that there is nothing. */}
       {settledEmpty && failed ? (
-        <RefreshButton
-          primaryColor={colors.inversePrimary}
-          textColor={colors.primary}
-          style={styles.retry}
-          onPress={onRefresh}
-        />
+        <FailureView failure={failure} style={styles.retry} onRetry={onRefresh} />
       ) : null}
       {settledEmpty && settled && !failed ? <EmptyState /> : null}
       {/* Also while a retry runs, so that the tapped button never leaves a blank page. */}
@@ -180,8 +106,6 @@ export function NewsFeedScreen() {
           handleRefresh={onRefresh}
           refreshing={refreshing}
           loading={loading}
-          primaryColor={colors.primary}
-          textColor={colors.inverseSurface}
           hasNextPage={hasNextPage}
         />
       ) : null}

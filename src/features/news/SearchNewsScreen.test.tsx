@@ -115,10 +115,15 @@ test('results page at the end; a new term starts again at page 1, and pages on f
   expect(news.pages()).toEqual(['1 的', '2 的', '1 。', '2 。']);
 });
 
-// The nothing-found picture answers a search that found nothing; a field not typed in, one of
-// spaces only or one just cleared has asked nothing, and shows nothing.
+// The nothing-found picture, with its words under it, answers a search that found nothing; a
+// field not typed in, one of spaces only or one just cleared has asked nothing, and shows nothing.
 test.each([
-  ['a term that matches nothing shows the picture', 'zzzz不存在', ['1 zzzz不存在'], true],
+  [
+    'a term that matches nothing shows the picture and says so',
+    'zzzz不存在',
+    ['1 zzzz不存在'],
+    true,
+  ],
   ['a text of spaces only asks nothing and shows no picture', '   ', [], false],
 ])('%s', async (_name, text, pages, shown) => {
   await openSearch();
@@ -126,6 +131,9 @@ test.each([
   await search('热干面');
   await search(text);
   expect(screen.queryByTestId('nothing-found') !== null).toBe(shown);
+  expect(screen.queryByText('没有找到相关资讯') !== null).toBe(shown);
+  // The words are shown, not also given to the picture: a screen reader says them once.
+  expect(screen.queryByLabelText('没有找到相关资讯')).toBeNull();
   expect(news.pages().slice(1)).toEqual(pages);
 });
 

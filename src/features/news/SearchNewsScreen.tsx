@@ -1,12 +1,5 @@
-import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type TextInputInstance,
-} from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Keyboard, StyleSheet, View, type TextInputInstance } from 'react-native';
 import {
   ActivityIndicator,
   Divider,
@@ -17,89 +10,27 @@ import {
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import nothingFound from '../../../assets/images/nothing-found.png';
-
 import { KeyboardAvoidingScreen } from '@/platform/keyboard';
-import { OrvaneServices } from '@/services/orvaneServices';
-import { RefreshButton } from '@/ui/RefreshButton';
-import { Toaster } from '@/ui/Toaster';
+import { FailureView } from '@/ui/FailureView';
 import { useGoBack } from '@/ui/useGoBack';
-import { usePagedList, type PageLoader } from '@/ui/usePagedList';
-import { LoggerUtils } from '@/utils/loggerUtils';
 
 import { NewsList } from './components/NewsList';
-import { readNewsListPage } from './newsListPage';
-
-const DEBOUNCE_MS = 500;
-
-function searchLoader(term: string): PageLoader {
-  return (page) => OrvaneServices.searchNewsItems(page, term);
-}
-
-/** How the last search ended: not asked yet (or cleared), answered, or failed. */
-type Outcome = 'none' | 'answered' | 'failed';
+import { NothingFound } from './components/NothingFound';
+import { useNewsSearch } from './useNewsSearch';
 
 /** The news search: results appear 500 ms after the reader stops typing. */
 export function SearchNewsScreen() {
   const { colors } = useTheme();
-  const { height } = useWindowDimensions();
   // No header above: the screen keeps itself clear of the status bar, drawn edge to edge.
   const { top } = useSafeAreaInsets();
-  const [text, setText] = useState('');
-  const term = useRef('');
   const input = useRef<TextInputInstance>(null);
-  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // The nothing-found picture is for an answer that found nothing, never for a field not yet
-  // typed in or a search that failed.
-  const [outcome, setOutcome] = useState<Outcome>('none');
-  // The search checks no connectivity; a failure says so with a toast of its own.
-  const onSettled = useCallback(({ failed }: { failed: boolean }) => {
-    if (failed) Toaster.error('搜索失败，请稍后重试');
-    setOutcome(failed ? 'failed' : 'answered');
-  }, []);
-  const { data, loading, refreshing, hasNextPage, start, loadMore, clear } = usePagedList({
-    read: readNewsListPage,
-    area: '[News]',
-    onSettled,
-  });
+  const { data, loading, refreshing, hasNextPage, failure, loadMore, ...search } = useNewsSearch();
+  const { text, outcome, onChangeText, handleRefresh, retry } = search;
 
   useEffect(() => {
     const timer = setTimeout(() => input.current?.focus(), 100);
-    return () => {
-      clearTimeout(timer);
-      if (debounce.current) clearTimeout(debounce.current);
-    };
+    return () => clearTimeout(timer);
   }, []);
-
-  const search = useCallback(
-    (typed: string) => {
-      term.current = typed;
-      LoggerUtils.debug(`Searching ... ${typed}`);
-      setOutcome('none');
-      // Sent as typed; a text of spaces only asks for nothing.
-      if (typed.trim() !== '') start(searchLoader(typed), { show: 'empty' });
-      else clear();
-    },
-    [start, clear],
-  );
-
-  const onChangeText = useCallback(
-    (typed: string) => {
-      setText(typed);
-      if (debounce.current) clearTimeout(debounce.current);
-      debounce.current = setTimeout(() => search(typed), DEBOUNCE_MS);
-    },
-    [search],
-  );
-
-  const handleRefresh = useCallback(() => {
-    start(searchLoader(term.current), { show: 'kept', refreshing: true, reload: true });
-  }, [start]);
-
-  const retry = useCallback(() => {
-    setOutcome('none');
-    start(searchLoader(term.current), { show: 'empty' });
-  }, [start]);
 
   const closeKeyboard = useCallback(() => {
     input.current?.blur();
@@ -159,25 +90,12 @@ export function SearchNewsScreen() {
           refreshing={refreshing}
           loading={loading}
           onNewsListScroll={closeKeyboard}
-          primaryColor={colors.primary}
-          textColor={colors.inverseSurface}
           hasNextPage={hasNextPage}
         />
       ) : outcome === 'answered' ? (
-        <Image
-          testID="nothing-found"
-          accessibilityLabel="没有找到相关资讯"
-          source={nothingFound}
-          contentFit="contain"
-          style={[styles.nothing, { height: Math.max(0, height / 2 - 64) }]}
-        />
+        <NothingFound />
       ) : outcome === 'failed' ? (
-        <RefreshButton
-          primaryColor={colors.inversePrimary}
-          textColor={colors.primary}
-          style={styles.retry}
-          onPress={retry}
-        />
+        <FailureView failure={failure} style={styles.retry} onRetry={retry} />
       ) : null}
     </KeyboardAvoidingScreen>
   );
@@ -190,5 +108,4 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   spinner: { marginTop: 30 },
   retry: { marginTop: 30 },
-  nothing: { margin: 64 },
 });

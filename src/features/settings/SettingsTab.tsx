@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { useFeatureContext } from '@/context/FeatureContext';
 import { trackInBackground } from '@/services/analytics';
+import { FullWidthBackground } from '@/ui/ReadableFrame';
 import { LoggerUtils } from '@/utils/loggerUtils';
 
 import { SettingsScreen } from './components/SettingsScreen';
@@ -21,12 +22,12 @@ export function SettingsTab() {
   );
 
   return (
-    <SettingsScreen
-      isRateMyAppEnabled={rateMyAppEnabled}
-      iosAppId={iosAppId}
-      androidPackageId={androidPackageId}
-      listBackground={colors.inverseOnSurface}
-      rowBackground={colors.background}
-    />
+    <FullWidthBackground colour={colors.inverseOnSurface}>
+      <SettingsScreen
+        isRateMyAppEnabled={rateMyAppEnabled}
+        iosAppId={iosAppId}
+        androidPackageId={androidPackageId}
+      />
+    </FullWidthBackground>
   );
 }

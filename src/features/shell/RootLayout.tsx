@@ -12,11 +12,20 @@ import { StartupGate } from '@/features/start/StartupGate';
 import { AlertHost } from '@/platform/alert';
 import { KeyboardHost } from '@/platform/keyboard';
 import { Material3ThemeProvider } from '@/ui/Material3ThemeProvider';
-import { ReadableFrame } from '@/ui/ReadableFrame';
+import { readableScreen } from '@/ui/ReadableFrame';
 
 import { setUpApp } from './appSetup';
 
 setUpApp();
+
+// These draw headers or the tab bar across the window and frame their own screens' content.
+const FRAMING_NAVIGATORS = new Set(['(tabs)', 'weather', 'location']);
+
+function rootScreenLayout(
+  props: Parameters<typeof readableScreen>[0] & { route: { name: string } },
+) {
+  return FRAMING_NAVIGATORS.has(props.route.name) ? props.children : readableScreen(props);
+}
 
 export function RootLayout() {
   return (
@@ -31,14 +40,15 @@ export function RootLayout() {
                     <Material3ThemeProvider>
                       <EarlyFeedPageProvider>
                         <StartupGate>
-                          <ReadableFrame>
-                            <Stack screenOptions={{ headerShown: false }}>
-                              <Stack.Screen name="onboard" options={{ headerShown: false }} />
-                              <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-                              <Stack.Screen name="weather" options={{ presentation: 'modal' }} />
-                              <Stack.Screen name="location" options={{ presentation: 'modal' }} />
-                            </Stack>
-                          </ReadableFrame>
+                          <Stack
+                            screenOptions={{ headerShown: false }}
+                            screenLayout={rootScreenLayout}
+                          >
+                            <Stack.Screen name="onboard" options={{ headerShown: false }} />
+                            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+                            <Stack.Screen name="weather" options={{ presentation: 'modal' }} />
+                            <Stack.Screen name="location" options={{ presentation: 'modal' }} />
+                          </Stack>
                         </StartupGate>
                       </EarlyFeedPageProvider>
                       <AlertHost />

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Tabs } from 'expo-router';
-import { useCallback, type ComponentProps } from 'react';
-import { BottomNavigation, TouchableRipple } from 'react-native-paper';
+import { useCallback, useMemo, type ComponentProps } from 'react';
+import { BottomNavigation, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFeatureContext } from '@/context/FeatureContext';
+import { useReadableGutter } from '@/ui/ReadableFrame';
 import { ToastHost } from '@/ui/ToastHost';
 import { TabBarScreens } from '@/ui/useScrollEndInset';
 
@@ -27,6 +28,13 @@ export function MaterialTabBar({
   insets,
 }: TabBarProps) {
   const { newsTabEnabled } = useFeatureContext();
+  const { colors } = useTheme();
+  // The bar's background spans the window; its tabs keep to the readable column.
+  const gutter = useReadableGutter();
+  const barStyle = useMemo(
+    () => ({ backgroundColor: colors.elevation.level2, paddingHorizontal: gutter }),
+    [colors.elevation.level2, gutter],
+  );
   const routes = state.routes.filter((route) => newsTabEnabled || route.name !== 'news');
   const focusedKey = state.routes[state.index]?.key;
   const index = Math.max(
@@ -61,6 +69,7 @@ export function MaterialTabBar({
     <BottomNavigation.Bar
       navigationState={{ index, routes }}
       safeAreaInsets={insets}
+      style={barStyle}
       onTabPress={onTabPress}
       // The bar draws each label twice for its cross-fade: the tab is named once, by its label.
       getAccessibilityLabel={({ route }) => labelOf(route)}

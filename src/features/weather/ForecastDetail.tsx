@@ -38,22 +38,11 @@ export function ForecastDetail() {
             dateString={
               paramText(params, 'date') ? forecastDayLabel(paramText(params, 'date')) : '-'
             }
-            foregroundColor={colors.onPrimaryContainer}
             onClosePressed={close}
           />
-          <ForecastCondition
-            weather={params}
-            isFahrenheit={isFahrenheit}
-            color={colors.onPrimaryContainer}
-            textSecondColor={colors.onPrimaryContainer}
-          />
+          <ForecastCondition weather={params} isFahrenheit={isFahrenheit} />
         </WeatherPanel>
-        <ForecastPramList
-          forecast={params}
-          isMile={isMile}
-          itemColor={colors.inversePrimary}
-          secondColor={colors.inverseSurface}
-        />
+        <ForecastPramList forecast={params} isMile={isMile} />
       </ScrollView>
     </SafeAreaView>
   );

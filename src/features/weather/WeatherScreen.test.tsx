@@ -3,6 +3,7 @@ import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 
 import path from 'node:path';
 
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { View } from 'react-native';
@@ -108,7 +109,8 @@ describe('the weather sheet', () => {
 
   it('without weather says what to do, with no condition animation, and leads to the picker', async () => {
     const view = await openSheet();
-    expect(await screen.findByRole('header', { name: '-' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: '未选择城市' })).toBeTruthy();
+    expect(screen.queryByText('-')).toBeNull();
     expect(await screen.findByText('还没有选择城市')).toBeTruthy();
     expect(screen.queryByLabelText(/^当前温度/)).toBeNull();
     expect(screen.queryByLabelText(/^紫外线指数 /)).toBeNull();
@@ -186,6 +188,42 @@ describe('the weather sheet', () => {
     if (clock) expect(setTo).toBe(clock);
     else expect(setTo - HOUR).toBeGreaterThanOrEqual(NOW);
     expect(setTo - HOUR).toBeLessThan(Date.now());
+  });
+
+  describe('offline', () => {
+    const reachable = { type: 'wifi', isConnected: true, isInternetReachable: true };
+    afterEach(() => jest.mocked(NetInfo.fetch).mockResolvedValue(reachable as NetInfoState));
+
+    it.each([
+      // fetch time kept with the cached weather, the mark shown
+      [NOW - 40 * 60000, '离线 · 09:20 更新'],
+      // Weather cached before its time was kept still shows, without an age to give.
+      [undefined, undefined],
+    ])('cached weather fetched at %p is marked %p', async (fetchedAt, mark) => {
+      cache({ city: '上海', region: '上海市', expire: NOW - 1 });
+      stored.set('currentWeather', JSON.stringify({ ...currentWeather, fetchedAt }));
+      backend.refuseConnection();
+      jest
+        .mocked(NetInfo.fetch)
+        .mockResolvedValue({ isConnected: false, isInternetReachable: false } as NetInfoState);
+      await openSheet();
+      await waitFor(() => expect(weatherRequests().length).toBeGreaterThan(0));
+      await waitFor(() => expect(temperature()).toBe('当前温度 72°F'));
+      if (mark) expect(await screen.findByText(mark)).toBeTruthy();
+      else {
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(1000);
+        });
+        expect(screen.queryByTestId('saved-mark')).toBeNull();
+      }
+      // Back online, a fresh answer replaces the cached weather and the mark goes.
+      backend.useBackend();
+      jest.mocked(NetInfo.fetch).mockResolvedValue(reachable as NetInfoState);
+      const list = screen.getByTestId('forecast-list');
+      await act(async () => list.props.refreshControl.props.onRefresh());
+      await waitFor(() => expect(screen.queryByTestId('saved-mark')).toBeNull());
+      expect(JSON.parse(stored.get('currentWeather') ?? '{}').fetchedAt).toBe(Date.now());
+    });
   });
 
   it('pull-to-refresh refreshes and stops its indicator', async () => {

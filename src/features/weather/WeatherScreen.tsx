@@ -12,10 +12,12 @@ import { trackInBackground } from '@/services/analytics';
 import type { ForecastDay } from '@/model/weather';
 import { weatherServices, type RefreshOptions } from '@/services/weatherServices';
 import { LastUpdateStorage } from '@/storage/lastUpdateStorage';
+import { SavedMark } from '@/ui/SavedMark';
 import { useEscapeToClose } from '@/ui/useEscapeToClose';
 import { useGoBack } from '@/ui/useGoBack';
 import { useScrollEndInset } from '@/ui/useScrollEndInset';
 import { LoggerUtils } from '@/utils/loggerUtils';
+import { NetUtils } from '@/utils/netUtils';
 
 import { CurrentWeatherCondition } from './components/CurrentWeatherCondition';
 import { CurrentWeatherParams } from './components/CurrentWeatherParams';
@@ -36,16 +38,19 @@ export function WeatherScreen() {
   const { isFahrenheit, isMile } = useUnitConfigContext();
   // The first show refreshes at once, so the indicator starts out running.
   const [refreshing, setRefreshing] = useState(true);
+  // The network was found unreachable after the last refresh: the weather shown is the cached one.
+  const [offline, setOffline] = useState(false);
 
   const fetchWeather = useCallback(
     async (options?: RefreshOptions) => {
-      await weatherServices.fetchLocationWeather(
+      const fetched = await weatherServices.fetchLocationWeather(
         updateLocation,
         updateCurrentWeather,
         updateFutureForecast,
         options,
       );
       setRefreshing(false);
+      setOffline(!(await NetUtils.resolveNetworkConnectivity({ afterFailure: !fetched })));
     },
     [updateLocation, updateCurrentWeather, updateFutureForecast],
   );
@@ -148,6 +153,7 @@ export function WeatherScreen() {
             </View>
             {holdsWeather(currentWeather, isFahrenheit) ? (
               <>
+                <SavedMark savedAt={currentWeather?.fetchedAt} failed={false} offline={offline} />
                 <CurrentWeatherCondition
                   weather={currentWeather}
                   isFahrenheit={isFahrenheit}

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { EmptyState } from '@/ui/EmptyState';
 import { ScrollsToTopOnTabPress } from '@/ui/ScrollsToTopOnTabPress';
@@ -15,8 +15,6 @@ export interface HistorySectionListProps {
   refreshing: boolean;
   onRefresh: () => void;
   onHistoryPress: (itemId: string) => void;
-  primaryColor: string;
-  timelineColor: string;
 }
 
 // A section whose label is "0000" gets no header band.
@@ -29,9 +27,8 @@ export function HistorySectionList({
   refreshing,
   onRefresh,
   onHistoryPress,
-  primaryColor,
-  timelineColor,
 }: HistorySectionListProps) {
+  const { colors } = useTheme();
   const listRef = useRef<SectionList<TimelineRecord, CenturySection>>(null);
   // To the carousel above the first section, not to the first row.
   const scrollToTop = useCallback(
@@ -39,25 +36,19 @@ export function HistorySectionList({
     [],
   );
   const renderItem: SectionListRenderItem<TimelineRecord, CenturySection> = useCallback(
-    ({ item }) => (
-      <HistoryTimelineRow
-        record={item}
-        timelineColor={timelineColor}
-        onHistoryPress={onHistoryPress}
-      />
-    ),
-    [timelineColor, onHistoryPress],
+    ({ item }) => <HistoryTimelineRow record={item} onHistoryPress={onHistoryPress} />,
+    [onHistoryPress],
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: CenturySection }) =>
       section.century === NO_HEADER ? null : (
-        <View style={[styles.header, { backgroundColor: primaryColor }]}>
+        <View style={[styles.header, { backgroundColor: colors.outlineVariant }]}>
           <Text variant="titleSmall" accessibilityRole="header">
             {section.century}
           </Text>
         </View>
       ),
-    [primaryColor],
+    [colors.outlineVariant],
   );
   return (
     <>

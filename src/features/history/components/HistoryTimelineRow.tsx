@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
 
 import {
   timelineColour,
@@ -13,18 +13,17 @@ import { guardPress } from '@/ui/pressGuard';
 
 export interface HistoryTimelineRowProps {
   record: TimelineRecord;
-  timelineColor: string;
   onHistoryPress: (itemId: string) => void;
 }
 
 /** One entry of the timeline: year column, dot on the line, and the text in a bubble. */
 export const HistoryTimelineRow = memo(function HistoryTimelineRow({
   record,
-  timelineColor,
   onHistoryPress,
 }: HistoryTimelineRowProps) {
-  // The type colours follow the device's scheme, not the app's night mode.
-  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  const theme = useTheme();
+  // The type colours follow the scheme the app draws (its night mode), as every other colour does.
+  const scheme = theme.dark ? 'dark' : 'light';
   const colour = timelineColour(record.type, scheme);
   const type = timelineType(record.type);
   // The year column is blank where an entry repeats the year above it; the name still says it.
@@ -41,11 +40,11 @@ export const HistoryTimelineRow = memo(function HistoryTimelineRow({
       </Text>
       <View style={styles.track}>
         {/* Each row draws its stretch of the line behind the dot; rows abut, so it runs on. */}
-        <View style={[styles.line, { backgroundColor: timelineColor }]} />
+        <View style={[styles.line, { backgroundColor: theme.colors.outlineVariant }]} />
         <View style={[styles.dot, markStyle(type.mark, colour)]} />
       </View>
       <View style={styles.bubbleSpace}>
-        <View style={[styles.bubble, { backgroundColor: colour }]}>
+        <View testID="timeline-bubble" style={[styles.bubble, { backgroundColor: colour }]}>
           <Text style={{ color: scheme === 'dark' ? '#FFFFFF' : '#1C1B1F' }}>{record.text}</Text>
         </View>
       </View>

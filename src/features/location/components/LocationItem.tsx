@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
 import type { LocationSearchResult } from '@/model/weather';
+import { plainDescription } from '@/ui/plainDescription';
 
 export interface LocationItemProps {
   item: LocationSearchResult;
@@ -17,8 +18,7 @@ export const LocationItem = memo(function LocationItem({ item, onItemPressed }: 
       testID={`location-${item.id}`}
       title={item.city}
       titleNumberOfLines={2}
-      description={item.region}
-      descriptionNumberOfLines={1}
+      description={plainDescription(item.region)}
       descriptionEllipsizeMode="tail"
       accessibilityRole="button"
       onPress={() => onItemPressed(item)}

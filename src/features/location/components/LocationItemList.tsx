@@ -52,11 +52,7 @@ export function LocationItemList({
         >
           搜索失败，请稍后重试
         </Text>
-        <RefreshButton
-          primaryColor={colors.inversePrimary}
-          textColor={colors.primary}
-          onPress={onRetry}
-        />
+        <RefreshButton onPress={onRetry} />
       </View>
     );
   }

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 export interface DetailsTitleBarProps {
   title: string;
-  foregroundColor: string;
   onClosePressed: () => void;
   onSharePressed: () => void;
   /** Share stays inert while there is nothing to share yet. */
@@ -15,11 +14,11 @@ export interface DetailsTitleBarProps {
 /** The article page's bar: back at the left, the source centred, share at the right. */
 export function DetailsTitleBar({
   title,
-  foregroundColor,
   onClosePressed,
   onSharePressed,
   shareDisabled = false,
 }: DetailsTitleBarProps) {
+  const foregroundColor = useTheme().colors.primary;
   return (
     <View style={styles.bar}>
       <BarIcon

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { HorizontalTextItemsView } from '@/ui/HorizontalTextItemsView';
+import { useFullWidthBand } from '@/ui/ReadableFrame';
 
 export interface FilterBarProps {
   categories: string[];
@@ -9,10 +11,6 @@ export interface FilterBarProps {
   onCategoryTapped: (name: string) => void;
   /** The clear button. */
   onFilterTapped: () => void;
-  foregroundColor: string;
-  backgroundColor: string;
-  selectedBackgroundColor: string;
-  primaryColor: string;
 }
 
 /** The category chips, and while one is selected a button that clears it. */
@@ -21,22 +19,22 @@ export function FilterBar({
   selectedCategory,
   onCategoryTapped,
   onFilterTapped,
-  foregroundColor,
-  backgroundColor,
-  selectedBackgroundColor,
-  primaryColor,
 }: FilterBarProps) {
+  const { colors } = useTheme();
+  const backgroundColor = colors.inverseOnSurface;
+  // The bar continues the header: its colour spans the window, its chips keep to the column.
+  const band = useFullWidthBand();
   return (
-    <View testID="filter-bar" style={[styles.bar, { backgroundColor }]}>
+    <View testID="filter-bar" style={[styles.bar, band, { backgroundColor }]}>
       <View style={styles.chips}>
         <HorizontalTextItemsView
           items={categories}
           onItemPress={onCategoryTapped}
           selectedItem={selectedCategory}
-          selectedBackgroundColor={selectedBackgroundColor}
+          selectedBackgroundColor={colors.primary}
           selectedFontColor={backgroundColor}
           itemStyle={[styles.chip, { backgroundColor }]}
-          textStyle={{ color: foregroundColor }}
+          textStyle={{ color: colors.inverseSurface }}
         />
       </View>
       {selectedCategory ? (
@@ -46,7 +44,7 @@ export function FilterBar({
           onPress={onFilterTapped}
           style={styles.clear}
         >
-          <Ionicons aria-hidden name="close-circle" size={24} color={primaryColor} />
+          <Ionicons aria-hidden name="close-circle" size={24} color={colors.primary} />
         </Pressable>
       ) : null}
     </View>

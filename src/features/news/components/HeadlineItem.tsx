@@ -15,19 +15,32 @@ import { useContentWidth } from '@/ui/ReadableFrame';
 import { guardPress } from '@/ui/pressGuard';
 
 import { ArticleMeta } from './ArticleMeta';
+import { NEWS_ROW_HEIGHT } from './NewsItem';
 
 export interface HeadlineItemProps {
   item: NewsArticle;
+  /** The height of the list it heads, once laid out: the card leaves one row of it in sight. */
+  listHeight?: number;
+}
+
+/** Enough for the caption (two lines of title and the counts) over a strip of the picture. */
+const MIN_HEIGHT = 96;
+
+/**
+ * The card's height: 65 % of its width, at most half the window's height, and on a short window
+ * (a phone turned sideways) smaller still, so that the first row shows whole below it.
+ */
+export function headlineHeight(width: number, windowHeight: number, listHeight?: number): number {
+  const room = listHeight === undefined ? Infinity : listHeight - NEWS_ROW_HEIGHT;
+  return Math.round(Math.max(MIN_HEIGHT, Math.min(0.65 * width, 0.5 * windowHeight, room)));
 }
 
 const GRADIENT = ['transparent', 'transparent', 'black'] as const;
 
-function HeadlineCard({ item }: HeadlineItemProps) {
+function HeadlineCard({ item, listHeight }: HeadlineItemProps) {
   const width = useContentWidth();
-  // At most half the window's height, so that on a phone turned sideways the headline's title
-  // and the first rows show below the header.
   const { height: windowHeight } = useWindowDimensions();
-  const height = Math.round(Math.min(0.65 * width, 0.5 * windowHeight));
+  const height = headlineHeight(width, windowHeight, listHeight);
   const picture = firstBlockValue(item, 'image');
   const open = useCallback(() => {
     trackInBackground('news_headline', { id: String(item.id) });
@@ -38,7 +51,7 @@ function HeadlineCard({ item }: HeadlineItemProps) {
       testID="headline-item"
       accessibilityRole="button"
       onPress={(event) => guardPress(event, open)}
-      style={{ width, height }}
+      style={[styles.card, { width, height }]}
     >
       {picture ? (
         <ImageSE
@@ -75,6 +88,7 @@ function HeadlineCard({ item }: HeadlineItemProps) {
 export const HeadlineItem = memo(HeadlineCard);
 
 const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
   caption: { position: 'absolute', left: 12, right: 12, bottom: 12 },
   title: {
     color: 'white',

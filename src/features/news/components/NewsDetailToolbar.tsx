@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
 
 import { haptics } from '@/platform/haptics';
 import type { ReactionMap } from '@/model/news';
@@ -13,31 +13,30 @@ import { FloatingReaction } from './FloatingReaction';
 export interface NewsDetailToolbarProps {
   reactions?: ReactionMap;
   onEmojiTap: (code: string, count: number) => void;
-  labelColor: string;
-  separatorColor: string;
 }
 
 export const reactionName = EmojiUtils.reactionName;
 
+/** Below this window height (Material's compact height) the counts sit beside the pictures. */
+const COMPACT_HEIGHT = 480;
+
 /** The reaction bar under an article: one tappable picture with its count per reaction. */
-export function NewsDetailToolbar({
-  reactions,
-  onEmojiTap,
-  labelColor,
-  separatorColor,
-}: NewsDetailToolbarProps) {
+export function NewsDetailToolbar({ reactions, onEmojiTap }: NewsDetailToolbarProps) {
+  const { colors } = useTheme();
+  // On a short window (a phone turned sideways) the bar takes one line, not a fifth of the height.
+  const compact = useWindowDimensions().height < COMPACT_HEIGHT;
   return (
     <View testID="reaction-bar">
-      <View style={[styles.separator, { backgroundColor: separatorColor }]} />
+      <View style={[styles.separator, { backgroundColor: colors.outlineVariant }]} />
       {reactions ? (
-        <View style={styles.columns}>
+        <View style={[styles.columns, compact && styles.compactColumns]}>
           {Object.entries(reactions).map(([code, count]) => (
             <ReactionColumn
               key={code}
               code={code}
               count={count}
-              labelColor={labelColor}
               onEmojiTap={onEmojiTap}
+              compact={compact}
             />
           ))}
         </View>
@@ -49,16 +48,18 @@ export function NewsDetailToolbar({
 interface ReactionColumnProps {
   code: string;
   count: number;
-  labelColor: string;
   onEmojiTap: (code: string, count: number) => void;
+  /** The count beside the picture rather than under it. */
+  compact: boolean;
 }
 
 const ReactionColumn = memo(function ReactionColumn({
   code,
   count,
-  labelColor,
   onEmojiTap,
+  compact,
 }: ReactionColumnProps) {
+  const labelColor = useTheme().colors.secondary;
   const [copies, setCopies] = useState<number[]>([]);
   const nextCopy = useRef(0);
   const source = EmojiUtils.convert(code);
@@ -75,7 +76,7 @@ const ReactionColumn = memo(function ReactionColumn({
   };
 
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, compact && styles.compactColumn]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={reactionName(code)}
@@ -114,7 +115,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 10,
   },
+  compactColumns: { paddingVertical: 4, columnGap: 8 },
   column: { alignItems: 'center' },
+  compactColumn: { flexDirection: 'row' },
   picture: { margin: 5, width: 32, height: 32 },
   image: { width: 32, height: 32 },
   count: { textAlign: 'center' },

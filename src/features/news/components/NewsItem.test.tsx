@@ -29,12 +29,7 @@ function DetailStub() {
 }
 
 async function showRow(item: NewsArticle, which: 'row' | 'headline' = 'row') {
-  const Row = () =>
-    which === 'row' ? (
-      <NewsItem item={item} primaryColor="#6750a4" textColor="#333" />
-    ) : (
-      <HeadlineItem item={item} />
-    );
+  const Row = () => (which === 'row' ? <NewsItem item={item} /> : <HeadlineItem item={item} />);
   return await renderRouter({ index: Row, 'news/[id]': DetailStub }, { initialUrl: '/' });
 }
 

@@ -16,10 +16,6 @@ import { ArticleMeta } from './ArticleMeta';
 
 export interface NewsItemProps {
   item: NewsArticle;
-  /** Colour of the source line. */
-  primaryColor: string;
-  /** Colour of the read-count icon. */
-  textColor: string;
 }
 
 /** Every row has the same grid: the thumbnail box, and beside it a column of the same height. */
@@ -27,8 +23,11 @@ const THUMB_WIDTH = 120;
 /** Space between the screen's edges and a row's content and separator. */
 export const NEWS_ROW_INSET = 12;
 const THUMB_HEIGHT = 90;
+const ROW_PADDING = 12;
+/** The height of a row: its thumbnail, padding and separator (a longer title wraps beside it). */
+export const NEWS_ROW_HEIGHT = THUMB_HEIGHT + 2 * ROW_PADDING + 1;
 
-function NewsItemRow({ item, primaryColor, textColor }: NewsItemProps) {
+function NewsItemRow({ item }: NewsItemProps) {
   const { colors } = useTheme();
   const picture = firstBlockValue(item, 'image');
   const open = useCallback(() => {
@@ -67,7 +66,7 @@ function NewsItemRow({ item, primaryColor, textColor }: NewsItemProps) {
           <View>
             <Text
               variant="labelLarge"
-              style={{ color: primaryColor }}
+              style={{ color: colors.primary }}
               numberOfLines={1}
               testID="news-item-source"
             >
@@ -79,7 +78,7 @@ function NewsItemRow({ item, primaryColor, textColor }: NewsItemProps) {
           </View>
           <ArticleMeta
             item={item}
-            iconColor={textColor}
+            iconColor={colors.inverseSurface}
             textColor={colors.onSurfaceVariant}
             variant="bodySmall"
           />
@@ -97,7 +96,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: NEWS_ROW_INSET },
   grid: {
     flexDirection: 'row',
-    paddingVertical: 12,
+    paddingVertical: ROW_PADDING,
     borderBottomWidth: 0.8,
   },
   thumb: {

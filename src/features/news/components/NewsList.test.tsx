@@ -42,8 +42,6 @@ describe('NewsList', () => {
         handleRefresh={jest.fn()}
         refreshing={false}
         loading={false}
-        primaryColor="#6750a4"
-        textColor="#333"
       />,
     );
   }

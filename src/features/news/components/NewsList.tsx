@@ -1,6 +1,12 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { firstBlockValue } from '@/features/news/articleParts';
@@ -20,8 +26,6 @@ export interface NewsListProps {
   refreshing: boolean;
   loading: boolean;
   onNewsListScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  primaryColor: string;
-  textColor: string;
   /** False once the last page has arrived: the list then ends with "已经到底了". */
   hasNextPage?: boolean;
 }
@@ -69,8 +73,6 @@ export function NewsList({
   refreshing,
   loading,
   onNewsListScroll,
-  primaryColor,
-  textColor,
   hasNextPage = true,
 }: NewsListProps) {
   const items = data ?? NO_ARTICLES;
@@ -79,13 +81,19 @@ export function NewsList({
     (item: NewsArticle, index: number) => keys[index] ?? String(item.id),
     [keys],
   );
+  // The headline gives way on a short window: it leaves the first row in the list's sight.
+  const [listHeight, setListHeight] = useState<number>();
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height),
+    [],
+  );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<NewsArticle>) => {
       if (!showsAsRow(item)) return null;
-      if (index === 0) return <HeadlineItem item={item} />;
-      return <NewsItem item={item} primaryColor={primaryColor} textColor={textColor} />;
+      if (index === 0) return <HeadlineItem item={item} listHeight={listHeight} />;
+      return <NewsItem item={item} />;
     },
-    [primaryColor, textColor],
+    [listHeight],
   );
   const listRef = useRef<FlashListRef<NewsArticle>>(null);
   // At once, not animated: the list keeps its first visible row in place while rows above it
@@ -107,7 +115,7 @@ export function NewsList({
     [guardScroll, onNewsListScroll],
   );
   return (
-    <View style={styles.fill} testID="news-list">
+    <View style={styles.fill} testID="news-list" onLayout={onListLayout}>
       <FirstPictureFirst expectsFirst={headlineHasPicture(items)}>
         <FlashList
           ref={listRef}

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { MD3Theme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PREF_KEY_ONBOARD } from '@/constant';
@@ -17,13 +17,42 @@ import { SLIDES, type OnboardSlide } from '../onboardSlides';
 import { Footer } from './Footer';
 import { Slide } from './Slide';
 
-export interface OnboardingScreenProps {
-  theme: MD3Theme;
-}
-
 interface PermissionAnswer {
   asked: boolean;
   granted?: boolean;
+}
+
+/** Runs one step at a time: a second tap while a prompt is open must not ask or advance twice. */
+function useOneStepAtATime() {
+  const running = useRef(false);
+  return async (work: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await work();
+    } catch (error) {
+      LoggerUtils.error(error as Error);
+    } finally {
+      running.current = false;
+    }
+  };
+}
+
+/**
+ * Marks the onboarding as done. Neither a failed write nor a failed event may keep the reader on
+ * the page; without the mark the onboarding only shows again at the next launch.
+ */
+async function markOnboardingDone(): Promise<void> {
+  try {
+    await PrefUtils.save(PREF_KEY_ONBOARD, 'true');
+  } catch (error) {
+    LoggerUtils.error(error as Error);
+  }
+  try {
+    await AnalyticsService.track('onboard_complete');
+  } catch (error) {
+    LoggerUtils.error(error as Error);
+  }
 }
 
 const renderSlide = ({ item }: { item: OnboardSlide }) => <Slide item={item} />;
@@ -32,7 +61,8 @@ const renderSlide = ({ item }: { item: OnboardSlide }) => <Slide item={item} />;
  * The first-run pages: location permission, notification permission, welcome. The reader moves
  * on with the buttons only; the last one marks the onboarding as done and opens the first tab.
  */
-export function OnboardingScreen({ theme }: OnboardingScreenProps) {
+export function OnboardingScreen() {
+  const { colors } = useTheme();
   const router = useRouter();
   const { height } = useWindowDimensions();
   const width = useContentWidth();
@@ -44,8 +74,7 @@ export function OnboardingScreen({ theme }: OnboardingScreenProps) {
   const [notificationAnswer, setNotificationAnswer] = useState<PermissionAnswer>({
     asked: false,
   });
-  // One step at a time: a second tap while a prompt is open must not ask or advance twice.
-  const running = useRef(false);
+  const runOnce = useOneStepAtATime();
 
   const advance = () => {
     const next = currentIndex + 1;
@@ -64,18 +93,6 @@ export function OnboardingScreen({ theme }: OnboardingScreenProps) {
   );
   const restProps = useScrollRestProps(onRest);
 
-  const runOnce = async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await work();
-    } catch (error) {
-      LoggerUtils.error(error as Error);
-    } finally {
-      running.current = false;
-    }
-  };
-
   const allow = () =>
     runOnce(async () => {
       if (currentIndex === 0) {
@@ -92,18 +109,7 @@ export function OnboardingScreen({ theme }: OnboardingScreenProps) {
 
   const start = () =>
     runOnce(async () => {
-      // Neither a failed write nor a failed event may keep the reader on this page; without the
-      // mark the onboarding only shows again at the next launch.
-      try {
-        await PrefUtils.save(PREF_KEY_ONBOARD, 'true');
-      } catch (error) {
-        LoggerUtils.error(error as Error);
-      }
-      try {
-        await AnalyticsService.track('onboard_complete');
-      } catch (error) {
-        LoggerUtils.error(error as Error);
-      }
+      await markOnboardingDone();
       router.replace(newsTabEnabled ? '/news' : '/history');
     });
 
@@ -116,7 +122,7 @@ export function OnboardingScreen({ theme }: OnboardingScreenProps) {
       style={[
         styles.page,
         {
-          backgroundColor: theme.colors.background,
+          backgroundColor: colors.background,
           paddingTop: insets.top,
           paddingBottom: insets.bottom,
         },

@@ -4,15 +4,14 @@ import { Text, useTheme } from 'react-native-paper';
 export interface BasicSettingItemProps {
   title: string;
   value: string;
-  backgroundColor: string;
 }
 
 /** A row that only shows a title and, at its right, a value; it has no action. */
-export function BasicSettingItem({ title, value, backgroundColor }: BasicSettingItemProps) {
+export function BasicSettingItem({ title, value }: BasicSettingItemProps) {
   const { colors } = useTheme();
   return (
     <View
-      style={[styles.row, { backgroundColor }]}
+      style={[styles.row, { backgroundColor: colors.background }]}
       accessible
       accessibilityRole="text"
       accessibilityLabel={`${title} ${value}`}

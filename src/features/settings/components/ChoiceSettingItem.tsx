@@ -7,7 +7,6 @@ export interface ChoiceSettingItemProps {
   description: string;
   /** The name of the chosen option; empty when none is chosen. */
   value: string;
-  backgroundColor: string;
   onPress: () => void;
   /** The row itself, to which the focus returns when its dialog closes. */
   ref?: Ref<View>;
@@ -18,7 +17,6 @@ export function ChoiceSettingItem({
   title,
   description,
   value,
-  backgroundColor,
   onPress,
   ref,
 }: ChoiceSettingItemProps) {
@@ -29,7 +27,7 @@ export function ChoiceSettingItem({
       title={title}
       description={description}
       onPress={onPress}
-      style={{ backgroundColor }}
+      style={{ backgroundColor: colors.background }}
       // Named by what it shows: the title, the description and the chosen value.
       accessibilityRole="button"
       right={(props) => (

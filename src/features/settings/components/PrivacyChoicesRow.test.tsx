@@ -15,7 +15,7 @@ async function renderRow(privacyOptionsRequired: boolean) {
   jest.mocked(useAdsConsent).mockReturnValue({ canRequestAds: true, privacyOptionsRequired });
   await render(
     <PaperProvider>
-      <PrivacyChoicesRow backgroundColor="#fff" />
+      <PrivacyChoicesRow />
     </PaperProvider>,
   );
 }

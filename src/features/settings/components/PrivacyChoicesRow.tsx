@@ -7,15 +7,11 @@ import { LoggerUtils } from '@/utils/loggerUtils';
 
 import { ChoiceSettingItem } from './ChoiceSettingItem';
 
-export interface PrivacyChoicesRowProps {
-  backgroundColor: string;
-}
-
 /**
  * Opens the ads consent form again, so that the reader can change what they chose. Shown only
  * where the law asks for that way back (the consent module says so); elsewhere it takes no room.
  */
-export function PrivacyChoicesRow({ backgroundColor }: PrivacyChoicesRowProps) {
+export function PrivacyChoicesRow() {
   const { privacyOptionsRequired } = useAdsConsent();
   const open = useCallback(() => {
     trackInBackground('settings_privacy_choices');
@@ -30,7 +26,6 @@ export function PrivacyChoicesRow({ backgroundColor }: PrivacyChoicesRowProps) {
       title="隐私设置"
       description="查看或更改您对广告数据使用的选择"
       value=""
-      backgroundColor={backgroundColor}
       onPress={open}
     />
   );

@@ -5,7 +5,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { paramConditionCode, paramOrDash, paramText, type RouteParams } from '../forecastParams';
 import { WeatherIcon } from '@/ui/WeatherIcon';
@@ -14,20 +14,14 @@ import { useContentWidth } from '@/ui/ReadableFrame';
 export interface ForecastConditionProps {
   weather: RouteParams;
   isFahrenheit: boolean;
-  color: string;
-  textSecondColor: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The day's animation with its condition centred under it, then its highest and lowest
  * temperature as received. */
-export function ForecastCondition({
-  weather,
-  isFahrenheit,
-  color,
-  textSecondColor,
-  style,
-}: ForecastConditionProps) {
+export function ForecastCondition({ weather, isFahrenheit, style }: ForecastConditionProps) {
+  // On the weather panel's container colour, the lowest temperature as the highest.
+  const color = useTheme().colors.onPrimaryContainer;
   // The shorter side, so that the day fits a window turned sideways.
   const { height } = useWindowDimensions();
   const width = Math.min(useContentWidth(), height);
@@ -52,7 +46,7 @@ export function ForecastCondition({
         accessibilityLabel={`最高温度 ${max}° 最低温度 ${min}°`}
       >
         <Text style={{ color, fontSize: width * 0.15 }}>{`${max}°`}</Text>
-        <Text style={{ color: textSecondColor, fontSize: width * 0.1 }}>{`  ${min}°`}</Text>
+        <Text style={{ color, fontSize: width * 0.1 }}>{`  ${min}°`}</Text>
       </View>
     </View>
   );

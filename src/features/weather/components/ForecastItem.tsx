@@ -6,6 +6,7 @@ import type { ForecastDay } from '@/model/weather';
 
 import { forecastDayLabel, forecastTemperatures, rowConditionCode } from '../weatherTexts';
 import { guardPress } from '@/ui/pressGuard';
+import { plainDescription } from '@/ui/plainDescription';
 import { WeatherIcon } from '@/ui/WeatherIcon';
 
 export interface ForecastItemProps {
@@ -33,7 +34,7 @@ export const ForecastItem = memo(function ForecastItem({
       style={style}
       title={weather.condition ?? ''}
       titleNumberOfLines={2}
-      description={forecastDayLabel(weather.date)}
+      description={plainDescription(forecastDayLabel(weather.date))}
       accessibilityRole="button"
       onPress={(event) => guardPress(event, () => onPress(weather))}
       left={() => (

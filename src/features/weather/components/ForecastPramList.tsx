@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { paramOrDash, paramWithSuffix, type RouteParams } from '../forecastParams';
 
@@ -19,8 +19,6 @@ export interface GridCell {
 export interface ForecastPramListProps {
   forecast: RouteParams;
   isMile: boolean;
-  itemColor: string;
-  secondColor: string;
 }
 
 const blank = (id: string): GridCell => ({
@@ -77,12 +75,7 @@ export function forecastCells(forecast: RouteParams, isMile: boolean): GridCell[
 }
 
 /** The grid of the day's values: wind, humidity, UV, moon, sun and moon times, rain, snow. */
-export function ForecastPramList({
-  forecast,
-  isMile,
-  itemColor,
-  secondColor,
-}: ForecastPramListProps) {
+export function ForecastPramList({ forecast, isMile }: ForecastPramListProps) {
   const cells = forecastCells(forecast, isMile);
   const rows: GridCell[][] = [];
   for (let i = 0; i < cells.length; i += 2) rows.push(cells.slice(i, i + 2));
@@ -91,7 +84,7 @@ export function ForecastPramList({
       {rows.map((row) => (
         <View key={row[0].id} style={styles.row}>
           {row.map((cell) => (
-            <Cell key={cell.id} cell={cell} itemColor={itemColor} secondColor={secondColor} />
+            <Cell key={cell.id} cell={cell} />
           ))}
         </View>
       ))}
@@ -99,19 +92,12 @@ export function ForecastPramList({
   );
 }
 
-function Cell({
-  cell,
-  itemColor,
-  secondColor,
-}: {
-  cell: GridCell;
-  itemColor: string;
-  secondColor: string;
-}) {
+function Cell({ cell }: { cell: GridCell }) {
+  const { colors } = useTheme();
   if (cell.type === 'blank') return <View style={styles.blank} />;
   return (
     <View
-      style={[styles.cell, { backgroundColor: itemColor }]}
+      style={[styles.cell, { backgroundColor: colors.inversePrimary }]}
       accessible
       accessibilityLabel={[cell.title, cell.description, cell.subDescription]
         .filter(Boolean)
@@ -119,7 +105,7 @@ function Cell({
     >
       <View style={styles.heading}>
         {cell.iconName ? (
-          <Ionicons aria-hidden name={cell.iconName} size={20} color={secondColor} />
+          <Ionicons aria-hidden name={cell.iconName} size={20} color={colors.inverseSurface} />
         ) : null}
         <Text variant="labelLarge" style={styles.title} numberOfLines={1}>
           {cell.title}

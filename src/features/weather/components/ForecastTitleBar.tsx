@@ -1,23 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { ScreenHeading } from '@/ui/ScreenHeading';
 
 export interface ForecastTitleBarProps {
   dateString: string;
-  foregroundColor: string;
   onClosePressed: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The day as the bold title between a back arrow and an invisible copy that centres it. */
-export function ForecastTitleBar({
-  dateString,
-  foregroundColor,
-  onClosePressed,
-  style,
-}: ForecastTitleBarProps) {
+export function ForecastTitleBar({ dateString, onClosePressed, style }: ForecastTitleBarProps) {
+  // On the weather panel's container colour.
+  const foregroundColor = useTheme().colors.onPrimaryContainer;
   return (
     <View style={[styles.row, style]}>
       <Pressable

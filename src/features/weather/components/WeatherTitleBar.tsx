@@ -13,7 +13,7 @@ export interface WeatherTitleBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The city of the weather location over today's date; it ignores taps. */
+/** The city of the weather location over today's date, or that none is chosen; it ignores taps. */
 export function WeatherTitleBar({ city, iconColor, style }: WeatherTitleBarProps) {
   return (
     <View style={[styles.column, style]} pointerEvents="none">
@@ -21,7 +21,7 @@ export function WeatherTitleBar({ city, iconColor, style }: WeatherTitleBarProps
         <Ionicons aria-hidden name="location" size={20} color={iconColor} />
         <ScreenHeading style={styles.heading}>
           <Text variant="titleLarge" style={[styles.city, { color: iconColor }]} numberOfLines={1}>
-            {city || '-'}
+            {city || '未选择城市'}
           </Text>
         </ScreenHeading>
       </View>
