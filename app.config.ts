@@ -23,6 +23,19 @@ const pushProjectId = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID || easProjectId;
 const profile = process.env.APP_BUILD_PROFILE || process.env.EAS_BUILD_PROFILE || 'development';
 const release = profile === 'production' || profile === 'preview';
 
+// What the app talks to, as the bundle will have them (Expo has read the .env files by now).
+const backendUrl = process.env.EXPO_PUBLIC_BACKEND_URL ?? '';
+const analyticsKey = process.env.EXPO_PUBLIC_ANALYTICS_KEY ?? '';
+const analyticsHost = process.env.EXPO_PUBLIC_ANALYTICS_HOST ?? '';
+
+function isHttps(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /** What a release build lacks; a development build may go without all of it. */
 function missingForRelease(): string[] {
   const missing: string[] = [];
@@ -38,6 +51,16 @@ function missingForRelease(): string[] {
     missing.push('ADS_ANDROID_APP_ID (a real ads app id, not the sample one)');
   } else if (!/^ca-app-pub-\d{16}~\d{10}$/.test(adsAndroidAppId)) {
     missing.push(`ADS_ANDROID_APP_ID: ${adsAndroidAppId} is not an ads app id`);
+  }
+  // The Basic credentials and every reading travel to the backend: never in clear.
+  if (!isHttps(backendUrl)) {
+    missing.push('EXPO_PUBLIC_BACKEND_URL as an https:// address');
+  }
+  if (!analyticsKey) {
+    missing.push('EXPO_PUBLIC_ANALYTICS_KEY (the product-analytics project key)');
+  }
+  if (!isHttps(analyticsHost)) {
+    missing.push('EXPO_PUBLIC_ANALYTICS_HOST as an https:// address');
   }
   return missing;
 }
@@ -98,9 +121,9 @@ const config: ExpoConfig = {
     description: '澜阅坊：每日华语资讯、天文奇观与历史上的今天。',
   },
   plugins: [
-    // Every route in the start bundle: Expo Router 59 makes the browser's routes lazy by default,
-    // which slowed the first screen, flashed a light page in night mode, and left a reader who
-    // went offline unable to open a screen whose chunk had not been fetched yet.
+    // Every route in the start bundle: Expo Router 58 and later make the browser's routes lazy by
+    // default, which slowed the first screen, flashed a light page in night mode, and left a
+    // reader who went offline unable to open a screen whose chunk had not been fetched yet.
     ['expo-router', { asyncRoutes: false }],
     'expo-secure-store',
     [
@@ -142,6 +165,10 @@ const config: ExpoConfig = {
         },
       },
     ],
+    // The app-analytics service (Firebase Analytics) takes the same Firebase config file as
+    // push; its plugin refuses a build without one, so a development build without it goes
+    // without (the app then has no Firebase app and the app analytics stays off).
+    ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
     './plugins/withoutLocationServices',
   ],
   extra: {

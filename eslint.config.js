@@ -171,4 +171,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The logger's own debug level, which the rule takes for Testing Library's debug().
+    files: ['src/utils/loggerUtils.test.ts'],
+    rules: { 'testing-library/no-debugging-utils': 'off' },
+  },
 ]);

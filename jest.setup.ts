@@ -74,6 +74,17 @@ jest.mock('expo-notifications', () => {
   };
 });
 
+// Firebase's native modules: no Firebase app is configured unless a test says so.
+jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn(() => []) }));
+jest.mock('@react-native-firebase/analytics', () => {
+  const analytics = {};
+  return {
+    getAnalytics: jest.fn(() => analytics),
+    logEvent: jest.fn(async () => {}),
+    setAnalyticsCollectionEnabled: jest.fn(async () => {}),
+  };
+});
+
 jest.mock('react-native-google-mobile-ads', () => {
   const instance = {
     initialize: jest.fn(async () => []),

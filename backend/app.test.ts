@@ -64,7 +64,7 @@ describe('credentials and CORS', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(reply.headers.get('access-control-allow-methods')).toBe('GET,POST,PUT,OPTIONS');
     expect(reply.headers.get('access-control-allow-headers')).toBe(
-      'Authorization,Content-Type,TimeZone',
+      'Authorization,Content-Type,Content-Encoding,TimeZone',
     );
   });
 

@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
+import { mountAnalyticsHost } from './analytics';
 import { checkBasicAuth, sameSecret } from './auth';
 import { explorePage, exploreRecord, isExploreDay } from './content/explore';
 import { featureList } from './content/features';
@@ -75,7 +76,8 @@ export function createApp(settings: BackendSettings): Hono {
     cors({
       origin: (origin) => origin || '*',
       allowMethods: ['GET', 'POST', 'PUT', 'OPTIONS'],
-      allowHeaders: ['Authorization', 'Content-Type', 'TimeZone'],
+      // Content-Encoding: the analytics SDK sends its batches gzip-compressed.
+      allowHeaders: ['Authorization', 'Content-Type', 'Content-Encoding', 'TimeZone'],
       maxAge: 600,
     }),
   );
@@ -92,6 +94,9 @@ export function createApp(settings: BackendSettings): Hono {
       'Cache-Control': 'public, max-age=86400, immutable',
     });
   });
+
+  // The product-analytics host that a development or test build may send its events to.
+  mountAnalyticsHost(app);
 
   app.use('/api/*', async (c, next) => {
     if (!checkBasicAuth(c.req.header('Authorization'), settings.user, settings.password)) {

@@ -247,14 +247,18 @@ const backend = await startBackend(root, backendPort);
 const servers = [];
 try {
   if (!skipBuild || !existsSync(appDir) || !existsSync(helloDir)) {
+    // As a release is built: the product analytics on, here sending to the backend's stand-in.
     await exportWeb(root, appDir, {
       ...plain,
       EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${backendPort}`,
+      EXPO_PUBLIC_ANALYTICS_KEY: 'phc_bench_project',
+      EXPO_PUBLIC_ANALYTICS_HOST: `http://127.0.0.1:${backendPort}/analytics`,
     });
     await exportWeb(path.join(root, 'bench', 'hello'), helloDir, plain);
   }
   const appServer = await serveStatic(appDir, await freePort(), {
     backendUrl: `http://127.0.0.1:${backendPort}`,
+    analyticsUrl: `http://127.0.0.1:${backendPort}/analytics`,
   });
   const helloServer = await serveStatic(helloDir, await freePort());
   servers.push(appServer, helloServer);

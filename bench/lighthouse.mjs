@@ -67,10 +67,15 @@ let server;
 let chrome;
 try {
   if (!skipBuild || !existsSync(appDir)) {
-    await exportWeb(root, appDir, { EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${backendPort}` });
+    await exportWeb(root, appDir, {
+      EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${backendPort}`,
+      EXPO_PUBLIC_ANALYTICS_KEY: 'phc_bench_project',
+      EXPO_PUBLIC_ANALYTICS_HOST: `http://127.0.0.1:${backendPort}/analytics`,
+    });
   }
   server = await serveStatic(appDir, await freePort(), {
     backendUrl: `http://127.0.0.1:${backendPort}`,
+    analyticsUrl: `http://127.0.0.1:${backendPort}/analytics`,
   });
   const origin = `http://127.0.0.1:${server.address().port}`;
   const debuggingPort = await freePort();

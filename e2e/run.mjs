@@ -53,6 +53,9 @@ const proxy = await startFaultProxy({
   controlPort: await freePort(),
 });
 const backendUrl = proxy.url;
+// Events go to the backend's stand-in analytics host, on its own port rather than through the
+// proxy: a test that counts or refuses the backend's requests sees none of them.
+const analyticsUrl = `http://127.0.0.1:${backendPort}/analytics`;
 let server;
 let plainServer;
 let failed = false;
@@ -60,11 +63,13 @@ try {
   // Built as the browser build ships (scripts/webExport.mjs), so the tests drive what ships.
   await exportWeb(root, webDir, {
     EXPO_PUBLIC_BACKEND_URL: backendUrl,
+    EXPO_PUBLIC_ANALYTICS_KEY: 'phc_e2e_project',
+    EXPO_PUBLIC_ANALYTICS_HOST: analyticsUrl,
     EXPO_PUBLIC_REQUEST_TIMEOUT_MS: E2E_TIME_LIMIT_MS,
     EXPO_PUBLIC_POSITION_TIMEOUT_MS: E2E_TIME_LIMIT_MS,
   });
   const webPort = await freePort();
-  server = await serveStatic(webDir, webPort, { backendUrl });
+  server = await serveStatic(webDir, webPort, { backendUrl, analyticsUrl });
   const only = process.argv.slice(2);
   const files = readdirSync(path.join(root, 'e2e'))
     .filter((name) => name.endsWith('.e2e.ts'))
@@ -74,6 +79,7 @@ try {
     ...process.env,
     E2E_APP_URL: `http://127.0.0.1:${webPort}`,
     E2E_BACKEND_URL: backendUrl,
+    E2E_ANALYTICS_URL: analyticsUrl,
     E2E_FAULT_CONTROL_URL: proxy.controlUrl,
     E2E_TIME_LIMIT_MS,
     E2E_ARTIFACTS: artifacts,

@@ -7,6 +7,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8080';
 export const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:3001';
+/** The product-analytics host the build sends its events to: the backend's stand-in. */
+export const analyticsUrl = process.env.E2E_ANALYTICS_URL ?? 'http://127.0.0.1:3001/analytics';
 const artifacts = process.env.E2E_ARTIFACTS ?? path.join(__dirname, 'artifacts');
 
 function findChromium(): string {

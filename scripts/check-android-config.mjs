@@ -23,6 +23,9 @@ const RELEASE_ENV = {
   GOOGLE_SERVICES_JSON: './scripts/fixtures/google-services.check.json',
   EAS_PROJECT_ID: '00000000-0000-4000-8000-000000000000',
   ADS_ANDROID_APP_ID: 'ca-app-pub-0000000000000000~0000000000',
+  EXPO_PUBLIC_BACKEND_URL: 'https://api.example.test',
+  EXPO_PUBLIC_ANALYTICS_KEY: 'phc_android_config_check',
+  EXPO_PUBLIC_ANALYTICS_HOST: 'https://events.example.test',
 };
 const SAMPLE_ADS_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const SPLASH = { light: '#FFFBFF', night: '#1C1B1E' };
@@ -32,6 +35,7 @@ const PROJECT_FILES = [
   'package.json',
   'tsconfig.json',
   '.env',
+  'firebase.json',
   'assets',
   'plugins',
   'scripts/fixtures',
@@ -305,6 +309,18 @@ async function checkResources(android) {
     )
   ) {
     problems.push('does not apply the Firebase config');
+  }
+  // Firebase Analytics collects nothing until the app turns collection on (a physical device
+  // only), and never the advertising id or the Android id: Gradle reads these from firebase.json.
+  const firebase = JSON.parse(readFileSync(path.join(root, 'firebase.json'), 'utf8'))[
+    'react-native'
+  ];
+  for (const flag of [
+    'analytics_auto_collection_enabled',
+    'google_analytics_adid_collection_enabled',
+    'google_analytics_ssaid_collection_enabled',
+  ]) {
+    if (firebase?.[flag] !== false) problems.push(`leaves ${flag} on in firebase.json`);
   }
 }
 

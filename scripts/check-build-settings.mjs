@@ -1,8 +1,9 @@
 // Checks the build settings both ways. A release build (preview, production) refuses to start
-// without the push service's config or with the ads service's sample app id, and starts with
-// them; a development build goes without. Then builds the browser bundle twice, with two
-// different backend addresses and without clearing any cache, and checks that the second bundle
-// holds only the second address.
+// without the push service's config, with the ads service's sample app id, without the
+// product-analytics key or with a backend or analytics host that is not https://, and starts
+// with them; a development build goes without (and keeps its local http:// backend). Then
+// builds the browser bundle twice, with two different backend addresses and without clearing
+// any cache, and checks that the second bundle holds only the second address.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,11 +21,16 @@ const NONE = {
   EAS_PROJECT_ID: '',
   EXPO_PUBLIC_PUSH_PROJECT_ID: '',
   ADS_ANDROID_APP_ID: '',
+  EXPO_PUBLIC_ANALYTICS_KEY: '',
+  EXPO_PUBLIC_ANALYTICS_HOST: '',
 };
 const COMPLETE = {
   GOOGLE_SERVICES_JSON: './scripts/fixtures/google-services.check.json',
   EAS_PROJECT_ID: '00000000-0000-4000-8000-000000000000',
   ADS_ANDROID_APP_ID: 'ca-app-pub-0000000000000000~0000000000',
+  EXPO_PUBLIC_BACKEND_URL: 'https://api.example.test',
+  EXPO_PUBLIC_ANALYTICS_KEY: 'phc_build_settings_check',
+  EXPO_PUBLIC_ANALYTICS_HOST: 'https://events.example.test',
 };
 const SAMPLE_ADS_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 
@@ -40,16 +46,41 @@ function readConfig(settings) {
 
 const cases = [
   {
-    name: 'a development build without push config and with the sample ads id',
-    settings: {},
+    name: 'a development build without push config, analytics key or https, with the sample ads id',
+    settings: { EXPO_PUBLIC_BACKEND_URL: 'http://localhost:3001' },
     starts: (config) => config.extra.pushConfigured === false,
   },
   ...['production', 'preview'].flatMap((profile) => [
     {
       name: `a ${profile} build without any release setting`,
       settings: { APP_BUILD_PROFILE: profile },
-      refuses: ['GOOGLE_SERVICES_JSON', 'EAS_PROJECT_ID', 'ADS_ANDROID_APP_ID'],
+      refuses: [
+        'GOOGLE_SERVICES_JSON',
+        'EAS_PROJECT_ID',
+        'ADS_ANDROID_APP_ID',
+        'EXPO_PUBLIC_ANALYTICS_KEY',
+        'EXPO_PUBLIC_ANALYTICS_HOST',
+      ],
     },
+    {
+      name: `a ${profile} build without the product-analytics key`,
+      settings: { ...COMPLETE, APP_BUILD_PROFILE: profile, EXPO_PUBLIC_ANALYTICS_KEY: '' },
+      refuses: ['EXPO_PUBLIC_ANALYTICS_KEY'],
+    },
+    {
+      name: `a ${profile} build sending its events over http://`,
+      settings: {
+        ...COMPLETE,
+        APP_BUILD_PROFILE: profile,
+        EXPO_PUBLIC_ANALYTICS_HOST: 'http://events.example.test',
+      },
+      refuses: ['EXPO_PUBLIC_ANALYTICS_HOST as an https:// address'],
+    },
+    ...['http://api.example.test', 'http://localhost:3001', 'api.example.test'].map((url) => ({
+      name: `a ${profile} build with the backend at ${url}`,
+      settings: { ...COMPLETE, APP_BUILD_PROFILE: profile, EXPO_PUBLIC_BACKEND_URL: url },
+      refuses: ['EXPO_PUBLIC_BACKEND_URL as an https:// address'],
+    })),
     {
       name: `a ${profile} build without the Firebase config`,
       settings: { ...COMPLETE, APP_BUILD_PROFILE: profile, GOOGLE_SERVICES_JSON: '' },

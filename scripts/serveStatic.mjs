@@ -51,10 +51,12 @@ export function chooseEncoding(acceptEncoding = '') {
 
 /**
  * What the page may load and reach: its own origin and the backend's (`backendUrl`, the
- * build's EXPO_PUBLIC_BACKEND_URL), nothing else.
+ * build's EXPO_PUBLIC_BACKEND_URL), and the product-analytics host it sends events to
+ * (`analyticsUrl`, EXPO_PUBLIC_ANALYTICS_HOST), nothing else.
  */
-export function contentSecurityPolicy(backendUrl) {
+export function contentSecurityPolicy(backendUrl, analyticsUrl) {
   const backend = backendUrl ? ` ${new URL(backendUrl).origin}` : '';
+  const analytics = analyticsUrl ? ` ${new URL(analyticsUrl).origin}` : '';
   return [
     "default-src 'self'",
     // The Lottie renderer is WebAssembly from the app's own origin, compiled in the page; its
@@ -65,7 +67,7 @@ export function contentSecurityPolicy(backendUrl) {
     // Pictures come from the backend; the page makes some of its own (data and blob addresses).
     `img-src 'self' data: blob:${backend}`,
     // The Lottie renderer reaches the player as a blob address made from the app's own file.
-    `connect-src 'self' data: blob:${backend}`,
+    `connect-src 'self' data: blob:${backend}${analytics}`,
     "font-src 'self' data:",
     "object-src 'none'",
     "base-uri 'self'",
@@ -90,9 +92,9 @@ function requestPath(target) {
  * Serves the export in `root` on `port`, on loopback unless `host` says otherwise. Every request
  * gets an answer (400 for one that names no path), and no request stops the server.
  */
-export function serveStatic(root, port, { host = '127.0.0.1', backendUrl } = {}) {
+export function serveStatic(root, port, { host = '127.0.0.1', backendUrl, analyticsUrl } = {}) {
   const base = path.resolve(root);
-  const policy = contentSecurityPolicy(backendUrl);
+  const policy = contentSecurityPolicy(backendUrl, analyticsUrl);
   // Compressed bodies by file, encoding and modification time: each is made once.
   const cache = new Map();
   const body = (file, stat, encoding) => {
@@ -174,12 +176,12 @@ export function serveStatic(root, port, { host = '127.0.0.1', backendUrl } = {})
   });
 }
 
-/** The backend the build was made for: the environment's, else that of the .env files. */
-function configuredBackendUrl(projectDir) {
-  if (process.env.EXPO_PUBLIC_BACKEND_URL) return process.env.EXPO_PUBLIC_BACKEND_URL;
+/** A setting the build was made with: the environment's, else that of the .env files. */
+function configured(projectDir, setting) {
+  if (process.env[setting]) return process.env[setting];
   for (const name of ['.env.local', '.env']) {
     const file = path.join(projectDir, name);
-    const value = existsSync(file) && parseEnv(readFileSync(file, 'utf8')).EXPO_PUBLIC_BACKEND_URL;
+    const value = existsSync(file) && parseEnv(readFileSync(file, 'utf8'))[setting];
     if (value) return value;
   }
   return undefined;
@@ -189,7 +191,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const root = process.argv[2] ?? 'dist';
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST || '127.0.0.1';
-  const backendUrl = configuredBackendUrl(process.cwd());
-  await serveStatic(root, port, { host, backendUrl });
+  const backendUrl = configured(process.cwd(), 'EXPO_PUBLIC_BACKEND_URL');
+  const analyticsUrl = configured(process.cwd(), 'EXPO_PUBLIC_ANALYTICS_HOST');
+  await serveStatic(root, port, { host, backendUrl, analyticsUrl });
   console.log(`serving ${root} on http://${host}:${port} (backend ${backendUrl ?? 'none'})`);
 }

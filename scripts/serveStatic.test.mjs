@@ -10,7 +10,7 @@ import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { freePort } from './freePort.mjs';
-import { serveStatic } from './serveStatic.mjs';
+import { contentSecurityPolicy, serveStatic } from './serveStatic.mjs';
 
 const BACKEND = 'https://api.example.test:8443/base';
 const dir = mkdtempSync(path.join(tmpdir(), 'serve-static-'));
@@ -138,4 +138,22 @@ test('run as a command it listens on loopback unless HOST says otherwise', async
   } finally {
     child.kill();
   }
+});
+
+test('the product-analytics host is one more origin the page may reach, for its requests only', () => {
+  const policy = contentSecurityPolicy(BACKEND, 'https://events.example.test/ingest');
+  const directive = (name) =>
+    policy
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .find(([first]) => first === name)
+      ?.slice(1);
+  assert.deepEqual(directive('connect-src'), [
+    "'self'",
+    'data:',
+    'blob:',
+    'https://api.example.test:8443',
+    'https://events.example.test',
+  ]);
+  assert.ok(!directive('img-src')?.includes('https://events.example.test'));
 });

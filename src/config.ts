@@ -6,6 +6,8 @@ export interface BuildConfig {
   backendPassword: string;
   weatherKey: string;
   analyticsKey: string;
+  /** Where the product analytics sends its events (a host of the build's own). */
+  analyticsHost: string;
   pushProjectId: string;
   /** How long a backend request may take, reply body included, before it fails. */
   requestTimeoutMs: number;
@@ -30,6 +32,7 @@ export const config: BuildConfig = {
   backendPassword: process.env.EXPO_PUBLIC_BACKEND_PASSWORD ?? '',
   weatherKey: process.env.EXPO_PUBLIC_WEATHER_KEY ?? '',
   analyticsKey: process.env.EXPO_PUBLIC_ANALYTICS_KEY ?? '',
+  analyticsHost: (process.env.EXPO_PUBLIC_ANALYTICS_HOST ?? '').replace(/\/+$/, ''),
   pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',
   requestTimeoutMs: timeLimitFrom(
     process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,

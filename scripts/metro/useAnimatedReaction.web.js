@@ -1,9 +1,9 @@
 // Reanimated's useAnimatedReaction for the browser build, which metro.config.js puts in place of
-// the library's own. Reanimated 4.8 reads the prepare worklet's closure (an object) as a list, so
-// in the browser a reaction given dependencies watched only those and never ran again when a
-// shared value it reads changed: the carousel's slides kept telling screen readers that the
-// first slide was the one shown after it had turned. The closure's values are its inputs again,
-// as up to Reanimated 4.3.
+// the library's own. Reanimated 4.7 and 4.8 read the prepare worklet's closure (an object) as a
+// list, so in the browser a reaction given dependencies watched only those and never ran again
+// when a shared value it reads changed: the carousel's slides kept telling screen readers that
+// the first slide was the one shown after it had turned. The closure's values are its inputs
+// again, as up to Reanimated 4.3.
 const {
   useAnimatedReactionBase,
 } = require('react-native-reanimated/lib/module/hook/useAnimatedReactionCommon');

@@ -1,21 +1,97 @@
-import { appAnalytics, productAnalytics } from '@/platform/analyticsSinks';
+import {
+  getAnalytics,
+  logEvent,
+  setAnalyticsCollectionEnabled,
+} from '@react-native-firebase/analytics';
+import { getApps } from '@react-native-firebase/app';
 
-describe('the analytics sinks', () => {
-  it('the product sink is off without a key and records events once it has one', async () => {
-    await productAnalytics.init('');
+const mockCapture = jest.fn();
+const mockCreated = jest.fn();
+jest.mock('posthog-react-native', () => ({
+  PostHog: class {
+    constructor(key: string, options: object) {
+      mockCreated(key, options);
+    }
+    capture = mockCapture;
+  },
+}));
+
+// A fresh copy of the device's sinks for each case: each keeps its state for the app's run.
+function sinks(): typeof import('./analyticsSinks') {
+  let module: typeof import('./analyticsSinks') | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per case
+    module = require('./analyticsSinks');
+  });
+  return module!;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(getApps).mockReturnValue([]);
+});
+
+describe('the product sink on the device', () => {
+  it('stays off without a key: nothing is created or captured', async () => {
+    const { productAnalytics } = sinks();
+    await productAnalytics.init({ key: '', host: 'https://events.example.test' });
     await productAnalytics.track('launched', {});
-    expect(productAnalytics.isEnabled()).toBe(false);
-    expect(productAnalytics.recentEvents()).toEqual([]);
-    await productAnalytics.init('key');
-    await productAnalytics.track('news_detail', { id: '3' });
-    expect(productAnalytics.recentEvents()).toEqual([{ name: 'news_detail', props: { id: '3' } }]);
+    expect(mockCreated).not.toHaveBeenCalled();
+    expect(mockCapture).not.toHaveBeenCalled();
   });
 
-  it('the app sink keeps only the last 50 events', async () => {
-    for (let i = 0; i < 60; i += 1) await appAnalytics.logEvent(`event_${i}`, { i });
-    const events = appAnalytics.recentEvents();
-    expect(events).toHaveLength(50);
-    expect(events[0].name).toBe('event_10');
-    expect(events[49]).toEqual({ name: 'event_59', props: { i: 59 } });
+  it('sends to the build host with the SDK sending nothing of its own', async () => {
+    const { productAnalytics } = sinks();
+    await productAnalytics.init({ key: 'key', host: 'https://events.example.test' });
+    await productAnalytics.track('news_detail', { id: '3' });
+    expect(mockCreated).toHaveBeenCalledWith(
+      'key',
+      expect.objectContaining({
+        host: 'https://events.example.test',
+        captureAppLifecycleEvents: false,
+        enableSessionReplay: false,
+      }),
+    );
+    expect(mockCapture).toHaveBeenCalledWith('news_detail', { id: '3' });
+  });
+
+  it('a capture that throws fails the track call', async () => {
+    const { productAnalytics } = sinks();
+    await productAnalytics.init({ key: 'key', host: '' });
+    mockCapture.mockImplementationOnce(() => {
+      throw new Error('queue full');
+    });
+    await expect(productAnalytics.track('launched', {})).rejects.toThrow('queue full');
+  });
+});
+
+describe('the app sink on the device', () => {
+  it('without a Firebase app (no config file) collects and logs nothing', async () => {
+    const { appAnalytics } = sinks();
+    await appAnalytics.init();
+    await appAnalytics.logEvent('launched', {});
+    expect(setAnalyticsCollectionEnabled).not.toHaveBeenCalled();
+    expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  it('turns collection on, then logs text and numbers and leaves absent values out', async () => {
+    jest.mocked(getApps).mockReturnValue([{ name: '[DEFAULT]' }] as never);
+    const { appAnalytics } = sinks();
+    await appAnalytics.init();
+    expect(setAnalyticsCollectionEnabled).toHaveBeenCalledWith(getAnalytics(), true);
+    await appAnalytics.logEvent('news_detail', { id: '3', page: 2, fav: true, gone: null });
+    expect(logEvent).toHaveBeenCalledWith(getAnalytics(), 'news_detail', {
+      id: '3',
+      page: 2,
+      fav: 'true',
+    });
+  });
+
+  it('a failing log fails the call', async () => {
+    jest.mocked(getApps).mockReturnValue([{ name: '[DEFAULT]' }] as never);
+    jest.mocked(logEvent).mockRejectedValueOnce(new Error('analytics down') as never);
+    const { appAnalytics } = sinks();
+    await appAnalytics.init();
+    await expect(appAnalytics.logEvent('launched', {})).rejects.toThrow('analytics down');
   });
 });

@@ -1,47 +1,54 @@
-// The two analytics sinks, on the device and in the browser alike. No analytics SDK is part of
-// the build, so each sink is a small layer of our own: the product sink is off until it is
-// initialised with a key, and both keep the last events in memory (for tests and debugging)
-// instead of sending them anywhere. A native SDK would go here, with a .web twin beside it.
-export type EventProps = Record<string, string | number | boolean | null | undefined>;
+// The two analytics sinks on the device: product analytics through PostHog's React Native SDK
+// (its stored queue keeps events while offline), app analytics through Firebase Analytics.
+// Firebase collects nothing until `appAnalytics.init` turns collection on (firebase.json).
+import {
+  getAnalytics,
+  logEvent,
+  setAnalyticsCollectionEnabled,
+} from '@react-native-firebase/analytics';
+import { getApps } from '@react-native-firebase/app';
+import { PostHog } from 'posthog-react-native';
 
-export interface RecordedEvent {
-  name: string;
-  props: EventProps;
-}
+import {
+  appAnalyticsParams,
+  productAnalyticsOptions,
+  productProps,
+  type EventProps,
+  type ProductAnalyticsSettings,
+} from './analyticsOptions';
 
-const KEEP_LAST = 50;
+export type { EventProps, ProductAnalyticsSettings } from './analyticsOptions';
 
-function remember(events: RecordedEvent[], name: string, props: EventProps): void {
-  events.push({ name, props: { ...props } });
-  if (events.length > KEEP_LAST) events.splice(0, events.length - KEEP_LAST);
-}
-
-const productEvents: RecordedEvent[] = [];
-let productKey = '';
+let client: PostHog | undefined;
 
 export const productAnalytics = {
-  async init(key: string): Promise<void> {
-    productKey = key;
+  /** Starts the SDK with the build's key and host; without a key it stays off. */
+  async init({ key, host }: ProductAnalyticsSettings): Promise<void> {
+    if (!key || client) return;
+    client = new PostHog(key, productAnalyticsOptions(host));
   },
   isEnabled(): boolean {
-    return productKey !== '';
+    return client !== undefined;
   },
+  /** Puts the event in the SDK's queue, which sends it in its next batch. */
   async track(name: string, props: EventProps): Promise<void> {
-    if (productKey === '') return;
-    remember(productEvents, name, props);
+    client?.capture(name, productProps(props));
   },
-  recentEvents(): readonly RecordedEvent[] {
-    return productEvents;
-  },
+  /** The device loads the SDK with the app; nothing waits for the first screen. */
+  afterFirstScreen(): void {},
 };
 
-const appEvents: RecordedEvent[] = [];
+let appEnabled = false;
 
 export const appAnalytics = {
-  async logEvent(name: string, props: EventProps): Promise<void> {
-    remember(appEvents, name, props);
+  /** Turns collection on; a build without the Firebase config file has no app to send to. */
+  async init(): Promise<void> {
+    if (getApps().length === 0) return;
+    await setAnalyticsCollectionEnabled(getAnalytics(), true);
+    appEnabled = true;
   },
-  recentEvents(): readonly RecordedEvent[] {
-    return appEvents;
+  async logEvent(name: string, props: EventProps): Promise<void> {
+    if (!appEnabled) return;
+    await logEvent(getAnalytics(), name, appAnalyticsParams(props));
   },
 };

@@ -7,7 +7,9 @@ import { LoggerUtils } from '@/utils/loggerUtils';
 jest.mock('@/platform/device');
 jest.mock('@/platform/storeReview');
 jest.mock('@/platform/analyticsSinks');
-jest.mock('@/config', () => ({ config: { analyticsKey: 'product-key-for-tests' } }));
+jest.mock('@/config', () => ({
+  config: { analyticsKey: 'product-key-for-tests', analyticsHost: 'https://events.example.test' },
+}));
 
 const physical = jest.mocked(device.isPhysical);
 const devPreview = jest.mocked(device.isDevPreview);
@@ -26,9 +28,20 @@ beforeEach(() => {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AnalyticsService', () => {
-  it('init starts the product analytics with the build key', async () => {
+  it('init starts both services on a physical device, the product one with key and host', async () => {
     await AnalyticsService.init();
-    expect(productAnalytics.init).toHaveBeenCalledWith('product-key-for-tests');
+    expect(productAnalytics.init).toHaveBeenCalledWith({
+      key: 'product-key-for-tests',
+      host: 'https://events.example.test',
+    });
+    expect(appAnalytics.init).toHaveBeenCalledTimes(1);
+  });
+
+  it('init on an emulator starts neither service, so that nothing leaves it', async () => {
+    physical.mockReturnValue(false);
+    await AnalyticsService.init();
+    expect(productAnalytics.init).not.toHaveBeenCalled();
+    expect(appAnalytics.init).not.toHaveBeenCalled();
   });
 
   it('track sends to the product sink, then to the app sink, on a physical device', async () => {

@@ -14,9 +14,19 @@ export function trackInBackground(name: string, props: EventProps = {}): void {
 
 // The single facade through which every screen reports usage events.
 export class AnalyticsService {
-  /** Initialises the product analytics with the build's key (no key: it stays off). */
+  /**
+   * Initialises the product analytics with the build's key and host (no key: it stays off) and
+   * turns the app analytics' collection on. On an emulator neither starts, so nothing leaves it.
+   */
   static async init(): Promise<void> {
-    await productAnalytics.init(config.analyticsKey);
+    if (!device.isPhysical()) return;
+    await productAnalytics.init({ key: config.analyticsKey, host: config.analyticsHost });
+    await appAnalytics.init();
+  }
+
+  /** The first screen is up: the browser build may now load the product-analytics SDK. */
+  static afterFirstScreen(): void {
+    productAnalytics.afterFirstScreen();
   }
 
   /** Sends an event to both sinks in turn, only on a physical device. */

@@ -7,6 +7,7 @@ import { useEarlyFeedPage } from '@/context/EarlyFeedPageContext';
 import { useExploreContext } from '@/context/ExploreContext';
 import { useFeatureContext } from '@/context/FeatureContext';
 import { useUnitConfigContext } from '@/context/UnitConfigContext';
+import { AnalyticsService } from '@/services/analytics';
 import { SavedContent } from '@/storage/savedContent';
 import { loadIconFonts } from '@/ui/icons/iconFonts';
 import { useMaterial3Theme } from '@/ui/Material3ThemeProvider';
@@ -134,6 +135,7 @@ export function StartupGate({ children }: { children: ReactNode }) {
       if (opensOnFeed(entry.current, decision)) earlyFeedPage?.ask();
       await iconFonts;
       setDecision(decision);
+      AnalyticsService.afterFirstScreen();
       // The listeners depend on neither the registration nor the token post.
       await step(async () => {
         const stop = listenToNotifications();

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, List, useTheme } from 'react-native-paper';
 
-import { currentFocus, moveFocusTo } from '@/platform/focus';
+import { moveFocusTo } from '@/platform/focus';
 import { optionKeys } from '@/platform/optionKeys';
 import { ModalDialog } from '@/ui/ModalDialog';
 
@@ -38,31 +38,14 @@ export function ChoiceDialog({
   const { colors } = useTheme();
   const focused = selectedIndex >= 0 && selectedIndex < options.length ? selectedIndex : 0;
   const first = useRef<View>(null);
-  // The chosen option once the focus is known to be on it (a phone has no focus to report).
-  const placed = useRef<unknown>(null);
-  const focusedOnce = useRef(false);
-  const chosen = useCallback((option: View | null) => {
-    first.current = option;
-    if (option == null || focusedOnce.current) return;
-    focusedOnce.current = true;
-    // At once, before the browser's modal window takes the focus to its first control.
-    moveFocusTo(option);
-    placed.current = currentFocus() === option ? option : null;
-  }, []);
 
   useEffect(() => {
     if (!visible) return undefined;
-    // Again once the window has settled (TalkBack needs the option laid out), unless the focus
-    // was on it and the reader has moved it on since.
-    const timer = setTimeout(() => {
-      if (placed.current === null || currentFocus() === placed.current) {
-        moveFocusTo(first.current);
-      }
-    }, 50);
-    return () => {
-      clearTimeout(timer);
-      focusedOnce.current = false;
-    };
+    // After the modal window has taken note of its opener and the focus (the browser's modal
+    // gives the focus back to the control it was on as it opened) and TalkBack has the option
+    // laid out.
+    const timer = setTimeout(() => moveFocusTo(first.current), 50);
+    return () => clearTimeout(timer);
   }, [visible]);
 
   return (
@@ -81,7 +64,7 @@ export function ChoiceDialog({
             return (
               <List.Item
                 key={name}
-                ref={index === focused ? chosen : undefined}
+                ref={index === focused ? first : undefined}
                 title={name}
                 onPress={() => onSelect(index)}
                 accessibilityRole="radio"
