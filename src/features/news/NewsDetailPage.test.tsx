@@ -264,10 +264,12 @@ describe('reactions', () => {
     await screen.findByText('相关资讯');
     const thumb = () => reactionButton('点赞');
     // The taps land at set points of the fake clock, which a held press (130 ms) would move.
+    /* eslint-disable no-restricted-syntax */
     await fireEvent.press(thumb());
     await act(async () => jest.advanceTimersByTime(150));
     await fireEvent.press(thumb());
     await fireEvent.press(thumb());
+    /* eslint-enable no-restricted-syntax */
     expect(shownReactions(['👍'])).toEqual([['👍', '6']]);
     expect(haptics.impactMedium).toHaveBeenCalledTimes(3);
     await waitFor(() => expect(store.get('updateExpired')).toBe('true'));
