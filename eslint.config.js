@@ -157,6 +157,9 @@ module.exports = defineConfig([
       'testing-library/prefer-presence-queries': 'error',
       'testing-library/prefer-query-by-disappearance': 'error',
       'testing-library/prefer-screen-queries': 'error',
+      // fireEvent stays for what no finger does (load, layout, scroll, refresh, requestClose);
+      // the rule knows the DOM's events, so a tap through fireEvent.press is barred below.
+      'testing-library/prefer-user-event': 'error',
       'testing-library/prefer-explicit-assert': [
         'error',
         { assertion: 'toBeOnTheScreen', includeFindQueries: false },
@@ -167,6 +170,12 @@ module.exports = defineConfig([
           selector:
             "CallExpression[callee.property.name=/^(toBeTruthy|toBeDefined)$/] > MemberExpression > CallExpression[callee.name='expect'] > AwaitExpression > CallExpression[callee.property.name=/^find(All)?By/]",
           message: 'findBy… throws when nothing matches: assert presence with toBeOnTheScreen.',
+        },
+        {
+          selector:
+            "CallExpression[callee.object.name='fireEvent'][callee.property.name='press'], CallExpression[callee.name='fireEvent'][arguments.1.value='press']",
+          message:
+            'A reader taps: use userEvent.setup().press, which presses in, holds and releases.',
         },
       ],
     },

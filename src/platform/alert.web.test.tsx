@@ -1,10 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { showAlert } from '@/ui/AlertUtilities';
 
 import { AlertHost } from './alert.web';
 import { openWindows, systemBack } from '@/testing/hostTree';
+
+// Taps go through press-in, a held press and release, as a finger makes them; under fake
+// timers the hold advances the fake clock.
+const user = userEvent.setup();
 
 // The jest preset resolves the Android module; route showAlert through the browser twin.
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
@@ -33,7 +37,7 @@ describe('alert dialog in the browser', () => {
     expect(screen.queryByText('取消')).toBeNull();
     expect(screen.queryByText('是的')).toBeNull();
 
-    await fireEvent.press(screen.getByText('好的'));
+    await user.press(screen.getByText('好的'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('已是最新')).toBeNull();
   });
@@ -47,7 +51,7 @@ describe('alert dialog in the browser', () => {
     const texts = screen.getAllByText(/^(取消|是的)$/).map((node) => node.props.children);
     expect(texts).toEqual(['取消', '是的']);
 
-    await fireEvent.press(screen.getByText('取消'));
+    await user.press(screen.getByText('取消'));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.queryByText('确定删除吗？')).toBeNull();
@@ -58,11 +62,11 @@ describe('alert dialog in the browser', () => {
     await renderHost();
     await act(() => showAlert('提示', '请确认', onConfirm));
 
-    await fireEvent.press(screen.getByTestId('alert-backdrop'));
+    await user.press(screen.getByTestId('alert-backdrop'));
     expect(screen.getByText('请确认')).toBeOnTheScreen();
     expect(onConfirm).not.toHaveBeenCalled();
 
-    await fireEvent.press(screen.getByText('好的'));
+    await user.press(screen.getByText('好的'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
@@ -87,7 +91,7 @@ describe('alert dialog in the browser', () => {
     await closeRequest();
     expect(screen.getByText('请确认')).toBeOnTheScreen();
     expect(onConfirm).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByText('好的'));
+    await user.press(screen.getByText('好的'));
   });
 
   it('is a modal window named by its title', async () => {
@@ -95,7 +99,7 @@ describe('alert dialog in the browser', () => {
     await act(() => showAlert('今日探索', '您已经选取了今天的日期！', jest.fn()));
     expect(openWindows()).toHaveLength(1);
     expect(openWindows()[0].props['aria-label']).toBe('今日探索');
-    await fireEvent.press(screen.getByText('好的'));
+    await user.press(screen.getByText('好的'));
   });
 
   it('shows a second alert once the first is answered', async () => {
@@ -107,9 +111,9 @@ describe('alert dialog in the browser', () => {
     expect(screen.getByText('第一条')).toBeOnTheScreen();
     expect(screen.queryByText('第二条')).toBeNull();
 
-    await fireEvent.press(screen.getByText('好的'));
+    await user.press(screen.getByText('好的'));
     expect(screen.getByText('第二条')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('好的'));
+    await user.press(screen.getByText('好的'));
     expect(screen.queryByText('第二条')).toBeNull();
   });
 });

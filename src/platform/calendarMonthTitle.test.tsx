@@ -1,8 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Calendar, registerTranslation, zh } from 'react-native-paper-dates';
 
 import { hostsOfType } from '@/testing/hostTree';
+
+// Taps go through press-in, a held press and release, as a finger makes them; under fake
+// timers the hold advances the fake clock.
+const user = userEvent.setup();
 
 registerTranslation('zh', zh);
 
@@ -66,8 +70,8 @@ describe("the date dialog's year list", () => {
       </PaperProvider>,
     );
     await layOut();
-    await fireEvent.press(screen.getAllByRole('button', { name: /^2026年\d+月$/ })[0]);
-    await fireEvent.press(screen.getByRole('button', { name: String(picked) }));
+    await user.press(screen.getAllByRole('button', { name: /^2026年\d+月$/ })[0]);
+    await user.press(screen.getByRole('button', { name: String(picked) }));
     await layOut();
     expect(screen.getAllByRole('button', { name: title }).length).toBeGreaterThan(0);
   });

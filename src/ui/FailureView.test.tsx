@@ -1,8 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { FailureView } from './FailureView';
 import type { LoadFailure } from './useLoad';
+
+// Taps go through press-in, a held press and release, as a finger makes them; under fake
+// timers the hold advances the fake clock.
+const user = userEvent.setup();
 
 async function draw(failure: LoadFailure | undefined, withBack: boolean) {
   const onRetry = jest.fn();
@@ -29,7 +33,7 @@ describe('a retry view says what happened, and offers what mends it', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(line);
     const other = button === '重试刷新' ? '返回上一页' : '重试刷新';
     expect(screen.queryByRole('button', { name: other })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: button }));
+    await user.press(screen.getByRole('button', { name: button }));
     expect(onRetry).toHaveBeenCalledTimes(button === '重试刷新' ? 1 : 0);
     expect(onBack).toHaveBeenCalledTimes(button === '返回上一页' ? 1 : 0);
   });

@@ -1,8 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { HorizontalTextItemsView } from './HorizontalTextItemsView';
+
+// Taps go through press-in, a held press and release, as a finger makes them; under fake
+// timers the hold advances the fake clock.
+const user = userEvent.setup();
 
 const ITEMS = ['头条', '科技', '体育'];
 
@@ -71,7 +75,7 @@ describe('HorizontalTextItemsView', () => {
     ['the selected chip', '体育'],
   ])('tapping %s reports its text', async (_label, selectedItem) => {
     const onItemPress = await renderRow({ selectedItem });
-    await fireEvent.press(screen.getByText('体育'));
+    await user.press(screen.getByText('体育'));
     expect(onItemPress).toHaveBeenCalledWith('体育');
   });
 
@@ -84,7 +88,7 @@ describe('HorizontalTextItemsView', () => {
   it('tells repeated texts apart by position', async () => {
     const onItemPress = await renderRow({ items: ['同名', '同名'] });
     expect(screen.getAllByText('同名')).toHaveLength(2);
-    await fireEvent.press(screen.getAllByText('同名')[1]);
+    await user.press(screen.getAllByText('同名')[1]);
     expect(onItemPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { hostsOfType } from '@/testing/hostTree';
 
 import { RefreshButton } from './RefreshButton';
+
+// Taps go through press-in, a held press and release, as a finger makes them; under fake
+// timers the hold advances the fake clock.
+const user = userEvent.setup();
 
 // The pill's colours come from the theme it is drawn in.
 const theme = {
@@ -38,7 +42,7 @@ describe('RefreshButton', () => {
     );
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ color: '#6750A4' });
 
-    await fireEvent.press(pill);
+    await user.press(pill);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

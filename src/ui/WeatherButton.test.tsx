@@ -1,9 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { headerWeatherEntry, showsWeatherButton } from './HeaderWeatherButton';
 import { temperatureText, WeatherButton } from './WeatherButton';
+
+// Taps go through press-in, a held press and release, as a finger makes them; under fake
+// timers the hold advances the fake clock.
+const user = userEvent.setup();
 
 describe('temperature line', () => {
   test.each([
@@ -74,7 +78,7 @@ describe('WeatherButton', () => {
       fontWeight: 'bold',
     });
     expect(screen.getByText('晴')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button'));
+    await user.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

@@ -161,12 +161,15 @@ describe('a double tap opens one screen', () => {
       const touch = (time: number, x: number) => ({
         nativeEvent: { timestamp: time, pageX: x, pageY: 300 },
       });
+      // The taps carry set stamps and points, which userEvent's taps do not let a test choose.
+      /* eslint-disable no-restricted-syntax */
       await fireEvent.press(target, touch(at, 120));
       await fireEvent.press(target, touch(at + 80, 124));
       const opened = () => open.mock.calls.length + push.mock.calls.length;
       expect(opened()).toBe(1);
       // Tapped again once the double tap is over, it opens again.
       await fireEvent.press(target, touch(at + 900, 120));
+      /* eslint-enable no-restricted-syntax */
       expect(opened()).toBe(2);
     },
   );

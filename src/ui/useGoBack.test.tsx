@@ -1,5 +1,6 @@
 import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { userEvent } from '@testing-library/react-native';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,6 +8,10 @@ import { Text } from 'react-native-paper';
 import { FeatureProvider, useFeatureContext } from '@/context/FeatureContext';
 
 import { useGoBack, type BackFallback, type GoBackOptions } from './useGoBack';
+
+// Taps go through press-in, a held press and release, as a finger makes them; under fake
+// timers the hold advances the fake clock.
+const user = userEvent.setup();
 
 let newsTabEnabled = true;
 
@@ -66,7 +71,7 @@ describe('useGoBack', () => {
   ])('opened by its address %s (news tab %s), %s leads to %s', async (url, on, name, to) => {
     newsTabEnabled = on;
     const view = await renderRouter(routes, { initialUrl: url });
-    await fireEvent.press(await screen.findByRole('button', { name: '返回' }));
+    await user.press(await screen.findByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe(to));
     expect(screen.queryByText(name)).toBeNull();
     // It took the screen's place: there is nothing left to go back to.
@@ -82,7 +87,7 @@ describe('useGoBack', () => {
     const view = await renderRouter(routes, { initialUrl: '/' });
     await screen.findByText('首页');
     await act(() => router.push(url));
-    await fireEvent.press(await screen.findByRole('button', { name: '返回' }));
+    await user.press(await screen.findByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/'));
     expect(screen.queryByText(name)).toBeNull();
     expect(screen.getByText('首页')).toBeOnTheScreen();
@@ -93,7 +98,7 @@ describe('useGoBack', () => {
     await screen.findByText('文章');
     await act(() => router.push('/news/2'));
     await waitFor(() => expect(view.getPathname()).toBe('/news/2'));
-    await fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await user.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await waitFor(() => expect(view.getPathname()).toBe('/news/1'));
   });
 
@@ -103,7 +108,7 @@ describe('useGoBack', () => {
     await act(() => router.push('/history/entry?id=a'));
     await act(() => router.push('/history/entry?id=b'));
     await waitFor(() => expect(view.getSearchParams()).toEqual({ id: 'b' }));
-    await fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await user.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await waitFor(() => expect(view.getPathname()).toBe('/history'));
     expect(router.canDismiss()).toBe(false);
     expect(screen.queryByText('词条')).toBeNull();

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { router } from 'expo-router';
+import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
@@ -9,6 +10,10 @@ import { WeatherServices } from '@/services/weatherServices';
 import { Toaster } from '@/ui/Toaster';
 import { NetUtils } from '@/utils/netUtils';
 import { ShareUtils } from '@/ui/shareUtils';
+
+// Taps go through press-in, a held press and release, as a finger makes them; under fake
+// timers the hold advances the fake clock.
+const user = userEvent.setup();
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
@@ -116,7 +121,7 @@ describe('the event detail', () => {
       const retry = await screen.findByTestId('refresh-button', {}, { timeout: 5000 });
       expect(toast).toHaveBeenCalledTimes(toasts);
       backend.useBackend();
-      await fireEvent.press(retry);
+      await user.press(retry);
       expect(await screen.findByText('前44年3月15日')).toBeOnTheScreen();
     },
   );
@@ -128,13 +133,13 @@ describe('the event detail', () => {
     const view = await opening();
     expect(await screen.findByText('这篇内容不存在或已被删除')).toBeOnTheScreen();
     expect(screen.queryByText('重试刷新')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: '返回上一页' }));
+    await user.press(screen.getByRole('button', { name: '返回上一页' }));
     await waitFor(() => expect(view.getPathname()).toBe('/history'));
   });
 
   test('share sends history_share and the message of the entry', async () => {
     await openEntry('0229-b03');
-    await fireEvent.press(await screen.findByRole('button', { name: '分享' }));
+    await user.press(await screen.findByRole('button', { name: '分享' }));
     const text = '物理学家阿尔伯特·爱因斯坦出生于德国乌尔姆，他后来提出了相对论。';
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(track).toHaveBeenCalledWith('history_share', { title: text });
@@ -166,11 +171,11 @@ describe('the event detail', () => {
 describe('the page detail', () => {
   test('"更多" opens the page; close sends history_page_close once and returns', async () => {
     const view = await openEntry('0315-d03');
-    await fireEvent.press((await screen.findAllByRole('button', { name: /^更多/ }))[0]);
+    await user.press((await screen.findAllByRole('button', { name: /^更多/ }))[0]);
     await waitFor(() => expect(view.getPathname()).toBe('/history/pageDetail'));
     expect(view.getSearchParams()).toEqual({ pageid: '63001' });
     expect(track).toHaveBeenCalledWith('history_page_push', { pageid: 63001 });
-    await fireEvent.press(await screen.findByRole('button', { name: '返回' }));
+    await user.press(await screen.findByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/history/historyDetail'));
     expect(track.mock.calls.filter(([name]) => name === 'history_page_close')).toHaveLength(1);
   });
@@ -197,7 +202,7 @@ describe('the page detail', () => {
     expect(screen.getByText('国家体育场（鸟巢）')).toBeOnTheScreen();
 
     // Opened again, the picture drawn before keeps its own height while it loads.
-    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await user.press(screen.getByRole('button', { name: '返回' }));
     await act(() => router.push({ pathname: '/history/pageDetail', params: { pageid: '25010' } }));
     await screen.findByTestId('history-headline-image');
     expect(screen.getByTestId('page-loading-animation')).toBeOnTheScreen();
@@ -216,7 +221,7 @@ describe('the page detail', () => {
   ])('%s: sharing sends the title and the closing line', async (_, pageid) => {
     await openPage(pageid);
     await screen.findByTestId('history-headline-item');
-    await fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    await user.press(screen.getByRole('button', { name: '分享' }));
     const [[{ title, message }]] = share.mock.calls;
     expect(title.length).toBeGreaterThan(0);
     expect(message).toBe(`${title}\n\n--- 更多华语资讯，尽在澜阅坊! ---`);
@@ -240,7 +245,7 @@ describe('the page detail', () => {
     expect(screen.getByRole('button', { name: '关闭' })).toBeOnTheScreen();
     expect(toast).not.toHaveBeenCalled();
     backend.useBackend();
-    await fireEvent.press(retry);
+    await user.press(retry);
     expect(await screen.findByTestId('history-headline-item')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
@@ -9,6 +10,10 @@ import { WeatherServices } from '@/services/weatherServices';
 import { DateUtils } from '@/utils/dateUtils';
 import { Toaster } from '@/ui/Toaster';
 import { NetUtils } from '@/utils/netUtils';
+
+// Taps go through press-in, a held press and release, as a finger makes them; under fake
+// timers the hold advances the fake clock.
+const user = userEvent.setup();
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
@@ -175,10 +180,10 @@ describe('the load', () => {
   ])('%s online: the retry button without the toast, content after retry', async (_, fail) => {
     fail();
     await renderRouter(APP_DIR, { initialUrl: '/history' });
-    await fireEvent.press(await screen.findByTestId('refresh-button'));
+    await user.press(await screen.findByTestId('refresh-button'));
     expect(toast).not.toHaveBeenCalled();
     backend.useBackend();
-    await fireEvent.press(await screen.findByTestId('refresh-button'));
+    await user.press(await screen.findByTestId('refresh-button'));
     expect(await screen.findByTestId('history-timeline')).toBeOnTheScreen();
   });
 
@@ -211,7 +216,7 @@ describe('the load', () => {
     backend.refuseConnection();
     reachable.mockResolvedValue(false);
     await renderRouter(APP_DIR, { initialUrl: '/history' });
-    await fireEvent.press(await screen.findByTestId('refresh-button'));
+    await user.press(await screen.findByTestId('refresh-button'));
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
     expect(screen.getByTestId('refresh-button')).toBeOnTheScreen();
   });
@@ -270,7 +275,7 @@ describe('the focus handling', () => {
 
 test('tapping a row opens the entry with its id', async () => {
   const view = await openTimeline();
-  await fireEvent.press(screen.getByText('香港回归祖国，中华人民共和国香港特别行政区正式成立。'));
+  await user.press(screen.getByText('香港回归祖国，中华人民共和国香港特别行政区正式成立。'));
   await waitFor(() => expect(view.getPathname()).toBe('/history/historyDetail'));
   const itemId = view.getSearchParams().itemId;
   expect(itemId).toMatch(/^\d{4}-e02$/);

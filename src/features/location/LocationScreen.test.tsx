@@ -4,6 +4,7 @@ import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import path from 'node:path';
 
 import * as SecureStore from 'expo-secure-store';
+import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import NetInfo from '@react-native-community/netinfo';
 
@@ -14,6 +15,10 @@ import { LoggerUtils } from '@/utils/loggerUtils';
 
 import nothingFoundPicture from '../../../assets/images/nothing-found.png';
 import { hostsOfType, systemBack } from '@/testing/hostTree';
+
+// Taps go through press-in, a held press and release, as a finger makes them; under fake
+// timers the hold advances the fake clock.
+const user = userEvent.setup();
 
 jest.mock('@/platform/location');
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
@@ -46,7 +51,7 @@ async function advance(ms: number) {
 /** Opens the weather sheet over a cached place, then the picker from its location button. */
 async function openPicker() {
   const view = await renderRouter(APP_DIR, { initialUrl: '/weather' });
-  await fireEvent.press(await screen.findByLabelText('选择城市'));
+  await user.press(await screen.findByLabelText('选择城市'));
   await waitFor(() => expect(view.getPathname()).toBe('/location'));
   await screen.findByLabelText(FIELD);
   return view;
@@ -179,7 +184,7 @@ describe('searching', () => {
     expect(screen.queryByText('没有找到匹配的城市')).toBeNull();
     expect(screen.queryByLabelText('正在搜索')).toBeNull();
     backend.useBackend();
-    await fireEvent.press(screen.getByRole('button', { name: '重试刷新' }));
+    await user.press(screen.getByRole('button', { name: '重试刷新' }));
     await advance(0);
     expect(await screen.findByText('厦门')).toBeOnTheScreen();
     expect(searches()).toEqual(['Xiamen', 'Xiamen']);
@@ -220,7 +225,7 @@ describe('picking a city', () => {
     const view = await openPicker();
     await type('Macau');
     await advance(600);
-    await fireEvent.press(await screen.findByText('澳门'));
+    await user.press(await screen.findByText('澳门'));
     await waitFor(() => expect(view.getPathname()).toBe('/weather'));
     expect(await screen.findByRole('header', { name: '澳门' })).toBeOnTheScreen();
     await advance(100);
@@ -245,7 +250,7 @@ describe('picking a city', () => {
     await advance(600);
     await screen.findByText('厦门');
     backend.replyJson(500, { error: 'internal_error' });
-    await fireEvent.press(screen.getByText('厦门'));
+    await user.press(screen.getByText('厦门'));
     await waitFor(() => expect(view.getPathname()).toBe('/weather'));
     await advance(100);
     expect(screen.getByRole('header', { name: '厦门' })).toBeOnTheScreen();
@@ -275,13 +280,13 @@ describe('locating the device', () => {
       seam.getCurrentPosition.mockResolvedValue({ latitude: 30.27, longitude: 120.16 });
       seam.reverseGeocode.mockResolvedValue([...addresses]);
       const view = await openPicker();
-      await fireEvent.press(screen.getByLabelText('辅助定位'));
+      await user.press(screen.getByLabelText('辅助定位'));
       expect(await screen.findByText('确认辅助定位您当前的位置')).toBeOnTheScreen();
-      await fireEvent.press(screen.getByText('确认'));
+      await user.press(screen.getByText('确认'));
       expect(await screen.findByText(title)).toBeOnTheScreen();
       expect(screen.getByText(message)).toBeOnTheScreen();
       expect(screen.queryByText('确认辅助定位您当前的位置')).toBeNull();
-      await fireEvent.press(screen.getByText('好的！'));
+      await user.press(screen.getByText('好的！'));
       await waitFor(() => expect(screen.queryByText(title)).toBeNull());
       expect(view.getPathname()).toBe('/location');
       expect(storedJson('locationCache')).toEqual(SHANGHAI);
@@ -293,14 +298,14 @@ describe('locating the device', () => {
 
   it('the system back closes either dialog and leaves the picker open', async () => {
     const view = await openPicker();
-    await fireEvent.press(screen.getByLabelText('辅助定位'));
+    await user.press(screen.getByLabelText('辅助定位'));
     await screen.findByText('确认辅助定位您当前的位置');
     await systemBack();
     await waitFor(() => expect(screen.queryByText('确认辅助定位您当前的位置')).toBeNull());
     expect(view.getPathname()).toBe('/location');
 
-    await fireEvent.press(screen.getByLabelText('辅助定位'));
-    await fireEvent.press(await screen.findByText('确认'));
+    await user.press(screen.getByLabelText('辅助定位'));
+    await user.press(await screen.findByText('确认'));
     await screen.findByText('无法获取当前位置');
     await systemBack();
     await waitFor(() => expect(screen.queryByText('无法获取当前位置')).toBeNull());
@@ -309,8 +314,8 @@ describe('locating the device', () => {
 
   it('"取消" closes the dialog without locating', async () => {
     await openPicker();
-    await fireEvent.press(screen.getByLabelText('辅助定位'));
-    await fireEvent.press(await screen.findByText('取消'));
+    await user.press(screen.getByLabelText('辅助定位'));
+    await user.press(await screen.findByText('取消'));
     await waitFor(() => expect(screen.queryByText('辅助定位')).toBeNull());
     expect(seam.requestForegroundPermission).not.toHaveBeenCalled();
   });
@@ -319,8 +324,8 @@ describe('locating the device', () => {
     seam.requestForegroundPermission.mockResolvedValue('granted');
     seam.getCurrentPosition.mockImplementation(() => new Promise(() => {}));
     const view = await openPicker();
-    await fireEvent.press(screen.getByLabelText('辅助定位'));
-    await fireEvent.press(await screen.findByText('确认'));
+    await user.press(screen.getByLabelText('辅助定位'));
+    await user.press(await screen.findByText('确认'));
     expect(await screen.findByLabelText('正在定位')).toBeOnTheScreen();
     await advance(config.positionTimeoutMs - 1);
     expect(screen.queryByText(NO_CITY[0])).toBeNull();
@@ -333,7 +338,7 @@ describe('locating the device', () => {
   });
 
   it.each([
-    ['"取消"', async () => await fireEvent.press(screen.getByText('取消'))],
+    ['"取消"', async () => await user.press(screen.getByText('取消'))],
     // On a phone the system back goes to the open dialog's window, as its close request.
     ['the system back', systemBack],
   ])(
@@ -344,8 +349,8 @@ describe('locating the device', () => {
       seam.getCurrentPosition.mockImplementation(() => new Promise((resolve) => (fix = resolve)));
       seam.reverseGeocode.mockResolvedValue([{ city: '杭州', region: '浙江省' }]);
       const view = await openPicker();
-      await fireEvent.press(screen.getByLabelText('辅助定位'));
-      await fireEvent.press(await screen.findByText('确认'));
+      await user.press(screen.getByLabelText('辅助定位'));
+      await user.press(await screen.findByText('确认'));
       await screen.findByLabelText('正在定位');
       await cancel();
       await waitFor(() => expect(screen.queryByText('辅助定位')).toBeNull());
@@ -356,7 +361,7 @@ describe('locating the device', () => {
       expect(storedJson('locationCache')).toEqual(SHANGHAI);
       expect(weatherBodies()).toEqual([]);
       // The picker stays usable: locating again starts afresh.
-      await fireEvent.press(screen.getByLabelText('辅助定位'));
+      await user.press(screen.getByLabelText('辅助定位'));
       expect(await screen.findByText('确认辅助定位您当前的位置')).toBeOnTheScreen();
     },
   );
@@ -366,8 +371,8 @@ describe('locating the device', () => {
     seam.getCurrentPosition.mockResolvedValue({ latitude: 30.27, longitude: 120.16 });
     seam.reverseGeocode.mockResolvedValue([{ city: '杭州', region: '浙江省', street: '湖滨路' }]);
     const view = await openPicker();
-    await fireEvent.press(screen.getByLabelText('辅助定位'));
-    await fireEvent.press(await screen.findByText('确认'));
+    await user.press(screen.getByLabelText('辅助定位'));
+    await user.press(await screen.findByText('确认'));
     await waitFor(() => expect(view.getPathname()).toBe('/weather'));
     expect(await screen.findByRole('header', { name: '杭州' })).toBeOnTheScreen();
     await advance(100);

@@ -11,12 +11,17 @@ import {
 } from '@/testing/listScroll';
 
 import { router } from 'expo-router';
+import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 
 import { presentAlert, type AlertButton } from '@/platform/alert';
 import { AnalyticsService } from '@/services/analytics';
 import { PrefUtils } from '@/utils/prefUtils';
+
+// Taps go through press-in, a held press and release, as a finger makes them; under fake
+// timers the hold advances the fake clock.
+const user = userEvent.setup();
 
 jest.mock('@/platform/alert', () => ({ presentAlert: jest.fn(), AlertHost: () => null }));
 
@@ -91,7 +96,7 @@ async function pickDay(date: Date) {
     timestamp: date.getTime(),
     utcOffset: 0,
   });
-  await fireEvent.press(screen.getByLabelText('选择起始日期'));
+  await user.press(screen.getByLabelText('选择起始日期'));
   await waitFor(() => expect(nativePicker.open).toHaveBeenCalled());
 }
 
@@ -113,7 +118,7 @@ describe('first show', () => {
   test('a card opens the detail of its day', async () => {
     const view = await renderExplore();
     await settled();
-    await fireEvent.press(screen.getAllByRole('button', { name: /^阅读全文：/ })[0]);
+    await user.press(screen.getAllByRole('button', { name: /^阅读全文：/ })[0]);
     await waitFor(() => expect(view.getPathname()).toBe('/nasa/nasaDetails'));
     expect(view.getSearchParams()).toEqual({ date: '2024-05-03' });
     expect(track).toHaveBeenCalledWith('explore_detail_pushed');
@@ -142,7 +147,7 @@ describe('load more', () => {
     await settled();
     const flashList = pagingList();
     await fireEvent.scroll(flashList, scrollEvent(800));
-    await fireEvent.press(screen.getAllByRole('button', { name: /^阅读全文：/ })[0]);
+    await user.press(screen.getAllByRole('button', { name: /^阅读全文：/ })[0]);
     await waitFor(() => expect(view.getPathname()).toBe('/nasa/nasaDetails'));
     await listReportsEnd(flashList);
     await listReportsEnd(flashList);
@@ -239,7 +244,7 @@ describe('date picker', () => {
   test('cancel changes nothing', async () => {
     await renderExplore();
     await settled();
-    await fireEvent.press(screen.getByLabelText('选择起始日期'));
+    await user.press(screen.getByLabelText('选择起始日期'));
     await waitFor(() => expect(nativePicker.open).toHaveBeenCalled());
     await act(async () => {});
     expect(listRequests()).toHaveLength(1);
@@ -252,7 +257,7 @@ describe('jump to today', () => {
   test('on today already: one "好的" button, then the cancel event, no reload', async () => {
     await renderExplore();
     await settled();
-    await fireEvent.press(screen.getByText('起始于公历 2024年5月3日【星期五】'));
+    await user.press(screen.getByText('起始于公历 2024年5月3日【星期五】'));
     expect(track).toHaveBeenCalledWith('explore_jump_today', { dateString: '2024-05-03' });
     const alert = lastAlert();
     expect([alert.title, alert.message, alert.texts]).toEqual([
@@ -273,13 +278,13 @@ describe('jump to today', () => {
     await pickDay(new Date(2024, 4, 2));
     await settled();
 
-    await fireEvent.press(await screen.findByText('起始于公历 2024年5月2日【星期四】'));
+    await user.press(await screen.findByText('起始于公历 2024年5月2日【星期四】'));
     const first = lastAlert();
     expect([first.message, first.texts]).toEqual(['确认查看今天的星际探索吗？', ['取消', '是的']]);
     await first.press('取消');
     expect(listRequests()).toHaveLength(2);
 
-    await fireEvent.press(screen.getByText('起始于公历 2024年5月2日【星期四】'));
+    await user.press(screen.getByText('起始于公历 2024年5月2日【星期四】'));
     await lastAlert().press('是的');
     expect(await screen.findByText('起始于公历 2024年5月3日【星期五】')).toBeOnTheScreen();
     await settled();
@@ -340,7 +345,7 @@ describe('bad answers', () => {
     const retry = await screen.findByRole('button', { name: /重试刷新/ });
     expect(screen.getByText('起始于公历 2024年5月3日【星期五】')).toBeOnTheScreen();
     backend.useBackend();
-    await fireEvent.press(retry);
+    await user.press(retry);
     await settled();
     expect(shownDates()).toHaveLength(15);
   });
@@ -378,7 +383,7 @@ describe('bad answers', () => {
     const retry = await screen.findByRole('button', { name: /重试刷新/ });
     expect(screen.queryByTestId('explore-card')).toBeNull();
     backend.useBackend();
-    await fireEvent.press(retry);
+    await user.press(retry);
     await settled();
     expect(shownDates()).toHaveLength(15);
     expect(screen.queryByRole('button', { name: /重试刷新/ })).toBeNull();

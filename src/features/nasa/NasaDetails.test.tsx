@@ -4,6 +4,7 @@ import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 
 import NetInfo from '@react-native-community/netinfo';
 import { router } from 'expo-router';
+import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import { Dimensions, StyleSheet } from 'react-native';
@@ -11,6 +12,10 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { AnalyticsService } from '@/services/analytics';
 import { Toaster } from '@/ui/Toaster';
 import { ShareUtils } from '@/ui/shareUtils';
+
+// Taps go through press-in, a held press and release, as a finger makes them; under fake
+// timers the hold advances the fake clock.
+const user = userEvent.setup();
 
 const APP_DIR = path.resolve(__dirname, '../../app');
 
@@ -113,7 +118,7 @@ describe('a day with a picture of known size', () => {
     spies.push(share, track);
     await openDetail('2024-05-01');
     await screen.findByTestId('explore-picture-loading');
-    await fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    await user.press(screen.getByRole('button', { name: '分享' }));
     expect(track).toHaveBeenCalledWith('explore_share', { title: '月全食中的血月' });
     const { message, title } = share.mock.calls[0][0];
     expect(title).toBe('月全食中的血月');
@@ -162,11 +167,11 @@ describe('a failed request', () => {
     expect(screen.getByRole('button', { name: '返回' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
     expect(warn).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByText('重试刷新'));
+    await user.press(screen.getByText('重试刷新'));
     // The retry asked again and got the same broken answer.
     await waitFor(() => expect(dailyRequests()).toHaveLength(2));
     backend.useBackend();
-    await fireEvent.press(await screen.findByText('重试刷新'));
+    await user.press(await screen.findByText('重试刷新'));
     expect(await screen.findByTestId('explore-picture-loading')).toBeOnTheScreen();
     expect(dailyRequests()).toHaveLength(3);
   });
@@ -235,7 +240,7 @@ describe('a route without a day string', () => {
     expect(screen.queryByText('重试刷新')).toBeNull();
     await act(async () => {});
     expect(dailyRequests()).toEqual([]);
-    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await user.press(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/nasa'));
   });
 
@@ -256,7 +261,7 @@ describe('a route without a day string', () => {
 describe('close', () => {
   test('goes back to the list it was opened from', async () => {
     const view = await pushDetail({ date: '2024-05-01' });
-    await fireEvent.press(await screen.findByRole('button', { name: '返回' }));
+    await user.press(await screen.findByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/nasa'));
   });
 
@@ -267,7 +272,7 @@ describe('close', () => {
     expect(await screen.findByText('这一天没有星际奇观内容')).toBeOnTheScreen();
     expect(screen.queryByText('重试刷新')).toBeNull();
     expect(screen.getByRole('button', { name: '返回上一页' })).toBeOnTheScreen();
-    await fireEvent.press(await screen.findByRole('button', { name: '返回' }));
+    await user.press(await screen.findByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/nasa'));
   });
 });

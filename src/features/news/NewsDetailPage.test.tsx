@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Stack, router } from 'expo-router';
+import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native-paper';
@@ -18,6 +19,10 @@ import { LoggerUtils } from '@/utils/loggerUtils';
 import { NetUtils } from '@/utils/netUtils';
 
 import { reactionName } from './components/NewsDetailToolbar';
+
+// Taps go through press-in, a held press and release, as a finger makes them; under fake
+// timers the hold advances the fake clock.
+const user = userEvent.setup();
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn(async () => {}) } }));
@@ -212,7 +217,7 @@ describe('an article', () => {
     await screen.findByText('相关资讯');
     const encodedId = '%E4%B8%93%E9%A2%98%2F%E5%B9%B4%E7%BB%88%E7%9B%98%E7%82%B9%3F2024';
     expect(articleRequests()[0].path).toBe(`/api/v1/news/${encodedId}`);
-    await fireEvent.press(reactionButton('生气'));
+    await user.press(reactionButton('生气'));
     await act(async () => jest.advanceTimersByTime(400));
     await waitFor(() => expect(reactionRequests()).toHaveLength(1));
     expect(reactionRequests()[0].path).toMatch(new RegExp(`^/api/v1/newsEmoji/${encodedId}/%`));
@@ -258,10 +263,13 @@ describe('reactions', () => {
     await open('/news/1020');
     await screen.findByText('相关资讯');
     const thumb = () => reactionButton('点赞');
+    // The taps land at set points of the fake clock, which a held press (130 ms) would move.
+    /* eslint-disable no-restricted-syntax */
     await fireEvent.press(thumb());
     await act(async () => jest.advanceTimersByTime(150));
     await fireEvent.press(thumb());
     await fireEvent.press(thumb());
+    /* eslint-enable no-restricted-syntax */
     expect(shownReactions(['👍'])).toEqual([['👍', '6']]);
     expect(haptics.impactMedium).toHaveBeenCalledTimes(3);
     await waitFor(() => expect(store.get('updateExpired')).toBe('true'));
@@ -290,7 +298,7 @@ describe('reactions', () => {
     jest.useFakeTimers();
     await open('/news/1020');
     await screen.findByText('相关资讯');
-    await fireEvent.press(reactionButton('大笑'));
+    await user.press(reactionButton('大笑'));
     expect(shownReactions(['😂'])).toEqual([['😂', '2']]);
     fail(backend);
     await act(async () => jest.advanceTimersByTime(400));
@@ -306,7 +314,7 @@ describe('reactions', () => {
     await open('/news/1020');
     await screen.findByText('相关资讯');
     reply(backend);
-    await fireEvent.press(reactionButton('大笑'));
+    await user.press(reactionButton('大笑'));
     await act(async () => jest.advanceTimersByTime(400));
     await waitFor(() => expect(reactionRequests()).toHaveLength(1));
     await act(async () => jest.advanceTimersByTime(1000));
@@ -317,7 +325,7 @@ describe('reactions', () => {
     jest.useFakeTimers();
     const view = await openFromHome('1020');
     await screen.findByText('相关资讯');
-    await fireEvent.press(reactionButton('点赞'));
+    await user.press(reactionButton('点赞'));
     await act(() => router.back());
     await waitFor(() => expect(view.getPathname()).toBe('/'));
     expect(reactionRequests()).toHaveLength(0);
@@ -350,7 +358,7 @@ describe('a failed article', () => {
     expect(toast).not.toHaveBeenCalled();
 
     backend.useBackend();
-    await fireEvent.press(retry);
+    await user.press(retry);
     expect((await screen.findAllByText('科技日报')).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: '分享' })).toBeEnabled();
   });
@@ -403,7 +411,7 @@ describe('a failed article', () => {
       // A retry would bring the same answer.
       expect(screen.queryByText('重试刷新')).toBeNull();
       expect(articleRequests()).toHaveLength(1);
-      await fireEvent.press(screen.getByRole('button', { name: '返回上一页' }));
+      await user.press(screen.getByRole('button', { name: '返回上一页' }));
       await waitFor(() => expect(view.getPathname()).toBe(below));
     },
   );
@@ -418,7 +426,7 @@ describe('a failed article', () => {
     // A retry could never load such an address, so none is offered.
     expect(screen.queryByText('重试刷新')).toBeNull();
     expect(backend.requests).toEqual([]);
-    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await user.press(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/news'));
   });
 });
@@ -484,7 +492,7 @@ describe('share, back and related articles', () => {
     await screen.findByText('2024/5/3 下午3:05');
     // No related articles: the section says so.
     expect(screen.getByText('暂无内容')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    await user.press(screen.getByRole('button', { name: '分享' }));
     expect(track).toHaveBeenCalledWith('news_details_share', { title: '标题' });
     expect(share).toHaveBeenCalledWith({
       title: '标题',
@@ -496,7 +504,7 @@ describe('share, back and related articles', () => {
     const track = jest.spyOn(AnalyticsService, 'track');
     const view = await openFromHome('1001');
     await screen.findAllByText('科技日报');
-    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await user.press(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/'));
     expect(track).toHaveBeenCalledWith('news_details_back', {});
   });
@@ -504,7 +512,7 @@ describe('share, back and related articles', () => {
   test('opened straight from a link, back goes to the news', async () => {
     const view = await open('/news/1001');
     await screen.findAllByText('科技日报');
-    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await user.press(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/news'));
   });
 
@@ -519,7 +527,7 @@ describe('share, back and related articles', () => {
     await screen.findByText('第一篇');
     backend.useBackend();
 
-    await fireEvent.press(screen.getByText(related.title));
+    await user.press(screen.getByText(related.title));
     await waitFor(() => expect(view.getPathname()).toBe('/news/1002'));
     expect(await screen.findByRole('header', { name: related.title })).toBeOnTheScreen();
     expect(articleRequests().map((request) => request.path)).toEqual([
@@ -528,7 +536,7 @@ describe('share, back and related articles', () => {
     ]);
     expect(interstitials).toHaveLength(2);
 
-    await fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await user.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await waitFor(() => expect(view.getPathname()).toBe('/news/1001'));
     expect(screen.getByText('第一篇')).toBeOnTheScreen();
     expect(articleRequests()).toHaveLength(2);

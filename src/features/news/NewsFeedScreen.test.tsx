@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { router } from 'expo-router';
@@ -19,6 +20,10 @@ import {
 } from '@/testing/listScroll';
 import { html, interceptNewsPages, json, refused, type NewsRequests } from '@/testing/newsRequests';
 import { Toaster } from '@/ui/Toaster';
+
+// Taps go through press-in, a held press and release, as a finger makes them; under fake
+// timers the hold advances the fake clock.
+const user = userEvent.setup();
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
@@ -218,7 +223,7 @@ describe('a list pages only for the reader', () => {
     await openFeed();
     await layOutOnPhone();
     await fireEvent.scroll(feedList(), scrollEvent(300));
-    await fireEvent.press(screen.getByLabelText('搜索'));
+    await user.press(screen.getByLabelText('搜索'));
     await screen.findByTestId('search-input');
     await settle();
     // Hidden, the list reports its end after every page it holds.
@@ -256,21 +261,21 @@ describe('categories', () => {
     expect(chips[47]).toHaveTextContent('历史天空');
     expect(screen.queryByLabelText('清除分类')).toBeNull();
 
-    await fireEvent.press(chip('科技频道'));
+    await user.press(chip('科技频道'));
     await settle();
     expect(news.pages().at(-1)).toBe('1 科技频道');
     expect(screen.getByLabelText('清除分类')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByLabelText('清除分类'));
+    await user.press(screen.getByLabelText('清除分类'));
     await settle();
     expect(news.pages().at(-1)).toBe('1');
     expect(track).toHaveBeenCalledWith('news_filter_select', { category: '科技频道' });
     expect(screen.queryByLabelText('清除分类')).toBeNull();
 
     track.mockClear();
-    await fireEvent.press(chip('体坛纵横'));
+    await user.press(chip('体坛纵横'));
     await settle();
-    await fireEvent.press(chip('体坛纵横'));
+    await user.press(chip('体坛纵横'));
     await settle();
     expect(news.pages().slice(-2)).toEqual(['1 体坛纵横', '1']);
     expect(track).not.toHaveBeenCalledWith('news_filter_select', expect.anything());
@@ -279,8 +284,8 @@ describe('categories', () => {
   test('an answer for a category the reader has left is dropped', async () => {
     await openFeed();
     news.hold();
-    await fireEvent.press(chip('科技频道'));
-    await fireEvent.press(chip('体坛纵横'));
+    await user.press(chip('科技频道'));
+    await user.press(chip('体坛纵横'));
     await act(() => {
       news.sent[2].release();
     });
@@ -303,7 +308,7 @@ describe('categories', () => {
     await openFeed();
     news.replyWith(reply);
     // The development backend holds no article of this category.
-    await fireEvent.press(chip('情感笔记'));
+    await user.press(chip('情感笔记'));
     await settle();
     expect(news.pages().at(-1)).toBe('1 情感笔记');
     expect(screen.getByText(new RegExp(shown))).toBeOnTheScreen();
@@ -313,7 +318,7 @@ describe('categories', () => {
 
   test('a category whose first row is an advertisement has no headline card', async () => {
     await openFeed();
-    await fireEvent.press(chip('车迷沙龙'));
+    await user.press(chip('车迷沙龙'));
     await settle();
     expect(listed()[0]).toMatchObject({ type: 'ads' });
     expect(screen.queryByTestId('headline-item')).toBeNull();
@@ -334,7 +339,7 @@ describe('failures', () => {
     expect(screen.queryByTestId('news-feed-spinner')).toBeNull();
 
     news.pass();
-    await fireEvent.press(screen.getByRole('button', { name: /重试刷新/ }));
+    await user.press(screen.getByRole('button', { name: /重试刷新/ }));
     expect(await screen.findByTestId('headline-item')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /重试刷新/ })).toBeNull();
   });
@@ -398,11 +403,11 @@ describe('the news clock', () => {
 
   test('coming back from an article after the clock ran out reloads the chosen category', async () => {
     await openFeed();
-    await fireEvent.press(
+    await user.press(
       within(screen.getByTestId('filter-bar')).getByRole('tab', { name: '科技频道' }),
     );
     await settle();
-    await fireEvent.press(screen.getAllByTestId('news-item')[0]);
+    await user.press(screen.getAllByTestId('news-item')[0]);
     await settle();
     expect(screen.queryByTestId('filter-bar')).toBeNull();
     store.set('newsupdatetime', String(Date.now() - 1));

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Keyboard } from 'react-native';
 
@@ -8,6 +9,10 @@ import { heldRecords } from '@/testing/drawn';
 import { pagingList, readerReachesEnd } from '@/testing/listScroll';
 import { interceptNewsPages, refused, type NewsRequests } from '@/testing/newsRequests';
 import { Toaster } from '@/ui/Toaster';
+
+// Taps go through press-in, a held press and release, as a finger makes them; under fake
+// timers the hold advances the fake clock.
+const user = userEvent.setup();
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
@@ -47,7 +52,7 @@ async function openSearch() {
   await screen.findByTestId('headline-item');
   await settle();
   news.sent.length = 0;
-  await fireEvent.press(screen.getByLabelText('搜索'));
+  await user.press(screen.getByLabelText('搜索'));
   await screen.findByTestId('search-input');
   return view;
 }
@@ -139,7 +144,7 @@ test.each([
 test('the clear icon empties the field and, after the debounce, the results', async () => {
   await openSearch();
   await search('热干面');
-  await fireEvent.press(screen.getByLabelText('清除搜索'));
+  await user.press(screen.getByLabelText('清除搜索'));
   expect(screen.getByTestId('search-input').props.value).toBe('');
   await wait(500);
   expect(screen.queryByTestId('nothing-found')).toBeNull();
@@ -153,7 +158,7 @@ test('a failed search says so with a toast and offers its retry, which asks agai
   expect(toast).toHaveBeenCalledWith('搜索失败，请稍后重试');
   expect(screen.queryByTestId('nothing-found')).toBeNull();
   news.pass();
-  await fireEvent.press(screen.getByRole('button', { name: '重试刷新' }));
+  await user.press(screen.getByRole('button', { name: '重试刷新' }));
   await settle();
   expect(news.pages()).toEqual(['1 热干面', '1 热干面']);
   expect(screen.queryByRole('button', { name: '重试刷新' })).toBeNull();
@@ -192,7 +197,7 @@ test('scrolling the results closes the keyboard; the back arrow returns to the f
     },
   });
   expect(dismiss).toHaveBeenCalled();
-  await fireEvent.press(screen.getByLabelText('返回'));
+  await user.press(screen.getByLabelText('返回'));
   await settle();
   expect(view.getPathname()).toBe('/news');
 });

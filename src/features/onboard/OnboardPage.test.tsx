@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList, StyleSheet, type ViewStyle } from 'react-native';
 
@@ -12,6 +13,10 @@ import { pressWithoutWaiting } from '@/testing/drawn';
 import { contrastRatio } from '@/ui/contrast';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { PrefUtils } from '@/utils/prefUtils';
+
+// Taps go through press-in, a held press and release, as a finger makes them; under fake
+// timers the hold advances the fake clock.
+const user = userEvent.setup();
 
 jest.mock('@/platform/push', () => jest.requireActual('@/testing/pushService'));
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
@@ -74,7 +79,7 @@ async function comeToRest() {
 
 async function press(label: string) {
   await act(async () => {
-    await fireEvent.press(screen.getByRole('button', { name: label }));
+    await user.press(screen.getByRole('button', { name: label }));
   });
 }
 
@@ -241,13 +246,13 @@ test('a second tap while the prompt is open neither asks nor advances twice', as
     firstTap = pressWithoutWaiting(screen.getByRole('button', { name: '允许' }));
   });
   await waitFor(() => expect(location.requestForegroundPermission).toHaveBeenCalled());
-  await fireEvent.press(screen.getByRole('button', { name: '允许' }));
+  await user.press(screen.getByRole('button', { name: '允许' }));
   await act(async () => {
     answer('granted');
     await firstTap;
   });
   await waitFor(() => expect(scrollTo).toHaveBeenCalled());
-  await fireEvent.press(screen.getByRole('button', { name: '允许' }));
+  await user.press(screen.getByRole('button', { name: '允许' }));
   await waitFor(() => expect(notificationPermission.request).toHaveBeenCalled());
   expect(location.requestForegroundPermission).toHaveBeenCalledTimes(1);
   expect(scrollTo.mock.calls.map(([options]) => options.offset)).toEqual([750, 1500]);

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { userEvent } from '@testing-library/react-native';
+import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 import type { TestInstance } from 'test-renderer';
@@ -19,6 +20,10 @@ import { Toaster } from '@/ui/Toaster';
 import { LoggerUtils } from '@/utils/loggerUtils';
 import { PrefUtils } from '@/utils/prefUtils';
 import { systemBack } from '@/testing/hostTree';
+
+// Taps go through press-in, a held press and release, as a finger makes them; under fake
+// timers the hold advances the fake clock.
+const user = userEvent.setup();
 
 jest.mock('@/platform/push', () => jest.requireActual('@/testing/pushService'));
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
@@ -120,8 +125,8 @@ function checkedOptions(): string[] {
 }
 
 async function choose(title: string, option: string) {
-  await fireEvent.press(row(title));
-  await fireEvent.press(await screen.findByRole('radio', { name: option }));
+  await user.press(row(title));
+  await user.press(await screen.findByRole('radio', { name: option }));
   await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
 }
 
@@ -146,7 +151,7 @@ describe('the rows', () => {
     expect(screen.getByText('选择您喜好的界面主题色')).toBeOnTheScreen();
     expect(screen.getByLabelText('当前版本 1.0.0')).toBeOnTheScreen();
     expect(screen.getByTestId('news-ads-item')).toBeOnTheScreen();
-    await fireEvent.press(row('界面主题'));
+    await user.press(row('界面主题'));
     expect(await screen.findByRole('header', { name: '选择界面主题' })).toBeOnTheScreen();
     expect(optionNames(screen.getAllByRole('radio'))).toEqual([
       '紫罗兰',
@@ -168,7 +173,7 @@ describe('the rows', () => {
     ['长度单位', '选择长度单位', ['英里 Mile', '公里 Km'], '英里 Mile'],
   ])('%s opens "%s" with its options on a fresh install', async (title, heading, options, mark) => {
     await openSettings();
-    await fireEvent.press(row(title));
+    await user.press(row(title));
     expect(await screen.findByRole('header', { name: heading })).toBeOnTheScreen();
     expect(optionNames(screen.getAllByRole('radio'))).toEqual(options);
     expect(checkedOptions()).toEqual([mark]);
@@ -196,7 +201,7 @@ describe('the rows', () => {
   test('the version row does nothing when tapped', async () => {
     await openSettings();
     const track = trackFromNow();
-    await fireEvent.press(screen.getByLabelText('当前版本 1.0.0'));
+    await user.press(screen.getByLabelText('当前版本 1.0.0'));
     expect(screen.queryByRole('radio')).toBeNull();
     expect(track).not.toHaveBeenCalled();
   });
@@ -218,12 +223,12 @@ describe('清除缓存', () => {
     await waitFor(() => expect(rowValue('清除缓存')).toMatch(/^[1-9]\d* KB$/));
     expect(saved.size).toBeGreaterThan(0);
 
-    await fireEvent.press(row('清除缓存'));
+    await user.press(row('清除缓存'));
     await pressInAlert('取消');
     expect(saved.size).toBeGreaterThan(0);
 
     const track = trackFromNow();
-    await fireEvent.press(row('清除缓存'));
+    await user.press(row('清除缓存'));
     await pressInAlert('是的');
     await waitFor(() => expect(success).toHaveBeenCalledWith('缓存已清除'));
     expect(saved.size).toBe(0);
@@ -236,7 +241,7 @@ describe('清除缓存', () => {
     const error = jest.spyOn(Toaster, 'error').mockImplementation(() => {});
     await openSettings();
     jest.requireMock('@/platform/savedStore').__setFailing(true);
-    await fireEvent.press(row('清除缓存'));
+    await user.press(row('清除缓存'));
     await pressInAlert('是的');
     await waitFor(() => expect(error).toHaveBeenCalledWith('缓存未能清除，请稍后再试'));
   });
@@ -289,10 +294,10 @@ describe('a choice', () => {
       expect(store.get(key)).toBe(value);
       expect(track).toHaveBeenCalledWith(event, props);
       expect(rowValue(title)).toBe(option);
-      await fireEvent.press(row(title));
+      await user.press(row(title));
       await screen.findAllByRole('radio');
       expect(checkedOptions()).toEqual([option]);
-      await fireEvent.press(screen.getByRole('radio', { name: option }));
+      await user.press(screen.getByRole('radio', { name: option }));
       await showOtherTab();
       expect(screen.getByText(elsewhere)).toBeOnTheScreen();
     },
@@ -331,17 +336,17 @@ describe('a choice', () => {
     [
       'a tap outside',
       async () =>
-        await fireEvent.press(
+        await user.press(
           screen.getByTestId('choice-dialog-backdrop', { includeHiddenElements: true }),
         ),
     ],
     // Android's back reaches a modal window as its close request.
     ['the system back', systemBack],
-    ['its 取消', async () => await fireEvent.press(screen.getByRole('button', { name: '取消' }))],
+    ['its 取消', async () => await user.press(screen.getByRole('button', { name: '取消' }))],
   ])('%s closes the dialog without a change', async (_, close) => {
     await openSettings();
     const track = trackFromNow();
-    await fireEvent.press(row('温度单位'));
+    await user.press(row('温度单位'));
     await screen.findAllByRole('radio');
     await close();
     await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
@@ -354,7 +359,7 @@ describe('a choice', () => {
 describe('dialogs and focus', () => {
   test('the theme dialog shows each colour as a swatch beside its name', async () => {
     await openSettings();
-    await fireEvent.press(row('界面主题'));
+    await user.press(row('界面主题'));
     const options = await screen.findAllByRole('radio');
     const swatches = options.map((option) =>
       option
@@ -362,9 +367,9 @@ describe('dialogs and focus', () => {
         .map((node) => StyleSheet.flatten(node.props.style).backgroundColor),
     );
     expect(swatches).toEqual([['#6750a4'], ['#B71C1C'], ['#4CAF50'], ['#00BCD4'], ['#2196F3']]);
-    await fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    await user.press(screen.getByRole('button', { name: '取消' }));
     // The other dialogs list names only.
-    await fireEvent.press(row('夜间模式'));
+    await user.press(row('夜间模式'));
     for (const option of await screen.findAllByRole('radio')) {
       expect(
         option.queryAll((node) => node.props['aria-hidden'] === true && node.type === 'View'),
@@ -387,10 +392,10 @@ describe('stored values that are none of the options', () => {
     async (key, bad, title, shown, option, stored) => {
       await openSettings({ [key]: bad });
       expect(rowValue(title)).toBe(shown);
-      await fireEvent.press(row(title));
+      await user.press(row(title));
       await screen.findAllByRole('radio');
       expect(checkedOptions()).toEqual(shown ? [shown] : []);
-      await fireEvent.press(screen.getByRole('radio', { name: option }));
+      await user.press(screen.getByRole('radio', { name: option }));
       await waitFor(() => expect(store.get(key)).toBe(stored));
       expect(rowValue(title)).toBe(option);
     },
@@ -407,7 +412,7 @@ describe('the rate button', () => {
   test('tracks and opens the review link of the package id from the feature list', async () => {
     await openSettings();
     const track = trackFromNow();
-    await fireEvent.press(screen.getByRole('button', { name: '点评我们' }));
+    await user.press(screen.getByRole('button', { name: '点评我们' }));
     expect(track).toHaveBeenCalledWith('settings_rate_select', {});
     await waitFor(() =>
       expect(openStoreLink).toHaveBeenCalledWith(
@@ -424,7 +429,7 @@ describe('the rate button', () => {
     await openSettings();
     const track = trackFromNow();
     const error = jest.spyOn(LoggerUtils, 'error');
-    await fireEvent.press(screen.getByRole('button', { name: '点评我们' }));
+    await user.press(screen.getByRole('button', { name: '点评我们' }));
     expect(track).toHaveBeenCalledWith('settings_rate_select', {});
     await waitFor(() => expect(error).toHaveBeenCalledWith('no link available ...'));
     expect(openStoreLink).not.toHaveBeenCalled();
@@ -434,7 +439,7 @@ describe('the rate button', () => {
     await openSettings();
     const error = jest.spyOn(LoggerUtils, 'error');
     jest.mocked(openStoreLink).mockRejectedValueOnce(new Error('no store app'));
-    await fireEvent.press(screen.getByRole('button', { name: '点评我们' }));
+    await user.press(screen.getByRole('button', { name: '点评我们' }));
     await waitFor(() => expect(error).toHaveBeenCalledWith(new Error('no store app')));
   });
 });

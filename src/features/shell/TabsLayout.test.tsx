@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -6,6 +6,10 @@ import { FeatureProvider } from '@/context/FeatureContext';
 import { hostsOfType } from '@/testing/hostTree';
 
 import { MaterialTabBar } from './TabsLayout';
+
+// Taps go through press-in, a held press and release, as a finger makes them; under fake
+// timers the hold advances the fake clock.
+const user = userEvent.setup();
 
 type Props = ComponentProps<typeof MaterialTabBar>;
 
@@ -50,7 +54,7 @@ async function renderBar(prevented: boolean) {
 // expo-router's tab bar switches by route key; the router navigates with that route's parameters.
 test('pressing an item sends tabPress and switches to that tab', async () => {
   const navigation = await renderBar(false);
-  await fireEvent.press(screen.getByRole('tab', { name: '星际奇观' }));
+  await user.press(screen.getByRole('tab', { name: '星际奇观' }));
   expect(navigation.emitter.emit).toHaveBeenCalledWith({
     type: 'tabPress',
     target: 'nasa-key',
@@ -61,7 +65,7 @@ test('pressing an item sends tabPress and switches to that tab', async () => {
 
 test('a cancelled tabPress leaves the current tab in place', async () => {
   const navigation = await renderBar(true);
-  await fireEvent.press(screen.getByRole('tab', { name: '时光长廊' }));
+  await user.press(screen.getByRole('tab', { name: '时光长廊' }));
   expect(navigation.emitter.emit).toHaveBeenCalledTimes(1);
   expect(navigation.navigateToTab).not.toHaveBeenCalled();
 });

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { userEvent } from '@testing-library/react-native';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
@@ -11,6 +12,10 @@ import { AnalyticsService } from '@/services/analytics';
 import type { WeatherServices } from '@/services/weatherServices';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
 import { PrefUtils } from '@/utils/prefUtils';
+
+// Taps go through press-in, a held press and release, as a finger makes them; under fake
+// timers the hold advances the fake clock.
+const user = userEvent.setup();
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
@@ -91,7 +96,7 @@ describe('headers', () => {
       },
     );
     expect(await screen.findByText('杭州市')).toBeOnTheScreen();
-    await fireEvent.press(await screen.findByText('70 °F'));
+    await user.press(await screen.findByText('70 °F'));
     await waitFor(() => expect(view.getPathname()).toBe('/weather'));
     expect(track).toHaveBeenCalledWith('weather_select', {});
   });
@@ -99,7 +104,7 @@ describe('headers', () => {
   test('the search icon opens the search and sends news_search', async () => {
     const track = jest.spyOn(AnalyticsService, 'track');
     const view = await renderRouter(APP_DIR, { initialUrl: '/news' });
-    await fireEvent.press(await screen.findByLabelText('搜索'));
+    await user.press(await screen.findByLabelText('搜索'));
     await waitFor(() => expect(view.getPathname()).toBe('/news/searchNews'));
     expect(track).toHaveBeenCalledWith('news_search', {});
   });
@@ -123,7 +128,7 @@ describe('headers', () => {
       'historyDetail',
       'historyDetail',
     ]);
-    await fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await user.press(screen.getAllByLabelText('返回').at(-1)!);
     await waitFor(() => expect(view.getPathname()).toBe('/history'));
     expect(track).toHaveBeenCalledWith('history_back', {});
     expect(historyStack(view.getRouterState())).toEqual(['index']);
@@ -162,7 +167,7 @@ describe('a history entry with no timeline below goes back to the timeline', () 
     const view = await open();
     await waitFor(() => expect(view.getPathname()).toBe('/history/historyDetail'));
     expect(historyStack(view.getRouterState())).not.toContain('index');
-    await fireEvent.press(await screen.findByRole('button', { name: '返回' }));
+    await user.press(await screen.findByRole('button', { name: '返回' }));
     await waitFor(() => expect(view.getPathname()).toBe('/history'));
     expect(historyStack(view.getRouterState())).toEqual(['index']);
     expect(await screen.findByText('历史上的今天')).toBeOnTheScreen();

@@ -1,7 +1,8 @@
 import path from 'node:path';
 
 import * as SecureStore from 'expo-secure-store';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { userEvent } from '@testing-library/react-native';
+import { renderRouter, screen } from 'expo-router/testing-library';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -11,6 +12,10 @@ import { forecastDays } from '@/testing/weatherFixtures';
 import { forecastCells } from './components/ForecastPramList';
 import { ForecastDetail } from './ForecastDetail';
 import { forecastParams } from './weatherTexts';
+
+// Taps go through press-in, a held press and release, as a finger makes them; under fake
+// timers the hold advances the fake clock.
+const user = userEvent.setup();
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
@@ -100,7 +105,7 @@ describe('the forecast detail', () => {
       '降雪概率 0%',
     ]);
 
-    await fireEvent.press(screen.getByText('切换单位'));
+    await user.press(screen.getByText('切换单位'));
     expect(screen.getByLabelText('最高温度 25.2° 最低温度 18.2°')).toBeOnTheScreen();
     expect(cellTexts()[0]).toBe('最大风速(kph) 19.8');
   });

@@ -5,7 +5,8 @@ import path from 'node:path';
 
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as SecureStore from 'expo-secure-store';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { userEvent } from '@testing-library/react-native';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -15,6 +16,10 @@ import { AnalyticsService } from '@/services/analytics';
 import { currentWeather, forecastDays } from '@/testing/weatherFixtures';
 
 import { WeatherScreen } from './WeatherScreen';
+
+// Taps go through press-in, a held press and release, as a finger makes them; under fake
+// timers the hold advances the fake clock.
+const user = userEvent.setup();
 
 jest.mock('@/platform/location');
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
@@ -100,7 +105,7 @@ describe('the weather sheet', () => {
     expect(screen.getByText('77.4°')).toBeOnTheScreen();
     expect(screen.getByText(' 64.8°')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByText('切换单位'));
+    await user.press(screen.getByText('切换单位'));
     expect(temperature()).toBe('当前温度 22°C');
     expect([value('风速'), value('体感温度')]).toEqual(['13kph', '22°C']);
     expect(screen.getByText('25.2°')).toBeOnTheScreen();
@@ -115,7 +120,7 @@ describe('the weather sheet', () => {
     expect(screen.queryByLabelText(/^当前温度/)).toBeNull();
     expect(screen.queryByLabelText(/^紫外线指数 /)).toBeNull();
     expect(screen.queryByTestId('weather-icon')).toBeNull();
-    await fireEvent.press(screen.getByText('辅助定位'));
+    await user.press(screen.getByText('辅助定位'));
     await waitFor(() => expect(view.getPathname()).toBe('/location'));
     // Opened to locate, the picker asks to confirm at once.
     expect(await screen.findByText('确认辅助定位您当前的位置')).toBeOnTheScreen();
@@ -130,7 +135,7 @@ describe('the weather sheet', () => {
     const view = await openSheet();
     expect(await screen.findByText('暂无天气')).toBeOnTheScreen();
     expect(screen.getByText(/^暂时无法获取上海的天气/)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('选择城市'));
+    await user.press(screen.getByText('选择城市'));
     await waitFor(() => expect(view.getPathname()).toBe('/location'));
   });
 
@@ -243,7 +248,7 @@ describe('the weather sheet', () => {
     cache({ city: '上海', region: '上海市', expire: NOW + HALF_HOUR });
     const track = jest.spyOn(AnalyticsService, 'track');
     const view = await openSheet();
-    await fireEvent.press(await screen.findByText('明天 5月4日'));
+    await user.press(await screen.findByText('明天 5月4日'));
     await waitFor(() => expect(view.getPathname()).toBe('/weather/forecastDetail'));
     expect(track).toHaveBeenCalledWith('weather_forecast_pushed', {});
     expect(view.getSearchParams()).toMatchObject({
@@ -253,14 +258,14 @@ describe('the weather sheet', () => {
       daily_chance_of_snow: '0',
     });
     expect(screen.getByText('满月（Full Moon）')).toBeOnTheScreen();
-    await fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await user.press(screen.getAllByLabelText('返回').at(-1)!);
     await waitFor(() => expect(view.getPathname()).toBe('/weather'));
     expect(track).toHaveBeenCalledWith('weather_forecast_closed', {});
   });
 
   it('the location button opens the picker', async () => {
     const view = await openSheet();
-    await fireEvent.press(await screen.findByLabelText('选择城市'));
+    await user.press(await screen.findByLabelText('选择城市'));
     await waitFor(() => expect(view.getPathname()).toBe('/location'));
     expect(await screen.findByText('选择位置')).toBeOnTheScreen();
   });

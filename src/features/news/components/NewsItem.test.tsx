@@ -1,4 +1,5 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { userEvent } from '@testing-library/react-native';
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native-paper';
 
 import { AnalyticsService } from '@/services/analytics';
@@ -6,6 +7,10 @@ import { readNewsPage, type NewsArticle } from '@/model/news';
 
 import { HeadlineItem } from './HeadlineItem';
 import { NewsItem } from './NewsItem';
+
+// Taps go through press-in, a held press and release, as a finger makes them; under fake
+// timers the hold advances the fake clock.
+const user = userEvent.setup();
 
 jest.mock('@/platform/device', () => jest.requireActual('@/testing/physicalPhone'));
 
@@ -98,7 +103,7 @@ describe('tapping', () => {
   ] as const)('a %s sends %s and opens the article %s', async (which, event, id) => {
     const track = jest.spyOn(AnalyticsService, 'track');
     const view = await showRow(article({ id }), which);
-    await fireEvent.press(screen.getByRole('button', { name: /春季茶叶开采/ }));
+    await user.press(screen.getByRole('button', { name: /春季茶叶开采/ }));
     expect(await screen.findByText('article page')).toBeOnTheScreen();
     await waitFor(() => expect(track).toHaveBeenCalledWith(event, { id: String(id) }));
     // The whole id, "/" and "?" included, arrives as the one route parameter.
