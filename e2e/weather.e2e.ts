@@ -296,19 +296,24 @@ test('in dark mode with °C stored the sheet and the detail use Celsius and kph'
   await context.close();
 });
 
-test('a weather request that failed is asked again at the next opening; the header leads there meanwhile', async () => {
-  // A stale place and no position (the browser names no city): the weather of the stored city.
-  const { context, page, pageErrors } = await openPhone({
-    is_onboard: 'true',
-    locationCache: HANGZHOU,
-  });
-  const weatherFor = recordWeatherRequests(page);
+/**
+ * A stale place and no position (the browser names no city): the feed opens while the weather of
+ * the stored city is refused, until `answer()` lets the backend answer it.
+ */
+async function openWithWeatherRefused() {
+  const phone = await openPhone({ is_onboard: 'true', locationCache: HANGZHOU });
+  const weatherFor = recordWeatherRequests(phone.page);
   let refusing = true;
-  await page.route(`${backendUrl}/api/v1/weather`, (route) =>
+  await phone.page.route(`${backendUrl}/api/v1/weather`, (route) =>
     refusing ? route.abort('connectionrefused') : route.fallback(),
   );
-  await page.goto(appUrl);
-  await page.waitForURL('**/news');
+  await phone.page.goto(appUrl);
+  await phone.page.waitForURL('**/news');
+  return { ...phone, weatherFor, answer: () => (refusing = false) };
+}
+
+test('a weather request that failed is asked again at the next opening; the header leads there meanwhile', async () => {
+  const { context, page, pageErrors, weatherFor, answer } = await openWithWeatherRefused();
   // No weather, a city: the header offers the city, which opens the sheet.
   const city = headerButtonShown(page, '杭州');
   await city.waitFor();
@@ -316,7 +321,7 @@ test('a weather request that failed is asked again at the next opening; the head
   assert.equal(await page.getByRole('button', { name: /°F/ }).count(), 0);
   await screenshot(page, 'weather-header-city-without-weather');
 
-  refusing = false;
+  answer();
   await city.click();
   await page.waitForURL('**/weather');
   await page.getByLabel(/^当前温度 -?\d+°F$/).waitFor();
@@ -335,19 +340,9 @@ test('a weather request that failed is asked again at the next opening; the head
 });
 
 test('a failed ask is asked again at the next focus of a tab', async () => {
-  const { context, page, pageErrors } = await openPhone({
-    is_onboard: 'true',
-    locationCache: HANGZHOU,
-  });
-  const weatherFor = recordWeatherRequests(page);
-  let refusing = true;
-  await page.route(`${backendUrl}/api/v1/weather`, (route) =>
-    refusing ? route.abort('connectionrefused') : route.fallback(),
-  );
-  await page.goto(appUrl);
-  await page.waitForURL('**/news');
+  const { context, page, pageErrors, weatherFor, answer } = await openWithWeatherRefused();
   await headerButtonShown(page, '杭州').waitFor();
-  refusing = false;
+  answer();
   const before = weatherFor.length;
   await page.getByRole('tab', { name: '时光长廊' }).click();
   await page.waitForURL('**/history');

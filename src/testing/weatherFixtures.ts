@@ -1,4 +1,6 @@
 import type { CurrentWeather, ForecastDay } from '@/model/weather';
+import type { WeatherServices } from '@/services/weatherServices';
+import { PrefUtils } from '@/utils/prefUtils';
 
 // A realistic weather answer: the current weather and three forecast days with every field
 // that the weather screen and the forecast detail read (about 1.5 kB of JSON), and a week of
@@ -66,3 +68,19 @@ export const weekForecastDays: ForecastDay[] = [
   day(5, '2024-05-08', '阴天，偏北风三级，傍晚前后有零星小雨', 1009, [72.5, 22.5, 61.7, 16.5]),
   day(6, '2024-05-09', '晴，能见度良好，适宜户外活动', 1000, [82.4, 28, 64.4, 18]),
 ];
+
+/** A fresh stored place and its weather, which the weather refresh then shows. */
+export async function showStoredWeather(weather: WeatherServices) {
+  await PrefUtils.setCacheLocation({
+    city: '杭州市',
+    region: '浙江省',
+    expire: Date.now() + 60_000,
+  });
+  await PrefUtils.setCachedCurrentWeather({
+    temp_f: 70.2,
+    temp_c: 21.2,
+    condition: '晴',
+    conditionCode: 1000,
+  });
+  await weather.fetchLocationWeather();
+}

@@ -13,8 +13,8 @@ import { useWeatherService } from '@/context/WeatherContext';
 import { presentAlert, type AlertButton } from '@/platform/alert';
 import { openStoreLink } from '@/platform/storeLink';
 import { AnalyticsService } from '@/services/analytics';
-import type { WeatherServices } from '@/services/weatherServices';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
+import { showStoredWeather } from '@/testing/weatherFixtures';
 import { schemesFromSeed } from '@/ui/materialSchemeGenerator';
 import { Toaster } from '@/ui/Toaster';
 import { LoggerUtils } from '@/utils/loggerUtils';
@@ -33,22 +33,6 @@ jest.mock('@/platform/alert', () => ({ presentAlert: jest.fn(), AlertHost: () =>
 const APP_DIR = path.resolve(__dirname, '../../app');
 const store: Map<string, string> = jest.requireMock('expo-secure-store').__values;
 let backend: DevBackend;
-
-/** A fresh stored place and its weather, which the weather refresh then shows. */
-async function showStoredWeather(weather: WeatherServices) {
-  await PrefUtils.setCacheLocation({
-    city: '杭州市',
-    region: '浙江省',
-    expire: Date.now() + 60_000,
-  });
-  await PrefUtils.setCachedCurrentWeather({
-    temp_f: 70.2,
-    temp_c: 21.2,
-    condition: '晴',
-    conditionCode: 1000,
-  });
-  await weather.fetchLocationWeather();
-}
 
 /**
  * Another tab that shows what every screen draws with: the theme and the wind unit, and through

@@ -9,9 +9,8 @@ import { useWeatherService } from '@/context/WeatherContext';
 import { entryPathOf } from '@/features/start/entryLinks';
 import { openNotificationTarget } from '@/features/start/startup';
 import { AnalyticsService } from '@/services/analytics';
-import type { WeatherServices } from '@/services/weatherServices';
 import { installDevBackend, type DevBackend } from '@/testing/devBackend';
-import { PrefUtils } from '@/utils/prefUtils';
+import { showStoredWeather } from '@/testing/weatherFixtures';
 
 // Taps go through press-in, a held press and release, as a finger makes them; under fake
 // timers the hold advances the fake clock.
@@ -32,22 +31,6 @@ beforeEach(() => {
   backend = installDevBackend();
 });
 afterEach(() => backend.restore());
-
-/** A fresh stored place and its weather, which the weather refresh then shows. */
-async function showStoredWeather(weather: WeatherServices) {
-  await PrefUtils.setCacheLocation({
-    city: '杭州市',
-    region: '浙江省',
-    expire: Date.now() + 60_000,
-  });
-  await PrefUtils.setCachedCurrentWeather({
-    temp_f: 70.2,
-    temp_c: 21.2,
-    condition: '晴',
-    conditionCode: 1000,
-  });
-  await weather.fetchLocationWeather();
-}
 
 /** A news feed stand-in that holds a city and a current weather, as the weather refresh would. */
 function NewsWithWeather() {
