@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { PillButton } from './PillButton';
 import { RefreshButton } from './RefreshButton';
 import type { LoadFailure } from './useLoad';
 
@@ -48,15 +48,12 @@ export function FailureView({ failure, style, onRetry, onBack, notFoundLine }: F
         {failureLine(failure, notFoundLine)}
       </Text>
       {goesBack ? (
-        <Pressable
-          accessibilityRole="button"
+        <PillButton
+          icon="arrow-left"
+          label="返回上一页"
           testID="failure-back-button"
           onPress={onBack}
-          style={[styles.pill, { backgroundColor: colors.inversePrimary }]}
-        >
-          <MaterialCommunityIcons aria-hidden name="arrow-left" size={24} color={colors.primary} />
-          <Text style={[styles.label, { color: colors.primary }]}>返回上一页</Text>
-        </Pressable>
+        />
       ) : (
         <RefreshButton onPress={onRetry} />
       )}
@@ -67,14 +64,4 @@ export function FailureView({ failure, style, onRetry, onBack, notFoundLine }: F
 const styles = StyleSheet.create({
   box: { alignItems: 'center', marginHorizontal: 24 },
   line: { textAlign: 'center', marginBottom: 16 },
-  // The retry pill's own shape, so that the two read as the same kind of control.
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  label: { marginLeft: 6 },
 });
